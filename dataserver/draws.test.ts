@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { dayStart } from './clock';
+import { dayHistory, drawState } from './draws';
+import { lotteryTable } from './lotteries';
+import { DataServer } from './server';
+import pk10Routes from './routes/pk10';
+
+const table = lotteryTable();
+const fast = lotteryTable({ fastInterval: 15 });
+
+describe('draw schedule', () => {
+  it('is seeded: the same day gives the same history', () => {
+    const lot = table.get('10001')!;
+    const end = dayStart('2026-12-25') + 86400_000;
+    const a = dayHistory(lot, '2026-12-25', end, 30_000);
+    const b = dayHistory(lot, '2026-12-25', end, 30_000);
+    expect(a).toHaveLength(44);
+    expect(a).toEqual(b);
+    expect(new Set(a[0].numbers).size).toBe(10);
+  });
+
+  it('a result is out only after its delay, and the next draw may already be due', () => {
+    const lot = fast.get('10037')!;
+    const t = dayStart('2026-12-26') + 15 * 1000 * 10; // the 10th draw's time
+    const before = drawState(lot, t + 1000, 3000);
+    expect(before.next.time).toBe(t);
+    const after = drawState(lot, t + 3000, 3000);
+    expect(after.latest.time).toBe(t);
+    expect(after.drawCount).toBe(10);
+    expect(drawState(lot, t + 3000, 3000, 2).latest.index).toBe(7);
+  });
+
+  it('the day ends with the first draw of the next day', () => {
+    const lot = table.get('10001')!;
+    const late = dayStart('2026-12-26') + 23.9 * 3600_000;
+    const s = drawState(lot, late, 30_000);
+    expect(s.latest.index).toBe(43);
+    expect(s.next.day).toBe('2026-12-27');
+    expect(s.next.index).toBe(0);
+  });
+});
+
+describe('provider replies', () => {
+  const data = new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => dayStart('2026-12-26') + 12 * 3600_000 }).use(pk10Routes);
+
+  it('the primary provider sends the derived PK10 fields, the second one does not', async () => {
+    const velto = (await data.call('velto', 'pks/getLotteryPksInfo.do', { lotCode: '10001' }))!.json as any;
+    const dravo = (await data.call('dravo', 'pks/getLotteryPksInfo.do', { lotCode: 'CUSTOM_PK10' }))!.json as any;
+    expect(velto.result.data).toMatchObject({ totalCount: 44, lotteryStatus: 0, serverTime: '2026-12-26 12:00:00' });
+    expect(velto.result.data.sumFS).toBeTypeOf('number');
+    expect(dravo.result.data.preDrawCode.split(',')).toHaveLength(10);
+    expect(dravo.result.data.sumFS).toBeUndefined();
+  });
+});

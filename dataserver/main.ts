@@ -1,0 +1,44 @@
+// Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS]`.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSettings } from '../scripts/settings.mjs';
+import { ROUTE_MODULES } from './routes/index';
+import { DataServer } from './server';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface StartOptions {
+  port?: number;
+  fastInterval?: number;
+  fixtures?: boolean;
+  resultDelayMs?: number;
+  now?: () => number;
+}
+
+export async function startDataServer(options: StartOptions = {}): Promise<{ data: DataServer; port: number; origin: string }> {
+  const settings = loadSettings();
+  const data = new DataServer({
+    distDir: join(ROOT, 'dist'),
+    fixturesDir: options.fixtures ? join(ROOT, 'e2e', 'fixtures') : undefined,
+    fastInterval: options.fastInterval,
+    resultDelayMs: options.resultDelayMs,
+    apiKey: settings.dravoApiKey,
+    now: options.now,
+  }).use(...ROUTE_MODULES);
+  const port = await data.listen(options.port ?? 0);
+  return { data, port, origin: `http://localhost:${port}` };
+}
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const port = Number(arg('--port') ?? process.env.PORT ?? 8080);
+  const fast = Number(arg('--fast') ?? process.env.KOVRA_DRAW_INTERVAL ?? 0) || undefined;
+  startDataServer({ port, fastInterval: fast }).then(({ origin }) => {
+    console.log(`local data server on ${origin}` + (fast ? ` (a draw every ${fast} s)` : ''));
+    console.log(`home screen: ${origin}/html/public/home.html`);
+  });
+}

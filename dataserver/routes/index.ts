@@ -1,0 +1,6 @@
+// Every route module of the local data server.
+import type { RouteModule } from '../server';
+import siteRoutes from './site';
+import pk10Routes from './pk10';
+
+export const ROUTE_MODULES: RouteModule[] = [siteRoutes, pk10Routes];

@@ -1,0 +1,257 @@
+// The local data server: serves the built pages and answers the routes of the primary and
+// second lottery-data providers, the blockchain-draw API and the site server. The provider is
+// told by the request's host name (velto-data.*, dravo-data.* / dravo-api.* / dravo-mirror.*,
+// chain-data.*; anything else is the site server).
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { FaultSwitches, type Fault } from './faults';
+import { lotteryTable, type Lottery } from './lotteries';
+
+export type Provider = 'velto' | 'dravo' | 'chain' | 'site';
+
+export interface Reply {
+  status?: number;
+  /** a JSON body */
+  json?: unknown;
+  /** a text body (with `type`) */
+  text?: string;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+export interface RouteContext {
+  provider: Provider;
+  path: string;
+  query: URLSearchParams;
+  /** request body, for POST */
+  body: string;
+  /** form fields of a POST body, merged with the query */
+  fields: URLSearchParams;
+  method: string;
+  req: IncomingMessage;
+  now: number;
+  /** draws to step back for the "older issue" fault */
+  olderBy: number;
+  data: DataServer;
+}
+
+export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+export interface DataServerOptions {
+  distDir: string;
+  /** test fixture pages, served beside the built pages */
+  fixturesDir?: string;
+  /** every lottery draws every this many seconds */
+  fastInterval?: number;
+  /** how long after its draw time a result is out (default 3 s with fast draws, 30 s otherwise) */
+  resultDelayMs?: number;
+  /** the API key the second provider wants */
+  apiKey: string;
+  now?: () => number;
+}
+
+export type RouteModule = (data: DataServer) => void;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif', '.svg': 'image/svg+xml', '.webp': 'image/webp', '.mp3': 'audio/mpeg', '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.wgt': 'application/octet-stream',
+};
+
+export function providerOfHost(host: string | undefined): Provider {
+  const name = (host || '').toLowerCase();
+  if (name.startsWith('velto-data.')) return 'velto';
+  if (name.startsWith('dravo-data.') || name.startsWith('dravo-api.') || name.startsWith('dravo-mirror.')) return 'dravo';
+  if (name.startsWith('chain-data.')) return 'chain';
+  return 'site';
+}
+
+/** The providers' envelope. */
+export function envelope(data: unknown, businessCode: number | string = 0, errorCode = 0, message = '操作成功'): unknown {
+  return { errorCode, message, result: { businessCode, message, data } };
+}
+
+export class DataServer {
+  readonly faults = new FaultSwitches();
+  readonly lotteries: Map<string, Lottery>;
+  readonly resultDelayMs: number;
+  /** anything route modules keep between requests (stored feedback, members) */
+  readonly store = new Map<string, unknown>();
+  private routes = new Map<string, Handler>();
+  private server: Server | null = null;
+
+  constructor(readonly options: DataServerOptions) {
+    this.lotteries = lotteryTable({ fastInterval: options.fastInterval });
+    this.resultDelayMs = options.resultDelayMs ?? (options.fastInterval ? 3000 : 30000);
+  }
+
+  now(): number {
+    return this.options.now ? this.options.now() : Date.now();
+  }
+
+  lottery(code: string | null | undefined): Lottery | undefined {
+    return code == null ? undefined : this.lotteries.get(String(code));
+  }
+
+  /** Registers a handler for a path (without leading "/") at one or more providers. */
+  route(providers: Provider | Provider[], path: string, handler: Handler): void {
+    for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
+  }
+
+  use(...modules: RouteModule[]): this {
+    for (const m of modules) m(this);
+    return this;
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<number> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((err) => {
+        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end(String(err && err.stack ? err.stack : err));
+      });
+    });
+    await new Promise<void>((ok) => this.server!.listen(port, host, ok));
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  async close(): Promise<void> {
+    if (!this.server) return;
+    const s = this.server;
+    this.server = null;
+    s.closeAllConnections?.();
+    await new Promise<void>((ok) => s.close(() => ok()));
+  }
+
+  /** Runs a route as if requested, for unit tests of route modules. */
+  async call(provider: Provider, path: string, query: Record<string, string> = {}, method = 'GET', body = ''): Promise<Reply | null> {
+    const handler = this.routes.get(provider + ' ' + path);
+    if (!handler) return null;
+    const q = new URLSearchParams(query);
+    return handler({ provider, path, query: q, body, fields: mergeFields(q, body), method, req: null as any, now: this.now(), olderBy: 0, data: this });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const provider = providerOfHost(req.headers.host);
+    const url = new URL(req.url || '/', 'http://' + (req.headers.host || 'localhost'));
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'token, content-type, x-requested-with',
+      'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    let path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const query = url.searchParams;
+    if (provider === 'site' && path === 'index.php' && query.get('s')) path = query.get('s')!.replace(/^\/+/, '');
+
+    if (provider === 'site' && path === '__dev/faults') return this.faultControl(req, res, cors);
+
+    const handler = this.routes.get(provider + ' ' + path);
+    if (!handler) {
+      if (provider === 'site' && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(path, res);
+      return send(res, { status: 404, json: envelope(null, 404, 404, 'no such route') }, cors);
+    }
+    const body = req.method === 'POST' ? await readBody(req) : '';
+    const fields = mergeFields(query, body);
+    if (provider === 'dravo' && fields.get('apiKey') !== this.options.apiKey) {
+      return send(res, { status: 401, json: { errorCode: 401, message: 'apiKey invalid', result: null } }, cors);
+    }
+    const lotCode = fields.get('lotCode') ?? fields.get('code');
+    const faults = this.faults.take(provider, path, lotCode);
+    let olderBy = 0;
+    for (const f of faults) {
+      if (f.kind === 'delay') await new Promise((ok) => setTimeout(ok, f.value ?? 1000));
+    }
+    for (const f of faults) {
+      const reply = faultReply(f);
+      if (f.kind === 'reset') {
+        req.socket.destroy();
+        return;
+      }
+      if (reply) return send(res, reply, cors);
+      if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
+    }
+    const reply = await handler({ provider, path, query, body, fields, method: req.method || 'GET', req, now: this.now(), olderBy, data: this });
+    send(res, reply, cors);
+  }
+
+  private async faultControl(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+    if (req.method === 'POST') {
+      const body = await readBody(req);
+      const list = JSON.parse(body || '[]');
+      for (const f of Array.isArray(list) ? list : [list]) this.faults.set(f as Fault);
+    } else if (req.method === 'DELETE') {
+      this.faults.clear();
+    }
+    send(res, { json: this.faults.all() }, cors);
+  }
+
+  private serveStatic(path: string, res: ServerResponse): void {
+    const rel = path === '' ? 'index.html' : path;
+    // Test fixture pages sit beside the built pages, at the same depth, when enabled.
+    const roots = [this.options.distDir, ...(this.options.fixturesDir ? [this.options.fixturesDir] : [])];
+    for (const root of roots) {
+      const base = resolve(root);
+      const file = resolve(base, normalize(rel));
+      if (file !== base && !file.startsWith(base + sep)) return void send(res, { status: 403, text: 'forbidden' }, {});
+      let target = file;
+      if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
+      if (!existsSync(target)) continue;
+      res.writeHead(200, {
+        'content-type': MIME[extname(target).toLowerCase()] || 'application/octet-stream',
+        'cache-control': 'no-cache',
+        'access-control-allow-origin': '*',
+      });
+      createReadStream(target).pipe(res);
+      return;
+    }
+    send(res, { status: 404, text: 'not found' }, {});
+  }
+}
+
+function faultReply(f: Fault): Reply | null {
+  switch (f.kind) {
+    case 'status': return { status: f.value ?? 500, text: 'upstream error' };
+    case 'errorCode': return { json: envelope(null, 0, f.value ?? 1, '服务异常') };
+    case 'pending': return { json: envelope(null, 100002, 0, '暂未开奖') };
+    case 'badJson': return { text: '<html>bad gateway</html>', type: 'application/json; charset=utf-8' };
+    default: return null;
+  }
+}
+
+function mergeFields(query: URLSearchParams, body: string): URLSearchParams {
+  const out = new URLSearchParams(query);
+  if (body && !body.trim().startsWith('{')) {
+    for (const [k, v] of new URLSearchParams(body)) if (!out.has(k)) out.set(k, v);
+  }
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  let body: string;
+  if (reply.json !== undefined) {
+    headers['content-type'] = headers['content-type'] || 'application/json; charset=utf-8';
+    body = JSON.stringify(reply.json);
+  } else {
+    headers['content-type'] = headers['content-type'] || reply.type || 'text/plain; charset=utf-8';
+    body = reply.text ?? '';
+  }
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(body);
+}

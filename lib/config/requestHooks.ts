@@ -1,0 +1,170 @@
+// Request hooks of the page's HTTP client (jQuery): the second provider's API key and the
+// cache-buster on its current-draw (and, while a draw is awaited, history) requests.
+import { hostOfSetting, setting } from '../settings';
+
+export interface ProviderHosts {
+  /** primary data API host: never gets the key */
+  velto: string;
+  /** second data API host: key and cache-buster */
+  dravo: string;
+  /** second provider's API host under its own domain: key only */
+  dravoApi: string;
+  /** second provider's IP endpoint on port 8828: key and cache-buster */
+  dravoIp: string;
+  /** a further data-API domain of the second provider: key only */
+  dravoMirror: string;
+}
+
+export function providerHosts(): ProviderHosts {
+  return {
+    velto: hostOfSetting(setting('veltoBase')),
+    dravo: hostOfSetting(setting('dravoBase')),
+    dravoApi: hostOfSetting(setting('dravoApiHost')),
+    dravoIp: hostOfSetting(setting('dravoIpHost')),
+    dravoMirror: hostOfSetting(setting('dravoMirrorHost')),
+  };
+}
+
+/** The host ("name:port") and host name of an address, lower case; null when it has none. */
+export function addressHost(url: string): { host: string; hostname: string } | null {
+  const m = /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i.exec(url.trim());
+  if (!m) return null;
+  const host = m[1].replace(/^[^@]*@/, '').toLowerCase();
+  return { host, hostname: host.replace(/:\d+$/, '') };
+}
+
+/** True when the address's own host is the given host text (with or without port). */
+function onHost(url: string, hostText: string): boolean {
+  if (!hostText) return false;
+  const h = addressHost(url);
+  return !!h && (h.host === hostText || h.hostname === hostText);
+}
+
+export function needsApiKey(url: unknown, hosts: ProviderHosts = providerHosts()): boolean {
+  const text = url == null ? '' : String(url);
+  if (onHost(text, hosts.velto)) return false;
+  return [hosts.dravo, hosts.dravoApi, hosts.dravoIp, hosts.dravoMirror].some((h) => onHost(text, h));
+}
+
+export function hasQueryField(url: string, name: string): boolean {
+  return new RegExp('[?&]' + name + '=').test(url);
+}
+
+export function joinQuery(url: string, pair: string): string {
+  return url + (url.indexOf('?') >= 0 ? '&' : '?') + pair;
+}
+
+export function withApiKey(url: unknown, apiKey: string, hosts: ProviderHosts = providerHosts()): string {
+  const text = url == null ? '' : String(url);
+  if (!apiKey || !needsApiKey(text, hosts) || hasQueryField(text, 'apiKey')) return text;
+  return joinQuery(text, 'apiKey=' + encodeURIComponent(apiKey));
+}
+
+const CURRENT_DRAW_PATHS = [
+  'CQShiCai/getBaseCQShiCai', 'JSFastThree/getBaseJSFastThree', 'lotteryJSFastThree/getBaseJSFastThree',
+  'pks/getLotteryPksInfo', 'ElevenFive/getElevenFiveInfo', 'klsf/getLotteryInfo', 'LuckTwenty/getBaseLuckTewnty',
+  'LuckTwenty/getPcLucky28', 'taiWanCai/getLotteryInfo', 'yundong/getLotteryYunDongInfo',
+  'speedSix/findSpeedSixInfo', 'smallSix/findSmallSixInfo',
+];
+const HISTORY_PATHS = [
+  'CQShiCai/getBaseCQShiCaiList', 'JSFastThree/getJSFastThreeList', 'lotteryJSFastThree/getJSFastThreeList',
+  'pks/getPksHistoryList', 'ElevenFive/getElevenFiveList',
+];
+
+function matchesPath(url: string, paths: string[]): boolean {
+  const lower = url.toLowerCase();
+  return paths.some((p) => lower.indexOf('/' + p.toLowerCase() + '.do') >= 0);
+}
+
+export const isCurrentDrawAddress = (url: string) => matchesPath(url, CURRENT_DRAW_PATHS);
+export const isHistoryAddress = (url: string) => matchesPath(url, HISTORY_PATHS);
+
+/**
+ * The cache-buster's rewrite: "refresh=1" on the second provider's current-draw requests,
+ * and on its history requests while the head awaits a draw.
+ */
+export function withCacheBuster(url: string, headAwaiting: () => boolean, hosts: ProviderHosts = providerHosts()): string {
+  if (!onHost(url, hosts.dravo) && !onHost(url, hosts.dravoIp)) return url;
+  if (/[?&]refresh=1(?:&|$)/.test(url)) return url;
+  if (isCurrentDrawAddress(url) || (isHistoryAddress(url) && headAwaiting())) return joinQuery(url, 'refresh=1');
+  return url;
+}
+
+type SendHook = (settings: JQuery.AjaxSettings) => void;
+type HookScope = typeof globalThis & {
+  __mobileDravoDrawPollCacheBustDone?: boolean;
+  __zolappApiKeyPrefilterDone?: boolean;
+  __zolappSendHooks?: Record<string, SendHook>;
+  __zolappSendHookRunnerDone?: boolean;
+};
+
+function hasClient(): boolean {
+  const jq = (globalThis as { jQuery?: JQueryStatic }).jQuery;
+  return !!jq && typeof jq.ajaxPrefilter === 'function';
+}
+
+/**
+ * Send-time hooks by name. jQuery has no such registry of its own, so one prefilter wraps each
+ * request's effective `beforeSend`: the hooks run after every prefilter, on the final address
+ * with the request's data appended, just before the request leaves.
+ */
+export function registerSendHook(name: string, hook: SendHook): void {
+  const scope = globalThis as HookScope;
+  const hooks = (scope.__zolappSendHooks = scope.__zolappSendHooks || {});
+  hooks[name] = hook;
+  if (scope.__zolappSendHookRunnerDone) return;
+  scope.__zolappSendHookRunnerDone = true;
+  jQuery.ajaxPrefilter((options) => {
+    const own = options.beforeSend;
+    options.beforeSend = function (this: unknown, xhr: JQuery.jqXHR, settings: JQuery.AjaxSettings) {
+      const answer = own ? (own as (...a: unknown[]) => unknown).call(this, xhr, settings) : undefined;
+      if (answer !== false) {
+        for (const key of Object.keys(scope.__zolappSendHooks || {})) scope.__zolappSendHooks![key](settings);
+      }
+      return answer as false | void;
+    };
+  });
+}
+
+export interface HookHost {
+  config(): { apiKey: string; withApiKey?: (url: unknown) => string; needsApiKey?: (url: unknown) => boolean } | undefined;
+  headAwaiting(): boolean;
+}
+
+/** Installs the three hooks in their order; safe to run twice on one page. */
+export function installRequestHooks(host: HookHost, timers: { setInterval: typeof setInterval; clearInterval: typeof clearInterval } = globalThis): void {
+  const scope = globalThis as HookScope;
+  if (hasClient() && !scope.__mobileDravoDrawPollCacheBustDone) {
+    scope.__mobileDravoDrawPollCacheBustDone = true;
+    jQuery.ajaxPrefilter((options) => {
+      const url = options.url == null ? '' : String(options.url);
+      const next = withCacheBuster(url, host.headAwaiting);
+      if (next !== url) options.url = next;
+    });
+  }
+  if (hasClient() && !scope.__zolappApiKeyPrefilterDone) {
+    scope.__zolappApiKeyPrefilterDone = true;
+    jQuery.ajaxPrefilter((options) => {
+      const cfg = host.config();
+      if (!cfg || !cfg.apiKey || typeof cfg.withApiKey !== 'function' || typeof cfg.needsApiKey !== 'function') return;
+      if (cfg.needsApiKey(options.url)) options.url = cfg.withApiKey(options.url);
+    });
+  }
+  const sendHook: SendHook = (settings) => {
+    const cfg = host.config();
+    if (settings.url && cfg && typeof cfg.withApiKey === 'function') settings.url = cfg.withApiKey(settings.url);
+  };
+  if (hasClient()) {
+    registerSendHook('zolappApiKey', sendHook);
+    return;
+  }
+  let failures = 0;
+  const retry = timers.setInterval(() => {
+    if (hasClient()) {
+      timers.clearInterval(retry);
+      registerSendHook('zolappApiKey', sendHook);
+    } else if (++failures >= 101) {
+      timers.clearInterval(retry);
+    }
+  }, 10);
+}

@@ -1,0 +1,15 @@
+// Members of the page-wide `tools`, grouped by concern. The toolkit entry assigns them all.
+import { getCookie, newsTicker } from './shell';
+import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
+import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
+import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
+
+export const shellTools = { getCookie, newsTicker };
+export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
+export const timeTools = {
+  operatorTime, sscCompareIssueStrings, getDate, timeSelectCompareToday, ifToday, catchUndefined, replaceUnde, revertHmfb,
+};
+
+export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools };
+
+export type Tools = typeof toolkitMembers;

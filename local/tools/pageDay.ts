@@ -1,0 +1,49 @@
+// Which day the page shows, and small page utilities of the draw lists.
+import { getDate, getDateStr } from './dates';
+
+/** True when the page has no day chooser, or its chosen day button is the today button. */
+export function ifOnDay(): boolean {
+  if ($('#top_menu').length === 0) return true;
+  return $('.checked span').text() === $('.onday span').text();
+}
+
+/** True when the active tab shows today. */
+export function timeSelectCompareToday(): boolean {
+  const picked = $('#time_select').text();
+  if (picked === '') {
+    const tab = $('.headTitle .checkedbl').first().attr('id') || '';
+    const choosers = tab && /^[A-Za-z0-9_-]+$/.test(tab) ? $('.' + tab).find('.checkday') : $();
+    if (choosers.length === 0) return true;
+    const chosen = choosers.find('.checkspan');
+    if (chosen.length === 0) return true;
+    return chosen.text().indexOf('今天') >= 0;
+  }
+  return picked === getDateStr(0, true);
+}
+
+/** True when the date picker shows today's day of the month and `ifFirstLoad` is set. */
+export function ifToday(): boolean {
+  const picked = $('#time_select').text();
+  if (picked === '') return false;
+  const day = picked.split('-')[2];
+  return Number(day) === Number(getDate("d")) && !!config.ifFirstLoad;
+}
+
+/** Blanks the list items of a container whose text is exactly "undefined". */
+export function catchUndefined(container: JQuery.Selector | Element | JQuery): void {
+  $(container as string).find('li').each(function () {
+    if ($(this).text() === 'undefined') $(this).text('');
+  });
+}
+
+/** Blanks the given elements whose text is exactly "undefined". */
+export function replaceUnde(elements: JQuery.Selector | Element | JQuery): void {
+  $(elements as string).each(function () {
+    if ($(this).text() === 'undefined') $(this).text('');
+  });
+}
+
+/** Clears the number filter buttons so that the filter starts empty. */
+export function revertHmfb(): void {
+  $('.numbtn li, .dansdxbtn li').removeClass('lichecked');
+}

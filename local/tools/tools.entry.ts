@@ -1,0 +1,19 @@
+// The toolkit: page shell, data adapter, head framework, menus and video hand-off,
+// assembled into the page-wide `tools` and its sibling globals.
+import { createGlobals, loadoverpage, startPageShell } from './shell';
+import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
+import { toolkitMembers } from './index';
+
+const g = globalThis as any;
+
+createGlobals();
+g.getDateStr = getDateStr;
+g.shanghaiYmdOffset = shanghaiYmdOffset;
+g.shanghaiYmd = shanghaiYmd;
+g.loadoverpage = loadoverpage;
+g.bodyHtmlvis = () => {};
+g.bodyHtmlhide = () => {};
+g.excutenum = excutenum;
+Object.assign(g.tools, toolkitMembers);
+
+startPageShell();

@@ -1,0 +1,2 @@
+export declare const SETTING_DEFS: Record<string, [variable: string, fallback: string]>;
+export declare function loadSettings(env?: Record<string, string | undefined>): Record<string, string> & { dravoApiKey: string };

@@ -1,0 +1,47 @@
+// Deployment settings of the app: data-provider addresses, the own server origin,
+// outside sites and the second provider's API key. Each has an environment variable;
+// the defaults point at the local data server. "{host}" and "{origin}" in a value are
+// replaced in the page by its own location.host and location.origin, so one build
+// works on whatever port the local data server listens on.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const localFile = join(root, '.local-settings.json');
+
+/** name -> [environment variable, default] */
+export const SETTING_DEFS = {
+  env: ['KOVRA_ENV', 'productionEnv'],
+  veltoBase: ['KOVRA_VELTO_BASE', 'http://velto-data.{host}/'],
+  veltoStagingBase: ['KOVRA_VELTO_STAGING_BASE', 'http://velto-data.{host}/'],
+  dravoBase: ['KOVRA_DRAVO_BASE', 'http://dravo-data.{host}/'],
+  dravoApiHost: ['KOVRA_DRAVO_API_HOST', 'dravo-api.{host}'],
+  dravoIpHost: ['KOVRA_DRAVO_IP_HOST', '127.0.0.1:8828'],
+  dravoMirrorHost: ['KOVRA_DRAVO_MIRROR_HOST', 'dravo-mirror.{host}'],
+  blockchainBase: ['KOVRA_BLOCKCHAIN_BASE', 'http://chain-data.{host}/'],
+  blockchainStagingBase: ['KOVRA_BLOCKCHAIN_STAGING_BASE', 'http://chain-data.{host}/'],
+  ownServerOrigin: ['KOVRA_OWN_SERVER_ORIGIN', '{origin}'],
+  productionDomain: ['KOVRA_PRODUCTION_DOMAIN', 'kovra.app'],
+  markSixSite: ['KOVRA_MARK_SIX_SITE', '{origin}/outside/marksix.html'],
+  speedSixSite: ['KOVRA_SPEED_SIX_SITE', '{origin}/outside/speedsix.html'],
+  desktopSite: ['KOVRA_DESKTOP_SITE', '{origin}/outside/desktop.html'],
+  programDownloadPage: ['KOVRA_PROGRAM_DOWNLOAD_PAGE', '{origin}/outside/brevant-download.html'],
+  apiOfferPage: ['KOVRA_API_OFFER_PAGE', '{origin}/outside/api-offer.html'],
+  dravoApiKey: ['KOVRA_DRAVO_API_KEY', ''],
+};
+
+/** Loads the settings; a missing API key is generated once and kept in .local-settings.json. */
+export function loadSettings(env = process.env) {
+  const saved = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
+  const out = {};
+  for (const [name, [variable, fallback]] of Object.entries(SETTING_DEFS)) {
+    out[name] = env[variable] ?? saved[name] ?? fallback;
+  }
+  if (!out.dravoApiKey) {
+    out.dravoApiKey = randomBytes(12).toString('hex');
+    writeFileSync(localFile, JSON.stringify({ ...saved, dravoApiKey: out.dravoApiKey }, null, 2) + '\n');
+  }
+  return out;
+}
