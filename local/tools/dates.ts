@@ -19,25 +19,11 @@ function toDayDelta(dayDelta: unknown): number {
   return Number.isFinite(n) ? n | 0 : 0;
 }
 
-let shanghaiFormat: Intl.DateTimeFormat | null | undefined;
-
-function shanghaiFormatter(): Intl.DateTimeFormat | null {
-  if (shanghaiFormat === undefined) {
-    try {
-      shanghaiFormat = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
-    } catch {
-      shanghaiFormat = null;
-    }
-  }
-  return shanghaiFormat;
-}
-
 /** The calendar day of the Asia/Shanghai zone shifted by dayDelta days, "YYYY-MM-DD". */
 export function shanghaiYmdOffset(dayDelta?: number | null): string {
   const delta = toDayDelta(dayDelta);
   try {
-    const fmt = shanghaiFormatter();
-    if (!fmt) throw new Error('no time-zone data');
+    const fmt = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
     const parts = fmt.format(new Date()).split('-').map(Number);
     if (parts.length !== 3 || parts.some((n) => !Number.isFinite(n))) throw new Error('unexpected date form');
     const d = new Date(Date.UTC(parts[0], parts[1] - 1, parts[2] + delta));
