@@ -3,6 +3,7 @@ import { getCookie, newsTicker } from './shell';
 import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
+import { adapterTools } from './adapter/index';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -10,6 +11,8 @@ export const timeTools = {
   operatorTime, sscCompareIssueStrings, getDate, timeSelectCompareToday, ifToday, catchUndefined, replaceUnde, revertHmfb,
 };
 
-export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools };
+export { adapterTools };
+
+export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...adapterTools };
 
 export type Tools = typeof toolkitMembers;
