@@ -1,5 +1,5 @@
 // The data adapter's members of `tools`: family lists, provider bases and proxy paths, the
-// routers of every family and their helpers.
+// routers of every family and their helpers, head completers and history row mappers.
 import { getLotInfoApiUrl, hadCode } from './families';
 import {
   bjPk10ProxyPhpPath, cqSscProxyPhpPath, elevenFiveDravoPublicBase, elevenFiveProxyPhpPath, gdKlsfProxyPhpPath,
@@ -25,6 +25,15 @@ import {
   sg11x5UsesDravoDirect,
 } from './elevenFive';
 import { gdKlsfKlsfDatasetUrl, klsfResolveLotCodeForUrl } from './klsf';
+import { sscSanTypeCode } from './derive';
+import {
+  applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
+  normalizeJsFastThreeHeadPayload,
+} from './completers';
+import {
+  ensureElevenFiveDataRows, ensurePk10HistoryRows, ensureSscHistoryRows, mapDravoElevenFiveListRow, mapDravoKuai3ListRow,
+  mapDravoPk10HistoryRow, mapDravoSscListRow, normalizeJsFastThreeListResponse,
+} from './rows';
 
 export { installRoutingPrefilters } from './prefilters';
 
@@ -49,4 +58,10 @@ export const adapterTools = {
   // 11x5 and KLSF
   elevenFiveDatasetUrl, elevenFiveResolveLotCode, elevenFiveIsMainApiPath, gd11x5UsesDravoDirect, sg11x5UsesDravoDirect,
   sg11x5LotMatch, gdKlsfKlsfDatasetUrl, klsfResolveLotCodeForUrl,
+  // head completers
+  ensurePk10HeadData, applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults,
+  normalizeJsFastThreeHeadPayload, sscSanTypeCode,
+  // history row mappers
+  mapDravoPk10HistoryRow, mapDravoSscListRow, mapDravoElevenFiveListRow, mapDravoKuai3ListRow, ensurePk10HistoryRows,
+  ensureSscHistoryRows, ensureElevenFiveDataRows, normalizeJsFastThreeListResponse,
 };
