@@ -1,5 +1,5 @@
 // The data adapter's members of `tools`: family lists, provider bases and proxy paths, the
-// routers of every family and their helpers, head completers and history row mappers.
+// routers of every family and their helpers, head completers, history row mappers and the SSC statistics adapters.
 import { getLotInfoApiUrl, hadCode } from './families';
 import {
   bjPk10ProxyPhpPath, cqSscProxyPhpPath, elevenFiveDravoPublicBase, elevenFiveProxyPhpPath, gdKlsfProxyPhpPath,
@@ -34,6 +34,10 @@ import {
   ensureElevenFiveDataRows, ensurePk10HistoryRows, ensureSscHistoryRows, mapDravoElevenFiveListRow, mapDravoKuai3ListRow,
   mapDravoPk10HistoryRow, mapDravoSscListRow, normalizeJsFastThreeListResponse,
 } from './rows';
+import {
+  isVeltoSscTodayNumberLawBallRows, mobileSscTodayNumberLawFromVelto, normalizeSscTrendByTypeBlock, normalizeSscTrendTypePatternArray,
+  sscLiangmianRowsFromDouble, sscRenderLiangmianBox, sscTrendChartBlockFromAjax,
+} from './sscStats';
 
 export { installRoutingPrefilters } from './prefilters';
 
@@ -64,4 +68,7 @@ export const adapterTools = {
   // history row mappers
   mapDravoPk10HistoryRow, mapDravoSscListRow, mapDravoElevenFiveListRow, mapDravoKuai3ListRow, ensurePk10HistoryRows,
   ensureSscHistoryRows, ensureElevenFiveDataRows, normalizeJsFastThreeListResponse,
+  // SSC statistics adapters
+  isVeltoSscTodayNumberLawBallRows, mobileSscTodayNumberLawFromVelto, sscLiangmianRowsFromDouble, sscRenderLiangmianBox,
+  sscTrendChartBlockFromAjax, normalizeSscTrendTypePatternArray, normalizeSscTrendByTypeBlock,
 };
