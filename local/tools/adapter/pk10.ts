@@ -30,7 +30,7 @@ const CATALOGUE_KEYS = ['jisusc', 'jisuft', 'xingyft', 'sgAirship', 'aozxy10', '
 
 export function pk10LotCodeFromPathname(): string {
   const path = pagePath();
-  for (const [folder, code, exact] of PATH_CODES) if (hasFolder(path, folder, exact)) return code;
+  for (const row of PATH_CODES) if (hasFolder(path, row[0], row[2])) return row[1];
   return '';
 }
 
