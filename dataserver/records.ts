@@ -2,7 +2,7 @@
 import { normaliseDay, shanghaiDay } from './clock';
 import { dayHistory, drawState, timeText, type Draw, type DrawState } from './draws';
 import type { Lottery, Shape } from './lotteries';
-import { envelope, type RouteContext } from './server';
+import { envelope, type DataServer, type RouteContext } from './server';
 
 export const codeText = (numbers: number[]) => numbers.join(',');
 
@@ -234,4 +234,38 @@ export function requestedDay(ctx: RouteContext, name = 'date'): string | null {
 export function historyOf(ctx: RouteContext, lot: Lottery, name = 'date'): Draw[] {
   const day = requestedDay(ctx, name);
   return day ? dayHistory(lot, day, ctx.now, ctx.data.resultDelayMs) : [];
+}
+
+export interface FamilyRoutes {
+  providers: Array<'velto' | 'dravo'>;
+  head: string;
+  history: string;
+  shapes: Shape[];
+  /** the fields the second provider leaves out of the records of its own codes, besides the derived ones */
+  dravoOmits: string[];
+  /** where the second provider puts the numbers of its own codes */
+  dravoCodeAs: 'preDrawCode' | 'drawCode';
+  dravoSeparator?: string;
+}
+
+/**
+ * The current-draw and history routes of a family: the primary provider's complete records and
+ * rows; for its own codes the second provider's bare records and `{ list }` of bare rows.
+ */
+export function familyRoutes(data: DataServer, f: FamilyRoutes): void {
+  const bare = (ctx: RouteContext, lot: Lottery) => ctx.provider === 'dravo' && isDravoOwnCode(lot);
+  data.route(f.providers, f.head, (ctx) => {
+    const lot = requestedLottery(ctx, f.shapes);
+    if (!lot) return unknownLottery();
+    const state = stateFor(ctx, lot);
+    if (bare(ctx, lot)) return { json: envelope(dravoHead(lot, state, ctx.now, f.dravoOmits, f.dravoCodeAs, f.dravoSeparator)) };
+    return { json: envelope(veltoHead(lot, state, ctx.now)) };
+  });
+  data.route(f.providers, f.history, (ctx) => {
+    const lot = requestedLottery(ctx, f.shapes);
+    if (!lot) return unknownLottery();
+    const draws = historyOf(ctx, lot);
+    if (bare(ctx, lot)) return { json: envelope({ list: draws.map((d) => dravoRow(lot, d, f.dravoSeparator)) }) };
+    return { json: envelope(draws.map((d) => veltoRow(lot, d))) };
+  });
 }

@@ -1,25 +1,11 @@
-// 11x5 family: current draw and day history at both providers.
-import { envelope, type DataServer } from '../server';
-import { dravoHead, dravoRow, historyOf, isDravoOwnCode, requestedLottery, stateFor, unknownLottery, veltoHead, veltoRow } from '../records';
-
-/** The second provider writes the numbers with full-width commas. */
-const DRAVO_SEPARATOR = '，';
+// 11x5 family: current draw and day history at both providers; the second provider writes the
+// numbers of its own draws with full-width commas and sends no status.
+import type { DataServer } from '../server';
+import { familyRoutes } from '../records';
 
 export default function elevenFiveRoutes(data: DataServer): void {
-  data.route(['velto', 'dravo'], 'ElevenFive/getElevenFiveInfo.do', (ctx) => {
-    const lot = requestedLottery(ctx, ['x11x5']);
-    if (!lot) return unknownLottery();
-    const state = stateFor(ctx, lot);
-    if (ctx.provider === 'dravo' && isDravoOwnCode(lot)) {
-      return { json: envelope(dravoHead(lot, state, ctx.now, ['preDrawCode', 'lotteryStatus'], 'drawCode', DRAVO_SEPARATOR)) };
-    }
-    return { json: envelope(veltoHead(lot, state, ctx.now)) };
-  });
-  data.route(['velto', 'dravo'], 'ElevenFive/getElevenFiveList.do', (ctx) => {
-    const lot = requestedLottery(ctx, ['x11x5']);
-    if (!lot) return unknownLottery();
-    const draws = historyOf(ctx, lot);
-    if (ctx.provider === 'dravo' && isDravoOwnCode(lot)) return { json: envelope({ list: draws.map((d) => dravoRow(lot, d, DRAVO_SEPARATOR)) }) };
-    return { json: envelope(draws.map((d) => veltoRow(lot, d))) };
+  familyRoutes(data, {
+    providers: ['velto', 'dravo'], head: 'ElevenFive/getElevenFiveInfo.do', history: 'ElevenFive/getElevenFiveList.do', shapes: ['x11x5'],
+    dravoOmits: ['preDrawCode', 'lotteryStatus'], dravoCodeAs: 'drawCode', dravoSeparator: '，',
   });
 }
