@@ -65,7 +65,8 @@ export function pk10DravoRequestUrl(pathFile: string, queryObj?: QueryObject | n
 const HISTORY_FILE = 'pks/getPksHistoryList.do';
 
 /** The address of a request under "pks/": provider by lottery code; a second-provider history gets its day. */
-export function pk10PksAjaxUrl(pathFile: string, queryObj?: QueryObject | null): string {
+export function pk10PksAjaxUrl(pathFileIn: string, queryObj?: QueryObject | null): string {
+  const pathFile = codeText(pathFileIn);
   let query: QueryObject = queryObj && typeof queryObj === 'object' ? queryObj : {};
   const own = query.lotCode;
   const code = own != null ? pk10ActiveLotCode(own) : pk10ActiveLotCode(pageLotCode() ?? '');

@@ -82,7 +82,8 @@ export function sscCqTw5fenVeltoFromObject(query?: unknown): boolean {
 
 const MAIN_FILES = ['CQShiCai/getBaseCQShiCai.do', 'CQShiCai/getBaseCQShiCaiList.do'];
 
-export function sscCqCustomDravoRequestUrl(pathFile: string, queryObj?: QueryObject | null): string {
+export function sscCqCustomDravoRequestUrl(pathFileIn: string, queryObj?: QueryObject | null): string {
+  const pathFile = codeText(pathFileIn);
   const query = sscCqNormalizeQueryObject(queryObj);
   const tail = pathWithQuery(pathFile, query);
   const ssc = pathFile.indexOf('CQShiCai/') === 0;
