@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConfig } from '../../test-support/config';
 import { FakeShell, type FakeHttpReply } from '../../test-support/nativeShell';
+import { stubAjax, type StubReply } from '../../test-support/ajax';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, runWhenPlusReady } from './site';
 
-/** jQuery's request stubbed: each address answers after 10 ms with a status and a body. */
-function webReplies(table: Record<string, { status: number; body?: unknown }>) {
-  const seen: JQuery.AjaxSettings[] = [];
-  vi.spyOn(jQuery, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    seen.push(settings);
-    const reply = table[String(settings.url)] ?? { status: 0 };
-    setTimeout(() => {
-      if (reply.status === 200 && reply.body !== undefined) (settings.success as any)(reply.body, 'success', {});
-      else (settings.error as any)({ status: reply.status }, reply.status ? 'error' : 'error', '');
-    }, 10);
-    return {} as JQuery.jqXHR;
-  }) as any);
-  return seen;
-}
+const webReplies = (table: Record<string, StubReply>) => stubAjax(table);
 
 const BUSINESS_ERROR = { errorCode: 0, result: { businessCode: 1, message: 'x', data: null } };
 const OK = { errorCode: 0, result: { businessCode: 0, data: { kefu: 'k' } } };
