@@ -6,7 +6,7 @@ import { checkDevice, dialogAjax, foldNavigationOnScroll, installStartUpPrompts 
 
 const g = globalThis as any;
 installConfiguration(g);
-g.dialogAjax = dialogAjax;
+g.dialogAjax = () => dialogAjax();
 g.checkDevice = checkDevice;
 foldNavigationOnScroll();
 installStartUpPrompts();

@@ -17,8 +17,8 @@ export function checkDevice(): string {
 }
 
 /** Sends the web view to the home screen (relative to the entry page). */
-export function dialogAjax(): void {
-  location.replace('html/public/home.html');
+export function dialogAjax(go: (url: string) => void = (url) => location.replace(url)): void {
+  go('html/public/home.html');
 }
 
 /** The prompt is shown at load while "desktop" is missing or empty. */

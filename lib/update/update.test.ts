@@ -76,7 +76,7 @@ describe('the update check', () => {
   let stored: string | null;
   let now: number;
   let host: UpdateHost;
-  let webGet: ReturnType<typeof vi.fn>;
+  let webGet: ReturnType<typeof vi.fn<NonNullable<UpdateHost['webGet']>>>;
   let cfg: { zolappUpdateUrl?: string; mainApiOrigin?: string; zolappServerUrl?: string };
 
   beforeEach(() => {
@@ -86,7 +86,7 @@ describe('the update check', () => {
     stored = null;
     now = NOW;
     cfg = { zolappUpdateUrl: MANIFEST_URL, mainApiOrigin: OWN, zolappServerUrl: OWN };
-    webGet = vi.fn();
+    webGet = vi.fn<NonNullable<UpdateHost['webGet']>>();
     host = {
       ...browserUpdateHost(),
       config: () => cfg,
