@@ -36,28 +36,22 @@ export function appRoot(): string {
 }
 const pageUrl = (path: string) => appRoot() + path;
 
-const local = {
-  get(key: string): string | null {
-    try { return localStorage.getItem(key); } catch { return null; }
-  },
-  set(key: string, value: string): void {
-    try { localStorage.setItem(key, value); } catch { /* storage refused */ }
-  },
-  remove(key: string): void {
-    try { localStorage.removeItem(key); } catch { /* storage refused */ }
-  },
-};
-const perVisit = {
-  get(key: string): string | null {
-    try { return sessionStorage.getItem(key); } catch { return null; }
-  },
-  set(key: string, value: string): void {
-    try { sessionStorage.setItem(key, value); } catch { /* storage refused */ }
-  },
-  remove(key: string): void {
-    try { sessionStorage.removeItem(key); } catch { /* storage refused */ }
-  },
-};
+/** Storage that never throws: a refusing web view reads as empty and ignores writes. */
+function safeStorage(area: () => Storage) {
+  return {
+    get(key: string): string | null {
+      try { return area().getItem(key); } catch { return null; }
+    },
+    set(key: string, value: string): void {
+      try { area().setItem(key, value); } catch { /* storage refused */ }
+    },
+    remove(key: string): void {
+      try { area().removeItem(key); } catch { /* storage refused */ }
+    },
+  };
+}
+const local = safeStorage(() => localStorage);
+const perVisit = safeStorage(() => sessionStorage);
 
 /** One tap acts once, however many of our bindings (of either run) see it. */
 const HANDLED = '__kovraComponentsHandled';

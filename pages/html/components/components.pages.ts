@@ -1,4 +1,8 @@
-<!DOCTYPE html>
+// The page documents that carry the bottom quick menu: the more menu page, the footer
+// fragment and the quick-menu fragment, built from the one menu markup.
+import { quickMenuBlock, quickMenuList } from './quickMenu';
+
+const MORE_MENU = `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -45,15 +49,7 @@
   </ul>
   <div id="copySnackbar" class="snackbar">下载地址复制成功</div>
 </main>
-<div id="btmQuickMenu">
-  <ul class="quickmenu">
-    <li><a href="../../index.html"><i class="qm-icon qm-home"></i>首页</a></li>
-    <li><a href="../lot_menu/lot_menu.html"><i class="qm-icon qm-lot"></i>彩种</a></li>
-    <li><a href="../news/news_index.html"><i class="qm-icon qm-news"></i>资讯</a></li>
-    <li><a href="../Brevant/index.html"><i class="qm-icon qm-soft"></i>彩票软件</a></li>
-    <li><a id="moreMenu" class="active" href="../components/more_menu.html"><i class="qm-icon qm-more"></i>更多</a></li>
-  </ul>
-</div>
+${quickMenuBlock('更多')}
 <script src="../../lib/jquery.min.js"></script>
 <script src="../../lib/config.js"></script>
 <script src="../../lib/appBoot.js"></script>
@@ -61,3 +57,16 @@
 <script src="../../local/components/components.js"></script>
 </body>
 </html>
+`;
+
+const FOOTER = `<link rel="stylesheet" href="../../css/footer.css">
+<footer class="site-footer"></footer>
+${quickMenuBlock()}
+<script src="../../local/components/components.js"></script>
+`;
+
+export default () => [
+  { path: 'html/components/more_menu.html', html: MORE_MENU },
+  { path: 'html/public/footer.html', html: FOOTER },
+  { path: 'html/components/btm_quick_menu.html', html: quickMenuList().replace(/^ {2}/gm, '') + '\n' },
+];
