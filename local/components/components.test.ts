@@ -184,6 +184,20 @@ describe('more menu page', () => {
     expect(assigned[1]).toMatch(/\/member\/register\.html\?/);
   });
 
+  it('the second run sets the member-info base back and keeps one binding per tap', () => {
+    settings({ status: 500 });
+    boot(MORE_MENU + '<a id="quit" href="#">登出</a>');
+    g.urlbublic = 'http://dravo-data.localhost/';
+    startComponents();
+    expect(g.urlbublic).toBe(PUBLIC);
+    localStorage.setItem('tokenInfo', 't');
+    localStorage.setItem('userSub', 's');
+    sessionStorage.setItem('takeOut', 'takeOut');
+    $('#quit').trigger('click');
+    expect(replaced).toEqual(['http://localhost:3000/html/public/home.html']);
+    expect([localStorage.getItem('tokenInfo'), localStorage.getItem('userSub'), sessionStorage.getItem('takeOut')]).toEqual([null, null, null]);
+  });
+
   it('menu links open once through the app-shell opener; script links and copy elements do nothing', () => {
     settings({ status: 500 });
     boot(MORE_MENU);
