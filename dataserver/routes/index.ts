@@ -10,8 +10,12 @@ import klsfRoutes from './klsf';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
+import memberRoutes from './member';
+import updateRoutes from './update';
+import siteExtraRoutes from './siteExtras';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
   sportRoutes, sscRoutes, k3Routes, elevenFiveRoutes, klsfRoutes, luckTwentyRoutes, nationalRoutes, blockchainRoutes,
+  memberRoutes, updateRoutes, siteExtraRoutes,
 ];
