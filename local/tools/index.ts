@@ -3,6 +3,7 @@ import { getCookie, newsTicker } from './shell';
 import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
+import { adapterTools } from './adapter/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 
@@ -14,11 +15,13 @@ export const timeTools = {
 
 export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
+export { adapterTools };
 
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
   ...siteTools,
   ...appShellTools,
+  ...adapterTools,
 };
 
 export type Tools = typeof toolkitMembers;
