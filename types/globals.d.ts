@@ -5,6 +5,7 @@ import type { LotCodeCatalog, LotteryCode } from '../lib/config/catalogue';
 import type { Tools } from '../local/tools/index';
 import type * as Components from '../local/components/components';
 import type { LotteryRecord } from '../local/components/preferences';
+import type { LotteryCatalogue, RecommendCatalogue } from '../local/tools/catalogue';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -28,6 +29,9 @@ declare global {
   var QuizzesList: boolean;
   var initTimeSelect: any;
   var indexObj: { YM(): string; [member: string]: any };
+  /** The lottery catalogue by category, and the recommendation-menu list (the toolkit, read-only). */
+  var cZ: LotteryCatalogue;
+  var smtjcZ: RecommendCatalogue;
 
   var getDateStr: (dayOffset?: number | null, pad?: boolean) => string;
   var shanghaiYmdOffset: (dayDelta?: number | null) => string;

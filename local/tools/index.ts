@@ -6,6 +6,7 @@ import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCo
 import { adapterTools } from './adapter/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
+import { openAllCz } from './catalogue';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -16,12 +17,14 @@ export const timeTools = {
 export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
+export const catalogueTools = { openAllCz };
 
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
   ...siteTools,
   ...appShellTools,
   ...adapterTools,
+  ...catalogueTools,
 };
 
 export type Tools = typeof toolkitMembers;

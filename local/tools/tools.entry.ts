@@ -4,6 +4,7 @@ import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
 import { toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
+import { buildRecommendCatalogue, catalogueFromPage } from './catalogue';
 
 const g = globalThis as any;
 
@@ -16,6 +17,8 @@ g.bodyHtmlvis = () => {};
 g.bodyHtmlhide = () => {};
 g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
+g.cZ = catalogueFromPage(g);
+g.smtjcZ = buildRecommendCatalogue();
 // After the configuration's request hooks, which the configuration script installed before us.
 installRoutingPrefilters(g);
 
