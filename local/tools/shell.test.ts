@@ -25,7 +25,7 @@ describe('site domain and names', () => {
     ['www.name.tld:8080', 'name.tld'],
     ['name.tld', 'name.tld'],
     ['192.168.1.5:8080', 'kovra.app'],
-    ['', '.'],
+    ['', 'kovra.app'],
   ])('YM of %s is %s', (host, domain) => {
     expect(siteDomain(host, 'kovra.app')).toBe(domain);
   });

@@ -39,7 +39,8 @@ export function siteDomain(host: string, productionDomain: string): string {
   let label: string;
   if (labels[0] === 'www') label = labels[1] === 'm' ? labels[2] : labels[1];
   else label = labels[0] === 'm' ? labels[1] : labels[0];
-  if (label === '192') return productionDomain;
+  // a page from the app's local files has no host: the site is the production one
+  if (!label || label === '192') return productionDomain;
   return (label ?? '') + '.' + labels[labels.length - 1];
 }
 
