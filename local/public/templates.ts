@@ -32,7 +32,9 @@ function dayClock(): Markup {
 const cellText = (fill: Fill, text: string | undefined) => (fill.cells && text !== undefined ? text : '');
 
 function statLine(fill: Fill, head: Stat[], tail: Stat[], separator: boolean): Markup {
-  const cell = ([cls, text]: Stat, last: boolean) => {
+  const cell = (st: Stat, last: boolean) => {
+    const cls = st[0];
+    const text = st[1];
     const c = cls + (last ? (cls ? ' ' : '') + 'lastli' : '');
     return html`<li${c ? html` class="${c}"` : ''}>${cls === '' ? text : cellText(fill, text)}</li>`;
   };
@@ -160,9 +162,11 @@ function markSixRow(id: string, name: string, fill: Fill, byDay: boolean): Marku
 }
 
 /** `lotTemplate` of `hometools`: per family, (row id) -> row markup. */
-export const lotTemplate: Readonly<Record<HomeFamily, Template>> = Object.fromEntries(
-  Object.entries(BUILDERS).map(([family, build]) => [family, (id: string) => build(String(id), TEMPLATE_FILL).text]),
-) as Record<HomeFamily, Template>;
+export const lotTemplate: Readonly<Record<HomeFamily, Template>> = (() => {
+  const out: Record<string, Template> = {};
+  for (const family of Object.keys(BUILDERS)) out[family] = (id: string) => BUILDERS[family](String(id), TEMPLATE_FILL).text;
+  return out as Record<HomeFamily, Template>;
+})();
 
 /** A skeleton row of the page: the template with "...", empty cells and "00" : "00". */
 export function skeletonRow(family: HomeFamily, id: string, name: string): string {

@@ -130,7 +130,8 @@ export interface CatalogueSources {
 export function buildCatalogue(src: CatalogueSources): LotteryCatalogue {
   const codes = src.codes && typeof src.codes === 'object' ? src.codes : {};
   const out = {} as LotteryCatalogue;
-  for (const { name } of CATALOGUE_SECTIONS) {
+  for (const section of CATALOGUE_SECTIONS) {
+    const name = section.name;
     out[name] = SECTION_TOKENS[name].map((token) => {
       const hot = token.endsWith('*');
       const lot = LOTTERIES[hot ? token.slice(0, -1) : token];
@@ -147,8 +148,10 @@ export function buildCatalogue(src: CatalogueSources): LotteryCatalogue {
 
 export function buildRecommendCatalogue(): RecommendCatalogue {
   const out = {} as RecommendCatalogue;
-  for (const { name, groupCode } of RECOMMEND_SECTIONS) {
-    out[name] = Object.freeze(RECOMMEND[name].map(([id, value]) => Object.freeze({ value, id, groupCode }))) as RecommendEntry[];
+  for (const section of RECOMMEND_SECTIONS) {
+    const name = section.name;
+    const groupCode = section.groupCode;
+    out[name] = Object.freeze(RECOMMEND[name].map((e) => Object.freeze({ value: e[1], id: e[0], groupCode }))) as RecommendEntry[];
   }
   return Object.freeze(out);
 }
