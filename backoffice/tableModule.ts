@@ -39,7 +39,8 @@ export function tableRoutes(table: string, query: string): TableRoutes {
 }
 
 function column(spec: ColumnSpec, fw: AdminFramework): TableColumn {
-  const { formatter, events } = fw.Table.api;
+  const formatter = fw.Table.api.formatter;
+  const events = fw.Table.api.events;
   const col: TableColumn = { field: spec.field, title: fw.__(spec.label) };
   switch (spec.search) {
     case 'contains':

@@ -26,7 +26,9 @@ export function searchQuery(columns: TableColumn[], values: SearchValues): { fil
     const v = values[col.field];
     if (v === undefined) continue;
     if (col.operate === 'RANGE') {
-      const [from, to] = Array.isArray(v) ? v : [v, ''];
+      const range = Array.isArray(v) ? v : [v, ''];
+      const from = range[0];
+      const to = range[1];
       if (!from && !to) continue;
       filter[col.field] = normalizeTime(from) + ' - ' + normalizeTime(to);
       op[col.field] = 'RANGE';
@@ -49,7 +51,7 @@ function normalizeTime(value: string): string {
 
 function h<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
-  for (const [k, v] of Object.entries(attrs)) node.setAttribute(k, v);
+  for (const k of Object.keys(attrs)) node.setAttribute(k, attrs[k]);
   if (text !== undefined) node.textContent = text;
   return node;
 }
@@ -123,7 +125,8 @@ export class ListScreen {
     } else if (col.searchList) {
       const select = h('select', { name });
       select.append(h('option', { value: '' }, '全部'));
-      for (const [value, text] of Object.entries(col.searchList)) select.append(h('option', { value }, text));
+      const list = col.searchList;
+      for (const value of Object.keys(list)) select.append(h('option', { value }, list[value]));
       box.append(select);
     } else {
       box.append(h('input', { type: 'text', name, placeholder: col.operate === 'LIKE' ? '模糊搜索' : '' }));
@@ -147,8 +150,8 @@ export class ListScreen {
   }
 
   load(): JQuery.jqXHR {
-    const { filter, op } = searchQuery(this.columns, this.searchValues());
-    const data = { search: '', filter, op, sort: this.options.sortName, order: 'desc', offset: this.offset, limit: PAGE_SIZE };
+    const search = searchQuery(this.columns, this.searchValues());
+    const data = { search: '', filter: search.filter, op: search.op, sort: this.options.sortName, order: 'desc', offset: this.offset, limit: PAGE_SIZE };
     return $.ajax({ url: this.url(this.options.url), data, dataType: 'json' }).done((reply) => {
       this.rows = Array.isArray(reply && reply.rows) ? reply.rows : [];
       this.total = Number(reply && reply.total) || 0;
