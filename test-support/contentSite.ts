@@ -1,12 +1,13 @@
 // A recording stand-in of the site-server client for the content pages' unit tests.
-import type { ContentSite, SiteRequest } from '../entry/shared/site';
+import type { CmsFetchOptions, CmsRequest } from '../local/tools/site';
+import type { ContentSite } from '../entry/shared/site';
 
 export interface RecordingSite extends ContentSite {
-  fetches: Array<{ urls: string[]; options: SiteRequest }>;
-  posts: SiteRequest[];
+  fetches: Array<{ urls: string[]; options: CmsFetchOptions }>;
+  posts: CmsRequest[];
   alerts: string[];
   /** the last fallback request */
-  last(): { urls: string[]; options: SiteRequest };
+  last(): { urls: string[]; options: CmsFetchOptions };
 }
 
 export function recordingSite(): RecordingSite {

@@ -1,10 +1,9 @@
 // The feedback form: all fields checked in one pass, one send at a time, the outcome.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { noChinesFont as noChinese } from '../../local/tools/appShell';
 import { recordingSite, served, type RecordingSite } from '../../test-support/contentSite';
 import { checkFields } from './feedbackChecks';
 import { feedbackPage } from './feedbackForm';
-
-const noChinese = (text: string) => !/[\u4e00-\u9fa5]/.test(text);
 
 const FORM = `
 <div class="headback"><a id="backbnt" href="#"></a><h1>意见反馈</h1></div>

@@ -66,8 +66,9 @@ export function feedbackPage(site: ContentSite, noChinese: (text: string) => boo
         failed();
         return;
       }
-      $('#inputbox').fadeOut(300);
-      $('#success').fadeIn(300);
+      $('#inputbox').fadeOut(200, () => {
+        $('#success').fadeIn(200);
+      });
     },
   };
 

@@ -1,7 +1,8 @@
 // The content pages: news list and article, the three about-type pages, the feedback form and
 // the page of the Windows program.
 import { SETTING_DEFS } from '../../scripts/settings.mjs';
-import { SCRIPTS, SITE_NAME, headerBar, pageDocument, quickMenu } from './contentPages';
+import { quickMenuBlock } from './components/quickMenu';
+import { SCRIPTS, SITE_NAME, headerBar, pageDocument } from './contentPages';
 
 /** The download address as the document carries it; the page script sets the resolved one. */
 function brevantDownloadHref(): string {
@@ -15,7 +16,7 @@ const newsIndex = pageDocument({
   body: `
 ${headerBar('../../index.html', '资讯', 'go_back')}
 <main class="newslist"><div id="listcontent"></div><div id="loader" class="loader">正在加载...</div></main>
-${quickMenu('news')}`,
+${quickMenuBlock('资讯')}`,
   scripts: [SCRIPTS.config, SCRIPTS.boot, SCRIPTS.tools, SCRIPTS.components, '../../entry/news/news_index.js'],
 });
 
@@ -41,7 +42,7 @@ function aboutDocument(title: string): string {
 <div id="nonLotteryHeadDivBox"></div>
 <main id="aboutUs" class="aboutUs"><div id="aboutContent"></div></main>
 <div id="footerDiv"><footer class="site-footer"></footer>
-${quickMenu('more')}</div>`,
+${quickMenuBlock()}</div>`,
     scripts: [SCRIPTS.config, SCRIPTS.boot, SCRIPTS.tools, SCRIPTS.components, '../../entry/aboutUs/aboutUs.js'],
   });
 }
@@ -128,7 +129,7 @@ ${TIPS.map((t) => `        <li>${t}</li>`).join('\n')}
     <p class="brvt-note">手机版暂不支持，请使用 Windows 电脑下载安装。</p>
   </div>
 </div>
-${quickMenu('software')}`,
+${quickMenuBlock('彩票软件')}`,
   scripts: [SCRIPTS.config, SCRIPTS.tools, SCRIPTS.components, '../../entry/Brevant/index.js'],
 });
 

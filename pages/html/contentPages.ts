@@ -26,6 +26,7 @@ export function pageDocument(parts: DocumentParts): string {
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${parts.title}</title>
 <link rel="stylesheet" href="../../css/base.css">
+<link rel="stylesheet" href="../../css/footer.css">
 <link rel="stylesheet" href="../../css/content.css">
 </head>
 <body${parts.bodyClass ? ` class="${parts.bodyClass}"` : ''}>
@@ -34,21 +35,6 @@ ${scripts}
 </body>
 </html>
 `;
-}
-
-const QUICK_MENU_ITEMS: ReadonlyArray<[key: string, href: string, text: string, id?: string]> = [
-  ['home', '../../index.html', '首页'],
-  ['lottery', '../lot_menu/lot_menu.html', '彩种'],
-  ['news', '../news/news_index.html', '资讯'],
-  ['software', '../Brevant/index.html', '彩票软件'],
-  ['more', '../components/more_menu.html', '更多', 'moreMenu'],
-];
-
-/** The bottom quick menu, carried inline; `current` marks the page's own item. */
-export function quickMenu(current: string): string {
-  const items = QUICK_MENU_ITEMS.map(([key, href, text, id]) =>
-    `<li class="qm-${key}${key === current ? ' active' : ''}"><a${id ? ` id="${id}"` : ''} href="${href}"><i class="qm-icon"></i><span>${text}</span></a></li>`);
-  return `<div id="btmQuickMenu"><ul class="quickmenu">\n${items.join('\n')}\n</ul></div>`;
 }
 
 /** A header bar with a back link and a title. */
