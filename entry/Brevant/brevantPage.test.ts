@@ -1,5 +1,9 @@
 // The Windows program's page: the download dialog and where its link opens.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installConfig } from '../../test-support/config';
+import { FakeShell } from '../../test-support/nativeShell';
+import { openExternalUrl } from '../../local/tools/appShell';
+import { pageNavigation } from '../../local/tools/navigation';
 import { bindBrevantPage } from './brevantPage';
 
 const PAGE = `
@@ -12,6 +16,9 @@ const PAGE = `
 describe('download dialog', () => {
   beforeEach(() => {
     document.body.innerHTML = PAGE;
+  });
+  afterEach(() => {
+    FakeShell.remove();
   });
   const modal = () => $('#brvtDownloadModal');
 
@@ -46,5 +53,19 @@ describe('download dialog', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(false);
+  });
+
+  it('inside the native shell opens the archive in the system\'s browser and stays on the page', () => {
+    installConfig();
+    const shell = new FakeShell({ openURL: true }).present();
+    const windows = vi.spyOn(pageNavigation, 'openWindow').mockReturnValue(null);
+    const assign = vi.spyOn(pageNavigation, 'assign').mockImplementation(() => {});
+    bindBrevantPage('https://site.test/Brevant.zip', openExternalUrl);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('brvtDownloadLink')!.dispatchEvent(click);
+    expect(shell.opened).toEqual(['https://site.test/Brevant.zip']);
+    expect(click.defaultPrevented).toBe(true);
+    expect(windows).not.toHaveBeenCalled();
+    expect(assign).not.toHaveBeenCalled();
   });
 });
