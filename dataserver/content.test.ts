@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The site server's content routes and the back office's table routes of the local data server.
 import { describe, expect, it } from 'vitest';
 import { dayStart } from './clock';
@@ -130,5 +131,15 @@ describe('back-office table routes', () => {
     expect(shanghaiSeconds('1970-01-01 08:00:00')).toBe(0);
     expect(shanghaiSeconds('2026-01-02')).toBe(shanghaiSeconds('2026-01-02 00:00:00'));
     expect(shanghaiSeconds('yesterday')).toBeNull();
+  });
+});
+
+describe('back-office stand-in page', () => {
+  it('is served beside the table routes, with its style', async () => {
+    const data = server();
+    const page = await data.call('site', 'admin/index.html');
+    expect(page).toMatchObject({ type: 'text/html; charset=utf-8' });
+    expect(page!.text).toContain('../backoffice/standin/standin.js');
+    expect((await data.call('site', 'admin/standin.css'))!.text).toContain('table.list');
   });
 });

@@ -1,4 +1,5 @@
-// The stand-in back-office page: `?t=<table>` shows that table's list screen, with
+// The stand-in back-office page (served by the local data server at admin/index.html, beside
+// the table routes): `?t=<table>` shows that table's list screen, with
 // `&action=add` or `&action=edit&ids=<id>` its form. Only the known tables are offered.
 import { TABLE_MODULES, TABLE_SPECS } from '../index';
 import { buildForm } from './formScreen';

@@ -1,5 +1,7 @@
 // Site server: the back office's table routes (list, add, edit, delete, change several rows),
-// relative to "admin/", in the admin framework's reply forms.
+// relative to "admin/", in the admin framework's reply forms; and the page of the back office's
+// stand-in (`admin/index.html?t=<table>`), which runs the content-table modules.
+import { readFileSync } from 'node:fs';
 import type { DataServer, RouteContext } from '../server';
 import { contentTables, TABLE_NAMES, type TableName } from '../content';
 
@@ -20,8 +22,16 @@ function ids(ctx: RouteContext): string[] {
   return (ctx.fields.get('ids') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
 }
 
+const STANDIN_DIR = new URL('../../backoffice/standin/', import.meta.url);
+
 export default function adminRoutes(data: DataServer): void {
   const tables = () => contentTables(data);
+  data.route('site', 'admin/index.html', () => ({
+    text: readFileSync(new URL('standin.html', STANDIN_DIR), 'utf8'), type: 'text/html; charset=utf-8',
+  }));
+  data.route('site', 'admin/standin.css', () => ({
+    text: readFileSync(new URL('standin.css', STANDIN_DIR), 'utf8'), type: 'text/css; charset=utf-8',
+  }));
   const post = (handler: (ctx: RouteContext) => ReturnType<typeof ok>) => (ctx: RouteContext) =>
     ctx.method === 'POST' ? handler(ctx) : { status: 405, json: { code: 0, msg: '请使用 POST', data: null } };
 
