@@ -71,6 +71,9 @@ declare global {
   var checkDevice: () => string;
   /** In-app package update (the update script, home screen only). */
   var zolappAppUpdate: { check(onComplete?: (installed: boolean) => void): void } | undefined;
+
+  /** The page script's own record of functions (content pages; family pages). */
+  var method: Record<string, any>;
 }
 
 export {};
