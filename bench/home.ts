@@ -1,0 +1,92 @@
+// The home screen in Chromium: time to every row showing numbers, the main thread's busy
+// share while every row ticks, and the JS heap after ten draws against after the first.
+import type { Page } from 'playwright-core';
+import { startApp } from '../e2e/harness';
+import type { BenchResult } from './run';
+
+const rowsShowingNumbers = () => {
+  const rows = [...document.querySelectorAll('#toRMC .lilist')];
+  return rows.length >= 20 && rows.every((row) => [...row.querySelectorAll('.kajianhao .numberbox li')]
+    .some((li) => (li.textContent || '').trim() !== '' || /\b(num|ncnum)\d/.test(li.className)));
+};
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usage.usedSize;
+}
+
+/** Time from navigation start to every row showing numbers, in ms (median of three loads). */
+async function firstNumbers(): Promise<number> {
+  const app = await startApp();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const page = await app.open('html/public/home.html');
+      await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30000, polling: 20 });
+      times.push(await page.evaluate(() => performance.now()));
+      await page.context().close();
+    }
+    return times.sort((a, b) => a - b)[1];
+  } finally {
+    await app.close();
+  }
+}
+
+/** Share of 60 s that the main thread was busy while every row ticked (no draws due). */
+async function busyShare(): Promise<{ share: number; rows: number }> {
+  const app = await startApp();
+  try {
+    const page = await app.open('html/public/home.html');
+    await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30000 });
+    await page.waitForTimeout(5000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+    const t0 = await task();
+    const started = Date.now();
+    await page.waitForTimeout(60000);
+    const busy = (await task()) - t0;
+    const rows = await page.$$eval('#toRMC .lilist', (r) => r.length);
+    return { share: busy / ((Date.now() - started) / 1000), rows };
+  } finally {
+    await app.close();
+  }
+}
+
+/** JS heap after the tenth draw against after the first, on a short draw interval. */
+async function heapGrowth(interval: number): Promise<{ first: number; tenth: number }> {
+  const app = await startApp({ fastInterval: interval });
+  try {
+    const page = await app.open('html/public/home.html');
+    await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30000 });
+    const nextDraw = () => interval * 1000 - (Date.now() % (interval * 1000));
+    // a few seconds after a draw, when every row shows it
+    await page.waitForTimeout(nextDraw() + 9000);
+    const first = await heapAfterGc(page);
+    await page.waitForTimeout(9 * interval * 1000);
+    const tenth = await heapAfterGc(page);
+    return { first, tenth };
+  } finally {
+    await app.close();
+  }
+}
+
+export async function run(): Promise<BenchResult> {
+  const shown = await firstNumbers();
+  const busy = await busyShare();
+  const heap = await heapGrowth(12);
+  const mb = (n: number) => (n / 1048576).toFixed(2) + ' MB';
+  return {
+    name: 'home screen',
+    lines: [
+      ['navigation to every row showing numbers', shown.toFixed(0) + ' ms'],
+      [`main thread busy over 60 s, ${busy.rows} rows ticking`, (busy.share * 100).toFixed(2) + ' %', 'at most 2 %'],
+      ['JS heap after the first draw', mb(heap.first)],
+      ['JS heap after ten draws', mb(heap.tenth) + ` (${(((heap.tenth - heap.first) / heap.first) * 100).toFixed(1)} % growth)`, 'growth at most 10 %'],
+    ],
+  };
+}
