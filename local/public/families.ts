@@ -1,6 +1,7 @@
 // The home screen's own family lists (they differ from the adapter's), the pinned rows, and
 // the row id of a code. A row selector is only ever built from a code found here.
 import type { LotteryCode } from '../../lib/config/catalogue';
+import { familyListHas } from '../tools/adapter/families';
 
 export type HomeFamily =
   | 'yundong' | 'pk10' | 'ssc' | 'klsf' | 'gxklsf' | 'cqnc' | 'kuai3' | 'shiyi5' | 'jisukl8' | 'twc_new' | 'egxy'
@@ -25,13 +26,9 @@ export const HOME_FAMILIES: Readonly<Record<HomeFamily, readonly LotteryCode[]>>
   qgc1: [10041, 10043, 10044],
 };
 
-const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
-
-/** True when the code equals a member of the family by value; an unknown family gives false. */
+/** True when the code equals a member of the home family by value; an unknown family gives false. */
 export function hadCode(code: unknown, family: unknown): boolean {
-  if (code == null || typeof code === 'object' || typeof family !== 'string' || !hasOwn(HOME_FAMILIES, family)) return false;
-  const text = String(code);
-  return HOME_FAMILIES[family as HomeFamily].some((m) => String(m) === text);
+  return familyListHas(HOME_FAMILIES, code, family);
 }
 
 /** Families of the list builder, in table order. */
