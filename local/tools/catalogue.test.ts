@@ -75,3 +75,23 @@ describe('smtjcZ', () => {
     expect(r.toOtherxl).toEqual([{ value: '澳洲幸运8', id: 10011, groupCode: '3' }]);
   });
 });
+
+describe('openAllCz', () => {
+  it('opens the overlay over the page and closes it again', async () => {
+    const { openAllCz } = await import('./catalogue');
+    document.body.innerHTML = '<div id="headdivbox">head</div><div class="bodybox"><div class="pagediv">page</div></div>'
+      + '<div id="navList">nav</div><i class="whiteTip turn"></i><div id="cZList" style="display:none;height:0">list</div>';
+    jQuery.fx.off = true;
+    openAllCz(true);
+    expect($('#cZList').css('display')).not.toBe('none');
+    expect($('#headdivbox').css('display')).toBe('none');
+    expect($('.pagediv').css('overflow')).toBe('hidden');
+    expect($('#navList').css('display')).toBe('none');
+    expect($('.whiteTip').hasClass('turn')).toBe(false);
+    openAllCz(false);
+    expect($('#headdivbox').css('display')).not.toBe('none');
+    expect($('#cZList').css('height')).toBe('0px');
+    expect($('.pagediv').css('overflow-y')).toBe('auto');
+    jQuery.fx.off = false;
+  });
+});
