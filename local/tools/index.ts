@@ -3,6 +3,9 @@ import { getCookie, newsTicker } from './shell';
 import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
+import { typeOf } from './vocabulary';
+import { initAdata, initDate, tabRouters } from './tabBar';
+import { bigOrSmall } from './displayModes';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -10,6 +13,13 @@ export const timeTools = {
   operatorTime, sscCompareIssueStrings, getDate, timeSelectCompareToday, ifToday, catchUndefined, replaceUnde, revertHmfb,
 };
 
-export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools };
+export const vocabularyTools = { typeOf };
+export const tabTools = { ...tabRouters, initDate };
+export const displayModeTools = { bigOrSmall };
+
+export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...vocabularyTools, ...tabTools, ...displayModeTools };
+
+/** Members of the page-wide `pubmethod` from the tab bar. */
+export const tabBarPubmethod = { initAdata };
 
 export type Tools = typeof toolkitMembers;

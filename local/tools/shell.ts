@@ -87,9 +87,10 @@ export function loadoverpage(): void {
     return;
   }
   if (!saved || $('.checkedbl').length === 0) return;
+  // Other tab rows repeat ids of `allSele`: look for the id inside that row, comparing ids as text.
   const group = document.getElementById('allSele');
-  const tab = document.getElementById(saved);
-  if (group && tab && group !== tab && group.contains(tab)) {
+  const tab = group ? Array.from(group.querySelectorAll('[id]')).find((el) => el.id === saved) : undefined;
+  if (tab) {
     $(tab).trigger('click');
   } else {
     try {

@@ -2,7 +2,7 @@
 // assembled into the page-wide `tools` and its sibling globals.
 import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
-import { toolkitMembers } from './index';
+import { tabBarPubmethod, toolkitMembers } from './index';
 
 const g = globalThis as any;
 
@@ -15,5 +15,8 @@ g.bodyHtmlvis = () => {};
 g.bodyHtmlhide = () => {};
 g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
+Object.assign(g.pubmethod, tabBarPubmethod);
+g.hisEl = '';
+g.oddscrollleft = '';
 
 startPageShell();
