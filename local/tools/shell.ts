@@ -207,7 +207,9 @@ export function startPageShell(): void {
   setAppRoot(appRootFrom(script ? script.src : undefined, location.href));
   const inShell = appIsShell.call(config);
   $(onReady);
-  window.onload = loadoverpage;
+  // jQuery runs ready handlers asynchronously, so a fast page can load before they ran: reselect
+  // the remembered tab only after them, once the tab bar has been bound.
+  window.onload = () => { $(loadoverpage); };
   if (!inShell) applyLoadMarker();
   if (window.matchMedia) {
     const portrait = window.matchMedia('(orientation: portrait)');
