@@ -19,13 +19,14 @@ interface Drawn {
   /** drawn canvas boxes, in the order they were added */
   canvases: Array<[number, number, number, number]>;
   /** at the middle of the line of some canvases: alpha and colour */
-  samples: Array<{ index: number; rgba: number[] }>;
+  /** some canvases: the pixel in the middle of the line before and after it is scrolled into view */
+  samples: Array<{ index: number; rgba: number[]; before: number[] }>;
   allInBox: boolean;
 }
 
 /** Reads the page: hit-cell centres as laid out, the canvases, and pixels on a few lines. */
 function measure(page: Page): Promise<Drawn> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const box = document.querySelector('.trendBox') as HTMLElement;
     const origin = box.getBoundingClientRect();
     const hits = Array.from(document.querySelectorAll('#trend_table2 td.chartBall01')) as HTMLElement[];
@@ -50,10 +51,9 @@ function measure(page: Page): Promise<Drawn> {
     }
     const list = Array.from(document.querySelectorAll('canvas'));
     const canvases = list.map((c) => [parseFloat(c.style.left), parseFloat(c.style.top), c.width, c.height] as [number, number, number, number]);
-    const samples = [0, 1, 2, 50, 150, 298].filter((i) => i < list.length).map((index) => {
-      const c = list[index];
+    const pixelAt = (c: HTMLCanvasElement) => {
       const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      // the line runs corner to corner (or along an edge): its middle pixel
+      // the line runs corner to corner (or along an edge): the strongest pixel around its middle
       const x = Math.min(c.width - 1, Math.floor(c.width / 2));
       const y = Math.min(c.height - 1, Math.floor(c.height / 2));
       let best = [0, 0, 0, 0];
@@ -63,8 +63,18 @@ function measure(page: Page): Promise<Drawn> {
         const k = (py * c.width + px) * 4;
         if (data[k + 3] > best[3]) best = [data[k], data[k + 1], data[k + 2], data[k + 3]];
       }
-      return { index, rgba: best };
-    });
+      return best;
+    };
+    const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    const samples: Array<{ index: number; rgba: number[]; before: number[] }> = [];
+    for (const index of [0, 1, 2, 50, 150, 298].filter((i) => i < list.length)) {
+      const before = pixelAt(list[index]);
+      list[index].scrollIntoView({ block: 'center' });
+      await frame();
+      await frame();
+      samples.push({ index, rgba: pixelAt(list[index]), before });
+    }
+    window.scrollTo(0, 0);
     return { hits: hits.length, expected, canvases, samples, allInBox: list.every((c) => c.parentElement === box) };
   });
 }
@@ -87,12 +97,16 @@ describe('trend lines', () => {
   it('join the centres of the hit cells of a 300-row table, one canvas per segment', async () => {
     const page = await app.open('html/test-trend/index.html');
     await page.waitForFunction(() => document.querySelectorAll('canvas').length > 0);
+    await page.waitForTimeout(100);
     const drawn = await measure(page);
     // every two consecutive hits are at least a row (22 px) apart, so every segment is drawn
     expect(drawn.expected).toHaveLength(299);
     expectLinesOnCentres(drawn);
     // vertical segments between hits in the same column get a 2 px canvas
     expect(drawn.canvases.some((c) => c[2] === 2)).toBe(true);
+    // lines on the screen are there at once, those far below only once scrolled near
+    expect(drawn.samples[0].before[3]).toBeGreaterThan(60);
+    expect(drawn.samples.at(-1)!.before[3]).toBe(0);
     await app.screenshot(page, 'trend-lines');
   });
 

@@ -221,4 +221,37 @@ describe('drawing a layout', () => {
     vi.advanceTimersByTime(1000);
     expect(document.querySelectorAll('canvas')).toHaveLength(0);
   });
+
+  it('strokes a line once its canvas comes near the screen, and lets removed canvases go', () => {
+    const observed = new Set<Element>();
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    const Fake = vi.fn(function (this: any, cb: typeof report, options: IntersectionObserverInit) {
+      report = cb;
+      expect(options.rootMargin).toBe('300px 0px');
+      this.observe = (el: Element) => observed.add(el);
+      this.unobserve = (el: Element) => observed.delete(el);
+    });
+    vi.stubGlobal('IntersectionObserver', Fake);
+    try {
+      trendTable([2, 9, 4, 7]);
+      oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
+      const first = Array.from(document.querySelectorAll('canvas'));
+      expect(first).toHaveLength(3);
+      expect(strokes.size).toBe(0);
+      report([{ target: first[0], isIntersecting: true }, { target: first[1], isIntersecting: false }]);
+      expect(Array.from(strokes.keys())).toEqual([first[0]]);
+      expect(strokes.get(first[0])!.colour).toBe('#abc');
+      expect(observed.has(first[0])).toBe(false);
+      expect(observed.has(first[1])).toBe(true);
+
+      // the page removes every canvas and draws again: the old ones are no longer watched
+      first.forEach((c) => c.remove());
+      oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
+      expect(first.some((c) => observed.has(c))).toBe(false);
+      expect(observed.size).toBe(3);
+      expect(Fake).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

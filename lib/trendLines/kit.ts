@@ -1,6 +1,7 @@
 // The trend-line kit: joins the hit cells of a band of a trend table with straight lines, one
 // small canvas per segment, appended to the table's parent. All cell geometry of a band is read
-// in one pass before any canvas is added, so drawing forces one layout, not one per cell.
+// in one pass before any canvas is added, so drawing forces one layout, not one per cell; each
+// canvas gets its line stroked once it comes near the screen.
 import { bandRange, isHitClass, segmentCanvas, type Band, type Point } from './geometry';
 
 /** Band collector: the hit cells of a band, row by row from the top, left to right in a row. */
@@ -77,9 +78,63 @@ function extraOffset(): number {
   return Number.isFinite(v) ? v : 0;
 }
 
-/** Line joiner: one canvas per segment between consecutive centres. */
-export function JoinLine(points: Point[], colour: string, lift: number, lower: number): DocumentFragment {
-  const out = document.createDocumentFragment();
+interface Line {
+  colour: string;
+  from: Point;
+  to: Point;
+}
+
+function strokeLine(canvas: HTMLCanvasElement, line: Line): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.strokeStyle = line.colour;
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  ctx.moveTo(line.from.x, line.from.y);
+  ctx.lineTo(line.to.x, line.to.y);
+  ctx.stroke();
+}
+
+/**
+ * A 2D context per canvas is the dear part of a line, so a segment's line is stroked when its
+ * canvas comes near the screen; without IntersectionObserver every line is stroked at once.
+ */
+const unstroked = new Map<HTMLCanvasElement, Line>();
+let watcher: IntersectionObserver | null = null;
+
+function strokeWhenNearScreen(canvases: Array<[HTMLCanvasElement, Line]>): void {
+  if (typeof IntersectionObserver !== 'function') {
+    for (const pair of canvases) strokeLine(pair[0], pair[1]);
+    return;
+  }
+  // canvases the page has removed since the last drawing are let go
+  unstroked.forEach((_line, canvas) => {
+    if (!canvas.isConnected) {
+      unstroked.delete(canvas);
+      if (watcher) watcher.unobserve(canvas);
+    }
+  });
+  if (!watcher) {
+    watcher = new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const canvas = entry.target as HTMLCanvasElement;
+        const line = unstroked.get(canvas);
+        if (!line || (!entry.isIntersecting && canvas.isConnected)) continue;
+        unstroked.delete(canvas);
+        watcher!.unobserve(canvas);
+        if (entry.isIntersecting) strokeLine(canvas, line);
+      }
+    }, { rootMargin: '300px 0px' });
+  }
+  for (const pair of canvases) {
+    unstroked.set(pair[0], pair[1]);
+    watcher.observe(pair[0]);
+  }
+}
+
+/** Line joiner: one canvas per segment between consecutive centres, with the line each one gets. */
+export function JoinLine(points: Point[], colour: string, lift: number, lower: number): Array<[HTMLCanvasElement, Line]> {
+  const out: Array<[HTMLCanvasElement, Line]> = [];
   for (let i = 1; i < points.length; i++) {
     const box = segmentCanvas(points[i - 1], points[i], lift, lower);
     if (!box) continue;
@@ -87,16 +142,7 @@ export function JoinLine(points: Point[], colour: string, lift: number, lower: n
     canvas.width = box.width;
     canvas.height = box.height;
     canvas.style.cssText = 'position:absolute;z-index:1;left:' + box.left + 'px;top:' + box.top + 'px';
-    const ctx = canvas.getContext('2d');
-    if (ctx) {
-      ctx.strokeStyle = colour;
-      ctx.lineWidth = 1;
-      ctx.beginPath();
-      ctx.moveTo(box.from.x, box.from.y);
-      ctx.lineTo(box.to.x, box.to.y);
-      ctx.stroke();
-    }
-    out.appendChild(canvas);
+    out.push([canvas, { colour, from: box.from, to: box.to }]);
   }
   return out;
 }
@@ -112,9 +158,12 @@ export function oZXZ(bands: readonly Band[], colour: string, tableId: string): v
   const lift = headOffset();
   const lower = extraOffset();
   // ... then write once
+  const canvases: Array<[HTMLCanvasElement, Line]> = [];
+  for (const points of groups) canvases.push(...JoinLine(points, colour, lift, lower));
   const lines = document.createDocumentFragment();
-  for (const points of groups) lines.appendChild(JoinLine(points, colour, lift, lower));
+  for (const pair of canvases) lines.appendChild(pair[0]);
   parent.appendChild(lines);
+  strokeWhenNearScreen(canvases);
 }
 
 export const ajaxSync = {
