@@ -2,7 +2,7 @@
 // over a wheel picker widget. No day after the upper bound and no day a month lacks can be chosen.
 import { shanghaiYmdOffset } from '../../local/tools/dates';
 import {
-  dayEntries, monthEntries, parseYmd, splitDate, validateOptions, wheelCounts, yearEntries,
+  dayEntries, monthEntries, parseYmd, splitDate, validateOptions, wheelCounts, yearEntries, ymdText,
   type WheelEntry, type YMD,
 } from './rules';
 
@@ -59,6 +59,7 @@ export class TimeSelect {
   private readonly widget: WheelWidget;
   /** target positions of a pending refresh, null when none is marked */
   private pending: number[] | null = null;
+  private destroyed = false;
 
   constructor(options: TimeSelectOptions, createWidget: WheelWidgetFactory) {
     const now = new Date();
@@ -102,8 +103,10 @@ export class TimeSelect {
     this.pending = [target.y - this.min.y, target.m - 1, target.d - 1];
   }
 
-  /** Removes the widget's wheel panel. */
+  /** Removes the widget's wheel panel; later calls do nothing. */
   destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
     this.widget.destroy();
   }
 
@@ -170,10 +173,4 @@ export class TimeSelect {
 function clamp(index: number | undefined, length: number): number {
   const i = Number.isFinite(index) ? Math.trunc(index as number) : 0;
   return Math.max(0, Math.min(i, length - 1));
-}
-
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
-
-function ymdText(d: YMD): string {
-  return d.y + '-' + pad2(d.m) + '-' + pad2(d.d);
 }

@@ -13,7 +13,12 @@ export interface YMD {
   d: number;
 }
 
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+export const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/** A day as "YYYY-MM-DD". */
+export function ymdText(d: YMD): string {
+  return d.y + '-' + pad2(d.m) + '-' + pad2(d.d);
+}
 
 export const entry = (n: number, suffix: string): WheelEntry => ({ id: pad2(n), value: pad2(n) + suffix });
 

@@ -54,34 +54,36 @@ function dropTimeSelect(): void {
   }
 }
 
-/** Builds the day picker on the element with id `time_select`. */
+/** A day confirmed on the panels' picker: the page's day handler, then empty number filters. */
+function dayChosen(_positions: number[], entries: Array<{ id: string }>): void {
+  const day = entries.map((e) => e.id).join('-');
+  try {
+    if (typeof g.checkDateFun === 'function') g.checkDateFun(day);
+  } catch {
+    /* the page's day handler failed: the picker stays usable */
+  }
+  try {
+    revertHmfb();
+  } catch {
+    /* nothing to clear */
+  }
+}
+
+/** Builds the day picker on the element with id `time_select`, replacing the previous one. */
 export function initDate(): void {
   const trigger = document.getElementById('time_select');
   if (!trigger) return;
   const Picker = g.TimeSelect;
   if (typeof Picker !== 'function') return;
   dropTimeSelect();
+  // the picker's today is the Shanghai calendar day, like every default date of the pages
   const ymd = shanghaiYmd().split('-').map(Number);
   const today = new Date(ymd[0], ymd[1] - 1, ymd[2], 12);
-  g.initTimeSelect = new Picker({
-    trigger,
-    minDate: new Date(2010, 4, 10),
-    maxDate: today,
-    checkDate: today,
-    callback(_positions: number[], entries: Array<{ id: string }>) {
-      const day = entries.map((e) => e.id).join('-');
-      try {
-        if (typeof g.checkDateFun === 'function') g.checkDateFun(day);
-      } catch {
-        /* the page's day handler failed: the picker stays usable */
-      }
-      try {
-        revertHmfb();
-      } catch {
-        /* nothing to clear */
-      }
-    },
-  });
+  try {
+    g.initTimeSelect = new Picker({ trigger, minDate: new Date(2010, 4, 10), maxDate: today, checkDate: today, callback: dayChosen });
+  } catch {
+    /* no picker on this page: the quick-day buttons still work */
+  }
 }
 
 /** The tab element a tap inside a tab row lands on: the nearest element with an id that holds no other. */
