@@ -18,6 +18,8 @@ export interface Settings {
   desktopSite: string;
   programDownloadPage: string;
   apiOfferPage: string;
+  appDownloadPage: string;
+  brevantDownload: string;
   dravoApiKey: string;
 }
 

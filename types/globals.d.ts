@@ -3,6 +3,8 @@
 import type { Config } from '../lib/config/record';
 import type { LotCodeCatalog, LotteryCode } from '../lib/config/catalogue';
 import type { Tools } from '../local/tools/index';
+import type * as Components from '../local/components/components';
+import type { LotteryRecord } from '../local/components/preferences';
 import type { TimeSelectOptions } from '../lib/timeSelect/TimeSelect';
 import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit';
 
@@ -37,6 +39,39 @@ declare global {
   var bodyHtmlhide: () => void;
   var excutenum: () => number;
 
+  /** Page components (the components script; the footer runs it a second time). */
+  var components: Components.ComponentsRecord;
+  var fullLotList: LotteryRecord[];
+  /** base of the member-info request; five SSC head scripts replace it */
+  var urlbublic: string;
+  var login: typeof Components.login;
+  var toggleLoginForm: typeof Components.toggleLoginForm;
+  var nameDate: typeof Components.nameDate;
+  var customAjax: typeof Components.customAjax;
+  var nameHtml: typeof Components.nameHtml;
+  var tokenExpire: typeof Components.tokenExpire;
+  var takeOutUrlToken: typeof Components.takeOutUrlToken;
+  var sidenav: typeof Components.sidenav;
+  var bindRegisterActions: typeof Components.bindRegisterActions;
+  var bindMoreMenuLinks: typeof Components.bindMoreMenuLinks;
+  var initMoreMenuPage: typeof Components.initMoreMenuPage;
+  var ajaxgetCongfig: typeof Components.ajaxgetCongfig;
+  var btmQuickMenu: typeof Components.btmQuickMenu;
+  var uniCZList: typeof Components.uniCZList;
+  var ajaxRenderPreferredLotList: typeof Components.ajaxRenderPreferredLotList;
+  var updatePreferenceList: typeof Components.updatePreferenceList;
+  var togglePreferenceUi: typeof Components.togglePreferenceUi;
+  var renderPreferredSelection: typeof Components.renderPreferredSelection;
+  var ajaxUpdateLotPreference: typeof Components.ajaxUpdateLotPreference;
+
+  /** Entry page and start-up prompts (the configuration script). */
+  var dialogAjax: () => void;
+  var checkDevice: () => string;
+  /** In-app package update (the update script, home screen only). */
+  var zolappAppUpdate: { check(onComplete?: (installed: boolean) => void): void } | undefined;
+
+  /** The page script's own record of functions (content pages; family pages). */
+  var method: Record<string, any>;
   /** The wheel day picker (`lib/timeSelect.js`). */
   var TimeSelect: new (options: TimeSelectOptions) => import('../lib/timeSelect/TimeSelect').TimeSelect;
   /** The trend-line kit (`lib/trendLines.js`): one layout per kind of trend table, called with a table id. */

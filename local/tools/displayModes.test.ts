@@ -1,17 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ballFamilyOf, bigOrSmall } from './displayModes';
 
 const g = globalThis as any;
-
-// The adapter's family lists, as far as these tests need them.
-const FAMILIES: Record<string, string[]> = {
-  klsf: ['10005', 'CUSTOM_GDKLSF'],
-  jisukl8: ['10047', '10054', '10014'],
-  bjkl8: ['10047', '10054', '10014'],
-  gxklsf: ['10038'],
-  shiyi5: ['10006', 'CUSTOM_GD115'],
-};
-const hadCode = (code: unknown, family: string) => (FAMILIES[family] || []).includes(String(code));
 
 function drawList(rows: Array<Array<number | string>>): void {
   const row = (balls: Array<number | string>) =>
@@ -27,9 +17,6 @@ const texts = () => $('#numlist .haomali li > span').map((_, e) => $(e).text()).
 const digitsShown = () => $('#numlist .haomali i').map((_, e) => $(e).css('display') !== 'none').get();
 const mode = (id: string, threshold: string | number, keep = false) => bigOrSmall(document.getElementById(id)!, keep, threshold);
 
-beforeEach(() => {
-  g.tools = { hadCode };
-});
 afterEach(() => {
   delete g.lotCode;
 });
@@ -142,8 +129,7 @@ describe('undrawn balls and the dragon-tiger line', () => {
 });
 
 describe('family of a lottery', () => {
-  it('comes from the family lists, and is plain without them', () => {
-    expect(['10005', 10054, 10038, 'CUSTOM_GD115', 10001].map((c) => ballFamilyOf(c, hadCode))).toEqual(['klsf', 'kl8', 'gxklsf', 'syxw', 'other']);
-    expect(ballFamilyOf('10005', undefined)).toBe('other');
+  it('comes from the family lists', () => {
+    expect(['10005', 10054, 10038, 'CUSTOM_GD115', 'CUSTOM_GDKLSF', 10001, 10060].map((c) => ballFamilyOf(c))).toEqual(['klsf', 'kl8', 'gxklsf', 'syxw', 'klsf', 'other', 'other']);
   });
 });

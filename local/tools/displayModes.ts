@@ -1,5 +1,6 @@
 // Display modes of the draw list: numbers, big/small, odd/even marks or the dragon-tiger line.
 // `ballView` decides one ball; `bigOrSmall` walks the list.
+import { hadCode } from './adapter/families';
 
 /** The families whose balls look different. */
 export type BallFamily = 'klsf' | 'kl8' | 'gxklsf' | 'syxw' | 'other';
@@ -86,11 +87,8 @@ export function ballView(mode: string, value: number, position: number, digits: 
   }
 }
 
-type FamilyTest = (code: unknown, family: string) => boolean;
-
-/** The family of a lottery code by the adapter's family lists (`hadCode` of `tools`). */
-export function ballFamilyOf(code: unknown, hadCode: FamilyTest | undefined): BallFamily {
-  if (typeof hadCode !== 'function') return 'other';
+/** The family of a lottery code by the adapter's family lists. */
+export function ballFamilyOf(code: unknown): BallFamily {
   if (hadCode(code, 'klsf')) return 'klsf';
   if (hadCode(code, 'jisukl8') || hadCode(code, 'bjkl8')) return 'kl8';
   if (hadCode(code, 'gxklsf')) return 'gxklsf';
@@ -118,7 +116,7 @@ export function bigOrSmall(button: Element, keepMarks?: boolean, threshold?: num
 
   const code = g.lotCode;
   const ctx: BallContext = {
-    family: ballFamilyOf(code, g.tools && g.tools.hadCode),
+    family: ballFamilyOf(code),
     lotCode: code == null ? '' : String(code),
     threshold: Number(threshold),
   };

@@ -3,6 +3,9 @@ import { getCookie, newsTicker } from './shell';
 import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
+import { adapterTools } from './adapter/index';
+import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
+import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 import { typeOf } from './vocabulary';
 import { initAdata, initDate, tabRouters } from './tabBar';
 import { bigOrSmall } from './displayModes';
@@ -13,11 +16,20 @@ export const timeTools = {
   operatorTime, sscCompareIssueStrings, getDate, timeSelectCompareToday, ifToday, catchUndefined, replaceUnde, revertHmfb,
 };
 
+export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
+export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
+export { adapterTools };
 export const vocabularyTools = { typeOf };
 export const tabTools = { ...tabRouters, initDate };
 export const displayModeTools = { bigOrSmall };
 
-export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...vocabularyTools, ...tabTools, ...displayModeTools };
+export const toolkitMembers = {
+  ...shellTools, ...replyTools, ...timeTools,
+  ...siteTools,
+  ...appShellTools,
+  ...adapterTools,
+  ...vocabularyTools, ...tabTools, ...displayModeTools,
+};
 
 /** Members of the page-wide `pubmethod` from the tab bar. */
 export const tabBarPubmethod = { initAdata };

@@ -3,6 +3,7 @@
 import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
 import { tabBarPubmethod, toolkitMembers } from './index';
+import { installRoutingPrefilters } from './adapter/index';
 
 const g = globalThis as any;
 
@@ -15,6 +16,8 @@ g.bodyHtmlvis = () => {};
 g.bodyHtmlhide = () => {};
 g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
+// After the configuration's request hooks, which the configuration script installed before us.
+installRoutingPrefilters(g);
 Object.assign(g.pubmethod, tabBarPubmethod);
 g.hisEl = '';
 g.oddscrollleft = '';
