@@ -6,6 +6,9 @@ import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCo
 import { adapterTools } from './adapter/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
+import { typeOf } from './vocabulary';
+import { initAdata, initDate, tabRouters } from './tabBar';
+import { bigOrSmall } from './displayModes';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -16,12 +19,19 @@ export const timeTools = {
 export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
+export const vocabularyTools = { typeOf };
+export const tabTools = { ...tabRouters, initDate };
+export const displayModeTools = { bigOrSmall };
 
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
   ...siteTools,
   ...appShellTools,
   ...adapterTools,
+  ...vocabularyTools, ...tabTools, ...displayModeTools,
 };
+
+/** Members of the page-wide `pubmethod` from the tab bar. */
+export const tabBarPubmethod = { initAdata };
 
 export type Tools = typeof toolkitMembers;
