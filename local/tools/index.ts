@@ -7,6 +7,9 @@ import { adapterTools } from './adapter/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 import { openAllCz } from './catalogue';
+import { typeOf } from './vocabulary';
+import { initAdata, initDate, tabRouters } from './tabBar';
+import { bigOrSmall } from './displayModes';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -18,6 +21,9 @@ export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlus
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
 export const catalogueTools = { openAllCz };
+export const vocabularyTools = { typeOf };
+export const tabTools = { ...tabRouters, initDate };
+export const displayModeTools = { bigOrSmall };
 
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
@@ -25,6 +31,10 @@ export const toolkitMembers = {
   ...appShellTools,
   ...adapterTools,
   ...catalogueTools,
+  ...vocabularyTools, ...tabTools, ...displayModeTools,
 };
+
+/** Members of the page-wide `pubmethod` from the tab bar. */
+export const tabBarPubmethod = { initAdata };
 
 export type Tools = typeof toolkitMembers;

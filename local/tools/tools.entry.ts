@@ -2,7 +2,7 @@
 // assembled into the page-wide `tools` and its sibling globals.
 import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
-import { toolkitMembers } from './index';
+import { tabBarPubmethod, toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
 import { buildRecommendCatalogue, catalogueFromPage } from './catalogue';
 
@@ -21,5 +21,8 @@ g.cZ = catalogueFromPage(g);
 g.smtjcZ = buildRecommendCatalogue();
 // After the configuration's request hooks, which the configuration script installed before us.
 installRoutingPrefilters(g);
+Object.assign(g.pubmethod, tabBarPubmethod);
+g.hisEl = '';
+g.oddscrollleft = '';
 
 startPageShell();

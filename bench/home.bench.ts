@@ -2,7 +2,6 @@
 // share while every row ticks, and the JS heap after ten draws against after the first.
 import type { Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
-import type { BenchResult } from './run';
 
 const rowsShowingNumbers = () => {
   const rows = [...document.querySelectorAll('#toRMC .lilist')];
@@ -75,18 +74,13 @@ async function heapGrowth(interval: number): Promise<{ first: number; tenth: num
   }
 }
 
-export async function run(): Promise<BenchResult> {
-  const shown = await firstNumbers();
-  const busy = await busyShare();
-  const heap = await heapGrowth(12);
+export default async function run(): Promise<void> {
   const mb = (n: number) => (n / 1048576).toFixed(2) + ' MB';
-  return {
-    name: 'home screen',
-    lines: [
-      ['navigation to every row showing numbers', shown.toFixed(0) + ' ms'],
-      [`main thread busy over 60 s, ${busy.rows} rows ticking`, (busy.share * 100).toFixed(2) + ' %', 'at most 2 %'],
-      ['JS heap after the first draw', mb(heap.first)],
-      ['JS heap after ten draws', mb(heap.tenth) + ` (${(((heap.tenth - heap.first) / heap.first) * 100).toFixed(1)} % growth)`, 'growth at most 10 %'],
-    ],
-  };
+  const shown = await firstNumbers();
+  console.log(`navigation to every row showing numbers: ${shown.toFixed(0)} ms (median of 3 loads)`);
+  const busy = await busyShare();
+  console.log(`main thread busy over 60 s, ${busy.rows} rows ticking: ${(busy.share * 100).toFixed(2)} % (target at most 2 %)`);
+  const heap = await heapGrowth(12);
+  const growth = ((heap.tenth - heap.first) / heap.first) * 100;
+  console.log(`JS heap after the first draw: ${mb(heap.first)}; after ten draws: ${mb(heap.tenth)} (${growth.toFixed(1)} % growth, target at most 10 %)`);
 }
