@@ -35,9 +35,15 @@ async function firstNumbers(): Promise<number> {
   }
 }
 
-/** Share of 60 s that the main thread was busy while every row ticked (no draws due). */
-async function busyShare(): Promise<{ share: number; rows: number }> {
-  const app = await startApp();
+/**
+ * Share of 60 s that the main thread was busy. `between draws`: every lottery draws every
+ * 10 minutes and the data server's clock is set just after a draw, so every row only ticks;
+ * otherwise the shipped schedules, where rows also wait for draws and ask for them.
+ */
+async function busyShare(betweenDraws: boolean): Promise<{ share: number; rows: number }> {
+  const EVERY = 600_000;
+  const offset = (20_000 - (Date.now() % EVERY) + EVERY) % EVERY;
+  const app = await startApp(betweenDraws ? { fastInterval: EVERY / 1000, now: () => Date.now() + offset } : {});
   try {
     const page = await app.open('html/public/home.html');
     await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30000 });
@@ -78,8 +84,10 @@ export default async function run(): Promise<void> {
   const mb = (n: number) => (n / 1048576).toFixed(2) + ' MB';
   const shown = await firstNumbers();
   console.log(`navigation to every row showing numbers: ${shown.toFixed(0)} ms (median of 3 loads)`);
-  const busy = await busyShare();
-  console.log(`main thread busy over 60 s, ${busy.rows} rows ticking: ${(busy.share * 100).toFixed(2)} % (target at most 2 %)`);
+  const ticking = await busyShare(true);
+  console.log(`main thread busy over 60 s, ${ticking.rows} rows ticking: ${(ticking.share * 100).toFixed(2)} % (target at most 2 %)`);
+  const drawing = await busyShare(false);
+  console.log(`main thread busy over 60 s on the shipped schedules (rows also awaiting draws): ${(drawing.share * 100).toFixed(2)} %`);
   const heap = await heapGrowth(12);
   const growth = ((heap.tenth - heap.first) / heap.first) * 100;
   console.log(`JS heap after the first draw: ${mb(heap.first)}; after ten draws: ${mb(heap.tenth)} (${growth.toFixed(1)} % growth, target at most 10 %)`);

@@ -25,7 +25,7 @@ beforeEach(() => {
   openHome();
   candidates = ['http://a/api', 'http://b/api', 'http://c/api'];
   config.siteBannerApiUrls = () => candidates;
-  g.tools.newsTicker = vi.fn(() => 1);
+  g.tools.newsTicker = vi.fn(() => ({ stop() {} }));
 });
 afterEach(() => {
   vi.clearAllTimers();

@@ -19,7 +19,7 @@ const defaultImage = () => pageImage('beijmr.png');
 Swiper.use([Navigation]);
 
 let slider: Swiper | null = null;
-let noticeTicker: number | undefined;
+let noticeTicker: { stop(): void } | undefined;
 let dragging = false;
 
 /** `nofind`: a slide image that fails to load shows the default image (once: no loop when that fails too). */
@@ -72,7 +72,7 @@ export function loadBanner(reply: unknown): void {
   const items = slides.map((s) => slideItem(slideHref(s.link), slideImageSrc(config.siteMediaUrl(s.image), defaultImage()), true));
 
   $('#noticeT').empty();
-  if (noticeTicker !== undefined) clearInterval(noticeTicker);
+  if (noticeTicker) noticeTicker.stop();
   noticeTicker = undefined;
   const notice = data.noticeContent == null ? '' : String(data.noticeContent);
   if (notice !== '') {

@@ -26,7 +26,7 @@ function reveal(name: string, numbers: string[], row: string): void {
 const stat = (el: HTMLElement, cls: string) => $(el).find('.li3 .' + cls);
 const toolkit = () => (globalThis as any).tools;
 const label = (kind: string, v: unknown): string | undefined => {
-  const t = toolkit() && typeof toolkit().typeOf === 'function' ? toolkit().typeOf(kind, v) : undefined;
+  const t = tools.typeOf(kind, v);
   return t == null ? undefined : String(t);
 };
 /** A cell labelled through the statistics vocabulary; no label leaves it as it was. */
