@@ -3,6 +3,7 @@
 import type { Config } from '../lib/config/record';
 import type { LotCodeCatalog, LotteryCode } from '../lib/config/catalogue';
 import type { Tools } from '../local/tools/index';
+import type { HeadContract, PageContract } from '../local/tools/head/contract';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -34,6 +35,28 @@ declare global {
   var bodyHtmlvis: () => void;
   var bodyHtmlhide: () => void;
   var excutenum: () => number;
+
+  // Head contract (head script) and page contract (family page script).
+  var boxId: string;
+  var headMethod: HeadContract;
+  var method: PageContract;
+  var checkDateFun: (day: string, periods?: unknown) => void;
+  var scrollRender: { parentClass?: string; watchDom?: unknown; [member: string]: any };
+  var startVideo: (() => void) | undefined;
+  var iframe: (() => void) | undefined;
+  var createData: (() => unknown) | undefined;
+  var pk10FunObj: Record<string, any>;
+  var sportFunObj: Record<string, any>;
+  var sscFunObj: Record<string, any>;
+  var syxwFunObj: Record<string, any>;
+  var shifenFunObj: Record<string, any>;
+  var kuai3FunObj: Record<string, any>;
+  // Head framework globals.
+  /** id of the page's one countdown timer ("" at load, null once stopped) */
+  var timer: number | string | null;
+  var VerifyThe: boolean;
+  var ACertainPeriod: () => void;
+  var stopLottery: (record: { preDrawCode?: unknown }, head?: string, revealName?: string) => void;
 }
 
 export {};

@@ -4,6 +4,7 @@ import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
 import { adapterTools } from './adapter/index';
+import { headTools } from './head/index';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -13,6 +14,8 @@ export const timeTools = {
 
 export { adapterTools };
 
-export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...adapterTools };
+export { headTools };
+
+export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...adapterTools, ...headTools };
 
 export type Tools = typeof toolkitMembers;
