@@ -39,8 +39,10 @@ const labelOf = (kind: string, code: unknown): string | undefined => {
   return t && typeof t.typeOf === 'function' ? t.typeOf(kind, code) : undefined;
 };
 const reveal = (name: string, numbers: unknown[], head: string) => g.animate[name](numbers, head);
-const clockPart = (time: unknown) => textOf(time).slice(-8);
-const datePart = (time: unknown) => textOf(time).slice(0, 10);
+/** A field the renderer cuts or splits; a record without it cannot be shown. */
+const required = (value: unknown): string => (value == null ? askAgain() : String(value));
+const clockPart = (time: unknown) => required(time).slice(-8);
+const datePart = (time: unknown) => required(time).slice(0, 10);
 
 /** Parses the reply and takes its record; throws unless both codes are 0. */
 function acceptedRecord(reply: unknown): DrawRecord {
@@ -150,7 +152,7 @@ const FIELDS: Record<Exclude<HeadFamily, 'sscblock'>, Fields> = {
   jsk3: (r, head) => {
     nextInputs(head).val(textOf(r.drawIssue));
     part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
-    setField($('.drawTime'), textOf(r.drawTime));
+    setField($('.drawTime'), required(r.drawTime));
     setField($('.drawIssue'), r.drawIssue);
   },
   qgc: (r, head) => {
@@ -178,7 +180,7 @@ function writeLine(builder: LineBuilder, record: DrawRecord): void {
 
 // ---- the numbers ---------------------------------------------------------------------------------
 
-const numbersOf = (record: DrawRecord) => textOf(record.preDrawCode).split(',');
+const numbersOf = (record: DrawRecord) => required(record.preDrawCode).split(',');
 const lastBall = (head: string) => headEl(head).find('#pk10num li').last();
 
 type Reveal = (record: DrawRecord, head: string) => void;
