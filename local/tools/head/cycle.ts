@@ -46,7 +46,7 @@ export function countdownRuns(): boolean {
 
 /** Stops the page's countdown when it counts for this head. */
 export function stopCountdownOf(head: string): void {
-  if (countdownHead === head) stopCountdown();
+  if (countdownHead === head && countdownRuns()) stopCountdown();
 }
 
 /** Starts the head's countdown to the draw time, replacing the page's running one. */
