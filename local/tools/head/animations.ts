@@ -23,8 +23,9 @@ export function stopHeadAnimate(head: string): void {
 /** Runs a frame every 100 ms under the head's entry, replacing any earlier one. */
 function roll(head: string, frame: () => void, alsoIntervalSsc = false): number {
   stopHeadAnimate(head);
+  const owner = headEl(head)[0];
   const id = window.setInterval(() => {
-    if (headEl(head).length === 0 || !headEl(head)[0].isConnected) {
+    if (!owner || !owner.isConnected) {
       clearInterval(id);
       if (registry()[head] === id) delete registry()[head];
       return;
@@ -65,13 +66,19 @@ export function pk10OpenAnimate(head: string = DEFAULT_HEAD): void {
   const box = part(head, 'numberbox');
   roll(head, () => {
     const order = shuffledTen();
-    const items = order.map((n, i) => {
-      const li = document.createElement('li');
+    const el = box[0];
+    if (!el) return;
+    // the ten items are rewritten in place; they are made afresh only when the list holds others
+    if (el.children.length !== 10) {
+      box.empty();
+      for (let i = 0; i < 10; i++) el.appendChild(document.createElement('li'));
+    }
+    order.forEach((n, i) => {
+      const li = el.children[i] as HTMLElement;
       li.className = (n < 10 ? 'nub0' + n : 'nub10') + (i === 9 ? ' li_after' : '');
-      if (i === 9) li.style.marginRight = '0';
-      return li;
+      li.textContent = '';
+      li.style.marginRight = i === 9 ? '0' : '';
     });
-    box.empty().append(items);
   });
 }
 

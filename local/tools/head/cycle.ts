@@ -7,7 +7,7 @@ import { operatorTime } from '../dates';
 import { countdownSeconds, countdownTick } from './countdown';
 import { isDefaultPk10Order, isOlderThanApplied, isPendingReply, shouldApplyReply, shouldRestartCountdown } from './guard';
 import { noDashes, pollIssue } from './issues';
-import { anyShown, DATA, DEFAULT_HEAD, firstText, getData, headEl, headOr, part, removeData, setData } from './headDom';
+import { anyShown, DATA, DEFAULT_HEAD, firstText, getData, headEl, headOr, part, removeData, setData, showOnce } from './headDom';
 import { kuai3Animate, pk10OpenAnimate, sscAnimate, stopHeadAnimate } from './animations';
 
 const g = globalThis as any;
@@ -76,13 +76,12 @@ export function cutTime(drawTime: unknown, serverTime: unknown, headArg?: string
     if (step.width !== null) bar.css('width', step.width);
     if (step.kind === 'count') {
       box.removeData(DATA.polling);
-      drawing.hide();
-      counting.show();
+      showOnce(drawing, false);
+      showOnce(counting, true);
       hour.text(step.clock.hour);
       minute.text(step.clock.minute);
       second.text(step.clock.second);
-      if (step.clock.showHours) hourDigits.show();
-      else hourDigits.hide();
+      showOnce(hourDigits, step.clock.showHours);
       return;
     }
     stopCountdown();

@@ -31,6 +31,8 @@ export function part(head: string, cls: string): JQuery {
 /** Shown: in the document, and neither it nor an ancestor has display none. */
 export function isShown(el: Element | undefined): boolean {
   if (!el || !el.isConnected) return false;
+  // laid out with a box: shown (the cheap answer in a browser)
+  if (el.getClientRects().length > 0) return true;
   for (let e: Element | null = el; e && e.nodeType === 1; e = e.parentElement) {
     const style = (e as HTMLElement).style;
     if (style && style.display === 'none') return false;
@@ -70,4 +72,22 @@ export function setField(set: JQuery, value: unknown): void {
     if (this instanceof HTMLInputElement || this instanceof HTMLTextAreaElement) $(this).val(v);
     else $(this).text(v);
   });
+}
+
+/** The inline display each element had when it was last shown or hidden through `showOnce`. */
+const leftAs = new WeakMap<Element, string>();
+
+/**
+ * Shows or hides the elements, skipping those left so since the last call (their inline display
+ * unchanged), so that a countdown tick does not restyle what it already shows.
+ */
+export function showOnce(set: JQuery, shown: boolean): void {
+  for (let i = 0; i < set.length; i++) {
+    const el = set[i] as HTMLElement;
+    const inline = el.style.display;
+    if (leftAs.get(el) === (shown ? 'shown:' : 'hidden:') + inline) continue;
+    if (shown) $(el).show();
+    else $(el).hide();
+    leftAs.set(el, (shown ? 'shown:' : 'hidden:') + el.style.display);
+  }
 }
