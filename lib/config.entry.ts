@@ -1,10 +1,15 @@
 // The configuration script: `env`, `config`, the lottery-code catalogue and static tables,
-// then the request hooks. Loaded after jQuery and before every other page script.
+// the start-up prompts, then the request hooks. Loaded after jQuery and before every other page script.
 import { installConfiguration } from './config/install';
 import { installRequestHooks } from './config/requestHooks';
+import { checkDevice, dialogAjax, foldNavigationOnScroll, installStartUpPrompts } from './config/startup';
 
 const g = globalThis as any;
 installConfiguration(g);
+g.dialogAjax = () => dialogAjax();
+g.checkDevice = checkDevice;
+foldNavigationOnScroll();
+installStartUpPrompts();
 installRequestHooks({
   config: () => g.config,
   headAwaiting: () => {

@@ -18,6 +18,7 @@ export interface Settings {
   desktopSite: string;
   programDownloadPage: string;
   apiOfferPage: string;
+  appDownloadPage: string;
   dravoApiKey: string;
 }
 

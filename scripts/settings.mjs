@@ -29,6 +29,7 @@ export const SETTING_DEFS = {
   desktopSite: ['KOVRA_DESKTOP_SITE', '{origin}/outside/desktop.html'],
   programDownloadPage: ['KOVRA_PROGRAM_DOWNLOAD_PAGE', '{origin}/outside/brevant-download.html'],
   apiOfferPage: ['KOVRA_API_OFFER_PAGE', '{origin}/outside/api-offer.html'],
+  appDownloadPage: ['KOVRA_APP_DOWNLOAD_PAGE', '{origin}/outside/app-download.html'],
   dravoApiKey: ['KOVRA_DRAVO_API_KEY', ''],
 };
 

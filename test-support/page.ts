@@ -18,3 +18,7 @@ export function onPage(path: string, code: LotteryCode | 'catalogue' = 'catalogu
   if (code !== 'catalogue') (globalThis as { lotCode: unknown }).lotCode = code;
   return record;
 }
+
+/** The provider bases of the unit tests' page (jsdom at localhost:3000). */
+export const V = 'http://velto-data.localhost:3000/';
+export const D = 'http://dravo-data.localhost:3000/';

@@ -1,5 +1,9 @@
 // Unit tests run in jsdom with jQuery on the page, as every page of the app has it.
-import jQuery from 'jquery';
+// Tests of server code run in node (`@vitest-environment node`), without a page.
+export {};
 
 const g = globalThis as any;
-g.$ = g.jQuery = jQuery;
+if (typeof window !== 'undefined' && window.document) {
+  const { default: jQuery } = await import('jquery');
+  g.$ = g.jQuery = jQuery;
+}

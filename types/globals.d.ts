@@ -4,6 +4,8 @@ import type { Config } from '../lib/config/record';
 import type { LotCodeCatalog, LotteryCode } from '../lib/config/catalogue';
 import type { Tools } from '../local/tools/index';
 import type { HeadContract, PageContract } from '../local/tools/head/contract';
+import type * as Components from '../local/components/components';
+import type { LotteryRecord } from '../local/components/preferences';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -35,6 +37,37 @@ declare global {
   var bodyHtmlvis: () => void;
   var bodyHtmlhide: () => void;
   var excutenum: () => number;
+
+  /** Page components (the components script; the footer runs it a second time). */
+  var components: Components.ComponentsRecord;
+  var fullLotList: LotteryRecord[];
+  /** base of the member-info request; five SSC head scripts replace it */
+  var urlbublic: string;
+  var login: typeof Components.login;
+  var toggleLoginForm: typeof Components.toggleLoginForm;
+  var nameDate: typeof Components.nameDate;
+  var customAjax: typeof Components.customAjax;
+  var nameHtml: typeof Components.nameHtml;
+  var tokenExpire: typeof Components.tokenExpire;
+  var takeOutUrlToken: typeof Components.takeOutUrlToken;
+  var sidenav: typeof Components.sidenav;
+  var bindRegisterActions: typeof Components.bindRegisterActions;
+  var bindMoreMenuLinks: typeof Components.bindMoreMenuLinks;
+  var initMoreMenuPage: typeof Components.initMoreMenuPage;
+  var ajaxgetCongfig: typeof Components.ajaxgetCongfig;
+  var btmQuickMenu: typeof Components.btmQuickMenu;
+  var uniCZList: typeof Components.uniCZList;
+  var ajaxRenderPreferredLotList: typeof Components.ajaxRenderPreferredLotList;
+  var updatePreferenceList: typeof Components.updatePreferenceList;
+  var togglePreferenceUi: typeof Components.togglePreferenceUi;
+  var renderPreferredSelection: typeof Components.renderPreferredSelection;
+  var ajaxUpdateLotPreference: typeof Components.ajaxUpdateLotPreference;
+
+  /** Entry page and start-up prompts (the configuration script). */
+  var dialogAjax: () => void;
+  var checkDevice: () => string;
+  /** In-app package update (the update script, home screen only). */
+  var zolappAppUpdate: { check(onComplete?: (installed: boolean) => void): void } | undefined;
 
   // Head contract (head script) and page contract (family page script).
   var boxId: string;

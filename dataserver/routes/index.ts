@@ -2,5 +2,20 @@
 import type { RouteModule } from '../server';
 import siteRoutes from './site';
 import pk10Routes from './pk10';
+import sportRoutes from './sport';
+import sscRoutes from './ssc';
+import k3Routes from './k3';
+import elevenFiveRoutes from './elevenFive';
+import klsfRoutes from './klsf';
+import luckTwentyRoutes from './luckTwenty';
+import nationalRoutes from './national';
+import blockchainRoutes from './blockchain';
+import memberRoutes from './member';
+import updateRoutes from './update';
+import siteExtraRoutes from './siteExtras';
 
-export const ROUTE_MODULES: RouteModule[] = [siteRoutes, pk10Routes];
+export const ROUTE_MODULES: RouteModule[] = [
+  siteRoutes, pk10Routes,
+  sportRoutes, sscRoutes, k3Routes, elevenFiveRoutes, klsfRoutes, luckTwentyRoutes, nationalRoutes, blockchainRoutes,
+  memberRoutes, updateRoutes, siteExtraRoutes,
+];

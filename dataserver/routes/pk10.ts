@@ -1,15 +1,11 @@
-// PK10 family: current draw at both providers.
-import { envelope, type DataServer } from '../server';
-import { headFields, pk10Derived, stateFor } from '../records';
+// PK10 family: current draw and day history at both providers. The second provider sends
+// neither the derived fields nor what the issue tells (the day's count), nor the status.
+import type { DataServer } from '../server';
+import { familyRoutes } from '../records';
 
 export default function pk10Routes(data: DataServer): void {
-  data.route(['velto', 'dravo'], 'pks/getLotteryPksInfo.do', (ctx) => {
-    const lot = data.lottery(ctx.fields.get('lotCode'));
-    if (!lot || (lot.shape !== 'pk10')) return { json: envelope(null, 1, 0, '彩种不存在') };
-    const state = stateFor(ctx, lot);
-    const record = headFields(lot, state, ctx.now);
-    // The second provider sends no derived fields; the app completes them.
-    if (ctx.provider === 'velto') Object.assign(record, pk10Derived(state.latest));
-    return { json: envelope(record) };
+  familyRoutes(data, {
+    providers: ['velto', 'dravo'], head: 'pks/getLotteryPksInfo.do', history: 'pks/getPksHistoryList.do', shapes: ['pk10'],
+    dravoOmits: ['drawCount', 'lotteryStatus'], dravoCodeAs: 'preDrawCode',
   });
 }

@@ -11,7 +11,11 @@ export default function siteRoutes(data: DataServer): void {
       noticeContent: '欢迎使用开奖结果查询，数据仅供参考，请以官方公布为准。',
     }),
   }));
-  data.route('site', 'api/index/config', () => ({
-    json: envelope({ kefu: '', skype: '', email: '' }),
+  data.route('site', 'api/index/config', (ctx) => ({
+    json: envelope({
+      kefu: 'http://' + ((ctx.req && ctx.req.headers.host) || 'localhost') + '/outside/kefu.html',
+      skype: 'kovra_kefu',
+      email: 'service@kovra.app',
+    }),
   }));
 }

@@ -4,6 +4,8 @@ import { LOT_CODE_CATALOG, LOT_INFO_API, PROTO, RECOMM_TIME } from './catalogue'
 import { appIsShell, applyEnv, configDefaults, type Config } from './record';
 import { needsApiKey, withApiKey } from './requestHooks';
 import { setting } from '../settings';
+import { siteOperations } from './site';
+import { memberOperations } from './member';
 
 export function installConfiguration(scope: any = globalThis, envName: string = setting('env') || 'productionEnv'): Config {
   scope.env = envName;
@@ -11,6 +13,8 @@ export function installConfiguration(scope: any = globalThis, envName: string = 
   record.appIsShell = appIsShell;
   record.needsApiKey = (url) => needsApiKey(url);
   record.withApiKey = (url) => withApiKey(url, record.apiKey);
+  Object.assign(record, siteOperations(record));
+  Object.assign(record, memberOperations(record));
   scope.config = record;
   applyEnv(record, scope.env);
   const catalogue = { ...LOT_CODE_CATALOG };

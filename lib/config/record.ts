@@ -2,6 +2,8 @@
 // origin keys, timing and paging constants and run-time flags. Built afresh on every page load.
 import { nativeShell } from '../native/shell';
 import { setting } from '../settings';
+import type { SiteOperations } from './site';
+import type { MemberOperations } from './member';
 
 export interface ConfigValues {
   apiKey: string;
@@ -60,7 +62,7 @@ export interface ConfigValues {
 }
 
 /** Operations that other modules add to the record (request hooks, site-server addresses, member pages). */
-export interface ConfigOperations {
+export interface ConfigOperations extends SiteOperations, MemberOperations {
   appIsShell(): boolean;
   needsApiKey(url: unknown): boolean;
   withApiKey(url: unknown): string;

@@ -5,6 +5,8 @@ import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, sub
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
 import { adapterTools } from './adapter/index';
 import { headTools } from './head/index';
+import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
+import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -12,10 +14,18 @@ export const timeTools = {
   operatorTime, sscCompareIssueStrings, getDate, timeSelectCompareToday, ifToday, catchUndefined, replaceUnde, revertHmfb,
 };
 
+export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
+export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
 
 export { headTools };
 
-export const toolkitMembers = { ...shellTools, ...replyTools, ...timeTools, ...adapterTools, ...headTools };
+export const toolkitMembers = {
+  ...shellTools, ...replyTools, ...timeTools,
+  ...siteTools,
+  ...appShellTools,
+  ...adapterTools,
+  ...headTools,
+};
 
 export type Tools = typeof toolkitMembers;

@@ -16,7 +16,10 @@ export const plainCommas = (code: unknown): string => String(code == null ? '' :
 
 /** Pattern of three numbers: 4 all equal, 3 a pair, 2 a run of three, 1 half a run, 0 otherwise (9 and 0 are not neighbours). */
 export function sscSanTypeCode(a: unknown, b: unknown, c: unknown): number {
-  const [x1, x2, x3] = [Number(a), Number(b), Number(c)].sort((p, q) => p - q);
+  const sorted = [Number(a), Number(b), Number(c)].sort((p, q) => p - q);
+  const x1 = sorted[0];
+  const x2 = sorted[1];
+  const x3 = sorted[2];
   if (x1 === x2 && x2 === x3) return 4;
   if (x1 === x2 || x2 === x3) return 3;
   const d1 = x2 - x1;
@@ -78,7 +81,9 @@ export function fiveBallDerive(row: DrawRecord, kind: FiveBallKind): DrawRecord 
 export function threeDiceDerive(row: DrawRecord): DrawRecord {
   const code = !isEmpty(row.drawCode) ? String(row.drawCode) : !isEmpty(row.preDrawCode) ? String(row.preDrawCode) : '';
   const parts = plainCommas(code).split(',');
-  const [a, b, c] = [0, 1, 2].map((i) => intOf(parts[i]));
+  const a = intOf(parts[0]);
+  const b = intOf(parts[1]);
+  const c = intOf(parts[2]);
   const sum = a + b + c;
   const triple = a === b && b === c;
   return {

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { onPage } from '../../../test-support/page';
+import { D, V, onPage } from '../../../test-support/page';
 import { elevenFiveDatasetUrl, elevenFiveResolveLotCode } from './elevenFive';
 import { gdKlsfKlsfDatasetUrl, klsfResolveLotCodeForUrl } from './klsf';
 
-const V = 'http://velto-data.localhost:3000/';
-const D = 'http://dravo-data.localhost:3000/';
 const INFO = 'ElevenFive/getElevenFiveInfo.do?issue=12';
 const enc = encodeURIComponent;
 

@@ -63,3 +63,25 @@ describe('bases, switches and the proxy form', () => {
     expect(proxyScriptPath('cqSscProxyPath', 'cq_ssc_proxy')).toBe(expected);
   });
 });
+
+describe('routers on bad input', () => {
+  it('give an address for junk paths, queries and codes and never throw', async () => {
+    const r = await import('./index');
+    const t = r.adapterTools;
+    const junk = [undefined, null, 5, {}, [], 'x?y'];
+    for (const code of ['catalogue', 10001, 'NOPE', null] as const) {
+      onPage('/html/x/index.html', code === null ? 'catalogue' : code);
+      if (code === null) (globalThis as any).lotCode = null;
+      for (const a of junk) {
+        for (const b of junk) {
+          const urls = [
+            t.pk10PksAjaxUrl(a as never, b as never), t.sscCqCustomAjaxUrl(a as never, b as never), t.sscPublicOrCqProxyUrl(a as never, b as never),
+            t.sscCqTrendByTypeAjaxUrl(b as never), t.kuai3JsK3ProxyUrl(a as never), t.kuai3NmgSk3AjaxUrl(a as never),
+            t.kuai3JsK3VeltoUrl(a as never), t.elevenFiveDatasetUrl(a as never, b, b), t.gdKlsfKlsfDatasetUrl(a as never, b, b),
+          ];
+          for (const u of urls) expect(typeof u).toBe('string');
+        }
+      }
+    }
+  });
+});

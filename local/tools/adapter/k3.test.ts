@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { onPage } from '../../../test-support/page';
+import { D, V, onPage } from '../../../test-support/page';
 import { jsK3ActiveLotCode, kuai3JsK3NormalizeToJsFastThree, kuai3JsK3ProxyUrl, kuai3JsK3VeltoUrl, kuai3NmgSk3AjaxUrl } from './k3';
 
-const V = 'http://velto-data.localhost:3000/';
-const D = 'http://dravo-data.localhost:3000/';
 const HEAD_JS = 'JSFastThree/getBaseJSFastThree.do';
 const LIST_LOT = 'lotteryJSFastThree/getJSFastThreeList.do';
 const enc = encodeURIComponent;

@@ -28,11 +28,11 @@ const DRAVO_STAT_FILES = [
 
 /** A path with its query in the "JSFastThree/" form (the second provider's). */
 export function kuai3JsK3NormalizeToJsFastThree(pathAndQuery: string): string {
-  const { path, query, hasQuery } = splitQuery(String(pathAndQuery == null ? '' : pathAndQuery));
-  let p = path;
+  const parts = splitQuery(String(pathAndQuery == null ? '' : pathAndQuery));
+  let p = parts.path;
   if (p.indexOf('lotteryJSFastThree/') === 0) p = p.slice('lottery'.length);
   else if (p.indexOf('JSFastThree') !== 0) p = 'JSFastThree/' + p.replace(/^\//, '');
-  return p + (hasQuery ? '?' + query : '');
+  return p + (parts.hasQuery ? '?' + parts.query : '');
 }
 
 /** A path in the "lotteryJSFastThree/" form (the primary provider's). */
@@ -74,10 +74,10 @@ export function jsK3ActiveLotCode(): string {
 
 /** The primary-provider address in the "lotteryJSFastThree/" form; lotCode=CUSTOM_JSK3 becomes 10007. */
 export function kuai3JsK3VeltoUrl(pathAndQuery: string): string {
-  const { path, query, hasQuery } = splitQuery(codeText(pathAndQuery));
+  const parts = splitQuery(codeText(pathAndQuery));
   const base = withSlash(baseOr('publicUrl', veltoDefaultSchemelessBase));
-  const q = query.split('lotCode=' + JIANGSU_K3).join('lotCode=' + JIANGSU_K3_VELTO);
-  return base + toLotteryJsFastThreePath(path) + (hasQuery ? '?' + q : '');
+  const q = parts.query.split('lotCode=' + JIANGSU_K3).join('lotCode=' + JIANGSU_K3_VELTO);
+  return base + toLotteryJsFastThreePath(parts.path) + (parts.hasQuery ? '?' + q : '');
 }
 
 /** The second-provider address in the "JSFastThree/" form. */
@@ -103,7 +103,9 @@ export function kuai3NmgSk3MenuLotCode(): string {
 export function kuai3JsK3ProxyUrl(pathAndQuery: string): string {
   const input = codeText(pathAndQuery);
   const working = input.indexOf('lotteryJSFastThree') === 0 ? input.slice('lottery'.length) : input;
-  const { path: filePath, query } = splitQuery(working);
+  const parts = splitQuery(working);
+  const filePath = parts.path;
+  const query = parts.query;
   const page = jsK3ActiveLotCode();
   const names = (code: string) => queryHasPair(query, 'lotCode', code);
   const jiangsu = page === JIANGSU_K3 || names(JIANGSU_K3);
@@ -123,14 +125,13 @@ export function kuai3JsK3ProxyUrl(pathAndQuery: string): string {
   }
   if (switchOn('jsK3UseSameOriginProxy')) return proxyUrl(jsK3ProxyPhpPath(), kuai3JsK3NormalizeToJsFastThree(working));
   if (MAIN_FILES.indexOf(file) >= 0 || DRAVO_STAT_FILES.indexOf(file) >= 0) return kuai3JsK3DravoUrl(working);
-  const { hasQuery } = splitQuery(working);
-  return withSlash(publicUrl()) + toLotteryJsFastThreePath(filePath) + (hasQuery ? '?' + query : '');
+  return withSlash(publicUrl()) + toLotteryJsFastThreePath(filePath) + (parts.hasQuery ? '?' + query : '');
 }
 
 /** The address of an NMG speed K3 request: its two main files become the SSC head router's. */
 export function kuai3NmgSk3AjaxUrl(pathAndQuery: string): string {
   const input = codeText(pathAndQuery);
-  const { query } = splitQuery(input);
+  const query = splitQuery(input).query;
   const lower = input.toLowerCase();
   if (lower.indexOf('getbasejsfastthree.do') >= 0) {
     return sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue: queryValue(query, 'issue') ?? '', lotCode: kuai3NmgSk3MenuLotCode() });

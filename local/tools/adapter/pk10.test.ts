@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onPage } from '../../../test-support/page';
+import { D, V, onPage } from '../../../test-support/page';
 import { pk10ActiveLotCode, pk10PksAjaxUrl } from './pk10';
 
-const V = 'http://velto-data.localhost:3000/';
-const D = 'http://dravo-data.localhost:3000/';
 const HEAD = 'pks/getLotteryPksInfo.do';
 const HIST = 'pks/getPksHistoryList.do';
 

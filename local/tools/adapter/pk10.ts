@@ -30,7 +30,7 @@ const CATALOGUE_KEYS = ['jisusc', 'jisuft', 'xingyft', 'sgAirship', 'aozxy10', '
 
 export function pk10LotCodeFromPathname(): string {
   const path = pagePath();
-  for (const [folder, code, exact] of PATH_CODES) if (hasFolder(path, folder, exact)) return code;
+  for (const row of PATH_CODES) if (hasFolder(path, row[0], row[2])) return row[1];
   return '';
 }
 
@@ -65,7 +65,8 @@ export function pk10DravoRequestUrl(pathFile: string, queryObj?: QueryObject | n
 const HISTORY_FILE = 'pks/getPksHistoryList.do';
 
 /** The address of a request under "pks/": provider by lottery code; a second-provider history gets its day. */
-export function pk10PksAjaxUrl(pathFile: string, queryObj?: QueryObject | null): string {
+export function pk10PksAjaxUrl(pathFileIn: string, queryObj?: QueryObject | null): string {
+  const pathFile = codeText(pathFileIn);
   let query: QueryObject = queryObj && typeof queryObj === 'object' ? queryObj : {};
   const own = query.lotCode;
   const code = own != null ? pk10ActiveLotCode(own) : pk10ActiveLotCode(pageLotCode() ?? '');

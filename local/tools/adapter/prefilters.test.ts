@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { onPage } from '../../../test-support/page';
+import { D, V, onPage } from '../../../test-support/page';
 import { installRequestHooks } from '../../../lib/config/requestHooks';
 import { elevenFiveDatasetUrl } from './elevenFive';
 import { kuai3JsK3ProxyUrl } from './k3';
 import { gd115ElevenFiveRewrite, installRoutingPrefilters, jsk3JsFastThreeRewrite, jsk3SgJisuVeltoRewrite } from './prefilters';
 
-const V = 'http://velto-data.localhost:3000/';
-const D = 'http://dravo-data.localhost:3000/';
 const KEY = 'apiKey=test-api-key';
 
 describe('routing rewrites', () => {

@@ -33,10 +33,10 @@ export function requestPath(url: string, schemeless: boolean): string {
  * take the second provider's key along.
  */
 export function withoutApiKey(url: string): string {
-  const { path, query, hasQuery } = splitQuery(url);
-  if (!hasQuery) return url;
-  const kept = query.split('&').filter((pair) => pair.split('=')[0] !== 'apiKey');
-  return kept.length ? path + '?' + kept.join('&') : path;
+  const parts = splitQuery(url);
+  if (!parts.hasQuery) return url;
+  const kept = parts.query.split('&').filter((pair) => pair.split('=')[0] !== 'apiKey');
+  return kept.length ? parts.path + '?' + kept.join('&') : parts.path;
 }
 
 function dataNames(data: RequestData, code: string): boolean {
@@ -75,13 +75,13 @@ export function jsk3JsFastThreeRewrite(req: PrefilterRequest): PrefilterRequest 
   if (pageLotCode() !== JIANGSU_K3 || !switchFalse('jsK3UseSameOriginProxy')) return req;
   const path = kuai3JsK3NormalizeToJsFastThree(requestPath(req.url, true));
   if (path.indexOf('JSFastThree/') !== 0) return req;
-  const { path: filePath, query, hasQuery } = splitQuery(path);
-  if (jsK3IsMainApiPath(filePath)) return req;
+  const parts = splitQuery(path);
+  if (jsK3IsMainApiPath(parts.path)) return req;
   const data = veltoJiangsuData(req.data);
   let url = req.url;
   const dravoBase = withSlash(configText('jsK3PublicUrl') || dravoDefaultBase());
   if (url.indexOf(dravoBase) === 0) {
-    url = withoutApiKey(withSlash(configText('publicUrl')) + toLotteryJsFastThreePath(filePath) + (hasQuery ? '?' + query : ''));
+    url = withoutApiKey(withSlash(configText('publicUrl')) + toLotteryJsFastThreePath(parts.path) + (parts.hasQuery ? '?' + parts.query : ''));
   }
   return { url, data };
 }
@@ -121,7 +121,9 @@ export const ROUTING_PREFILTERS: ReadonlyArray<[marker: string, rewrite: (req: P
 export function installRoutingPrefilters(scope: Record<string, unknown> = globalThis as never): void {
   const jq = scope.jQuery as JQueryStatic | undefined;
   if (!jq || typeof jq.ajaxPrefilter !== 'function') return;
-  for (const [marker, rewrite] of ROUTING_PREFILTERS) {
+  for (const entry of ROUTING_PREFILTERS) {
+    const marker = entry[0];
+    const rewrite = entry[1];
     if (scope[marker]) continue;
     scope[marker] = true;
     jq.ajaxPrefilter((options) => {

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { onPage } from '../../../test-support/page';
+import { D, V, onPage } from '../../../test-support/page';
 import {
   sscCqCustomAjaxUrl, sscCqNormalizeQueryObject, sscCqPageLotCodeString, sscCqTrendByTypeAjaxUrl, sscPublicOrCqProxyUrl,
 } from './ssc';
 
-const V = 'http://velto-data.localhost:3000/';
-const D = 'http://dravo-data.localhost:3000/';
 const HEAD = 'CQShiCai/getBaseCQShiCai.do';
 const LIST = 'CQShiCai/getBaseCQShiCaiList.do';
 const TREND = 'CQShiCai/queryCQShiCaiTrendByType.do';

@@ -34,10 +34,10 @@ export function sscLotCodeCatalog(): LotCodeCatalog {
 export function sscCqPathLotCodeFromPathname(): string {
   const path = pagePath();
   const catalogue = sscLotCodeCatalog();
-  for (const [folders, key, fallback] of PATH_CODES) {
-    if (!folders.some((f) => hasFolder(path, f))) continue;
-    const v = hasOwn(catalogue, key) ? catalogue[key] : undefined;
-    return v != null && String(v) !== '' ? String(v) : fallback;
+  for (const row of PATH_CODES) {
+    if (!row[0].some((f) => hasFolder(path, f))) continue;
+    const v = hasOwn(catalogue, row[1]) ? catalogue[row[1]] : undefined;
+    return v != null && String(v) !== '' ? String(v) : row[2];
   }
   return '';
 }
@@ -82,7 +82,8 @@ export function sscCqTw5fenVeltoFromObject(query?: unknown): boolean {
 
 const MAIN_FILES = ['CQShiCai/getBaseCQShiCai.do', 'CQShiCai/getBaseCQShiCaiList.do'];
 
-export function sscCqCustomDravoRequestUrl(pathFile: string, queryObj?: QueryObject | null): string {
+export function sscCqCustomDravoRequestUrl(pathFileIn: string, queryObj?: QueryObject | null): string {
+  const pathFile = codeText(pathFileIn);
   const query = sscCqNormalizeQueryObject(queryObj);
   const tail = pathWithQuery(pathFile, query);
   const ssc = pathFile.indexOf('CQShiCai/') === 0;

@@ -37,7 +37,7 @@ export function mobileSscTodayNumberLawFromVelto(rows: unknown): Array<{ list: R
     for (let rank = 1; rank <= 10; rank++) {
       const cell = cells.find((c: unknown) => isRecord(c) && c.rank != null && Number(c.rank) === rank) || {};
       const outCell: Rec = {};
-      for (const [shared, dravo] of NUMBER_LAW_FIELDS) outCell[shared] = cell[shared] ?? cell[dravo] ?? 0;
+      for (const names of NUMBER_LAW_FIELDS) outCell[names[0]] = cell[names[0]] ?? cell[names[1]] ?? 0;
       ballCells.push(outCell);
     }
     out.push({ list: ballCells });

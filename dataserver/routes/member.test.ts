@@ -1,0 +1,111 @@
+// @vitest-environment node
+// Member pages and member routes over HTTP: the token handed back, the header it travels in.
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DataServer } from '../server';
+import memberRoutes, { safeReturn } from './member';
+import updateRoutes from './update';
+import siteRoutes from './site';
+import siteExtraRoutes from './siteExtras';
+
+let data: DataServer;
+let port: number;
+
+beforeAll(async () => {
+  data = new DataServer({ distDir: __dirname, apiKey: 'k' }).use(siteRoutes, memberRoutes, updateRoutes, siteExtraRoutes);
+  port = await data.listen(0);
+});
+afterAll(() => data.close());
+
+interface Got { status: number; body: string; headers: Record<string, string | string[] | undefined> }
+
+function call(host: string, path: string, options: { method?: string; body?: string; headers?: Record<string, string> } = {}): Promise<Got> {
+  return new Promise((ok, fail) => {
+    const headers: Record<string, string> = { host: `${host}:${port}`, ...(options.headers || {}) };
+    if (options.body !== undefined) headers['content-type'] = 'application/x-www-form-urlencoded';
+    const req = request({ host: '127.0.0.1', port, path, method: options.method || 'GET', headers }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () => ok({ status: res.statusCode!, body, headers: res.headers }));
+    });
+    req.on('error', fail);
+    req.end(options.body);
+  });
+}
+
+const back = () => `http://localhost:${port}/html/Quizzes/index.html?Name`;
+const form = (u: string, p: string) => 'username=' + encodeURIComponent(u) + '&password=' + encodeURIComponent(p);
+
+describe('member pages', () => {
+  it('register, then login: each hands a token back after the return address, and sets "uid"', async () => {
+    const q = '?url=' + encodeURIComponent(back()) + '&app=1';
+    const page = await call('localhost', '/member/register.html' + q);
+    expect(page.body).toContain('id="memberForm"');
+    const reg = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('alice_1', 'secret12') });
+    expect(reg.status).toBe(302);
+    expect(reg.headers.location).toMatch(new RegExp('^' + back().replace(/[?.]/g, '\\$&') + '\\?token=[0-9a-f]{48}$'));
+    expect(String(reg.headers['set-cookie'])).toMatch(/^uid=\d+;/);
+
+    const bad = await call('localhost', '/member/login.html' + q, { method: 'POST', body: form('alice_1', 'wrong!!') });
+    expect(bad.status).toBe(200);
+    expect(bad.body).toContain('用户名或密码错误');
+    const login = await call('localhost', '/member/login.html' + q, { method: 'POST', body: form('alice_1', 'secret12') });
+    const token = /\?token=(\w+)$/.exec(String(login.headers.location))![1];
+
+    const info = JSON.parse((await call('velto-data.localhost', '/user/info.do', { headers: { token } })).body);
+    expect(info.result).toMatchObject({ businessCode: 0, data: { userName: 'alice_1' } });
+    const none = JSON.parse((await call('velto-data.localhost', '/user/info.do?token=' + token)).body);
+    expect(none.result).toMatchObject({ businessCode: 100007, data: null });
+
+    await call('velto-data.localhost', '/user/updateUserPreferences.do', { method: 'POST', body: 'userPreferences=10057,10001', headers: { token } });
+    const prefs = JSON.parse((await call('velto-data.localhost', '/user/userPreferences.do?json', { headers: { token } })).body);
+    expect(prefs.result.data.userPreferences.userPreferences).toBe('10057,10001');
+  });
+
+  it('escapes what it echoes and refuses a user name twice', async () => {
+    const q = '?url=' + encodeURIComponent('/html/public/home.html?sit12');
+    await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('bob_22', 'secret12') });
+    const again = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('bob_22', 'secret12') });
+    expect(again.body).toContain('用户名已被注册');
+    const odd = await call('localhost', '/member/login.html?url=' + encodeURIComponent('/x"><script>'));
+    expect(odd.body).not.toContain('"><script>');
+  });
+
+  it.each([
+    ['https://evil.example/steal', null],
+    ['//evil.example/steal', null],
+    ['javascript:alert(1)', null],
+    ['/html/public/home.html?sit12', '/html/public/home.html?sit12'],
+    ['http://localhost:9/html/x.html?Name', 'http://localhost:9/html/x.html?Name'],
+    [null, '/html/public/home.html'],
+  ])('hands a token only to its own pages: %j', (url, out) => {
+    expect(safeReturn(url, 'localhost:9')).toBe(out);
+  });
+
+  it('logout forgets the member\'s tokens and the cookie', async () => {
+    const q = '?url=' + encodeURIComponent('/html/public/home.html');
+    const reg = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('carol_3', 'secret12') });
+    const token = /\?token=(\w+)$/.exec(String(reg.headers.location))![1];
+    const uid = String(reg.headers['set-cookie']).split(';')[0];
+    const out = await call('localhost', '/index/user/logout', { headers: { cookie: uid } });
+    expect(out.status).toBe(302);
+    expect(String(out.headers['set-cookie'])).toMatch(/^uid=;.*Max-Age=0/);
+    const info = JSON.parse((await call('velto-data.localhost', '/user/info.do', { headers: { token } })).body);
+    expect(info.result.businessCode).toBe(100007);
+  });
+});
+
+describe('site services', () => {
+  it('serves the update manifest, the package it names, the site settings and the banner proxy', async () => {
+    const manifest = JSON.parse((await call('localhost', '/update/version.json?_t=1')).body);
+    expect(Object.keys(manifest)).toEqual(['versionCode', 'wgtUrl', 'force', 'version', 'desc']);
+    const pkg = await call('localhost', new URL(manifest.wgtUrl).pathname);
+    expect(pkg.status).toBe(200);
+    expect(pkg.body.startsWith('PK')).toBe(true);
+    const settings = JSON.parse((await call('localhost', '/index.php?s=/api/index/config')).body);
+    expect(settings.result.data).toMatchObject({ skype: 'kovra_kefu', email: 'service@kovra.app' });
+    const proxy = await call('localhost', '/banner_proxy?type=1');
+    expect(proxy.status).toBe(503);
+    expect(proxy.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});

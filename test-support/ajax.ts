@@ -1,0 +1,26 @@
+// jQuery's request stubbed for unit tests: each request is answered after `delayMs` (fake
+// timers drive it) from a table or a function; what was asked is kept.
+import { vi } from 'vitest';
+
+export interface StubReply {
+  status: number;
+  body?: unknown;
+  delayMs?: number;
+}
+
+export type StubAnswer = Record<string, StubReply> | ((settings: JQuery.AjaxSettings) => StubReply | undefined);
+
+/** Stubs `jQuery.ajax`; an address the answer does not know fails with status 0. */
+export function stubAjax(answer: StubAnswer): JQuery.AjaxSettings[] {
+  const seen: JQuery.AjaxSettings[] = [];
+  vi.spyOn(jQuery, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
+    seen.push(settings);
+    const reply = (typeof answer === 'function' ? answer(settings) : answer[String(settings.url)]) ?? { status: 0 };
+    setTimeout(() => {
+      if (reply.status >= 200 && reply.status < 300 && reply.body !== undefined) (settings.success as any)?.(reply.body, 'success', {});
+      else (settings.error as any)?.({ status: reply.status }, 'error', '');
+    }, reply.delayMs ?? 10);
+    return {} as JQuery.jqXHR;
+  }) as any);
+  return seen;
+}
