@@ -19,6 +19,7 @@ export interface Settings {
   programDownloadPage: string;
   apiOfferPage: string;
   appDownloadPage: string;
+  brevantDownload: string;
   dravoApiKey: string;
 }
 

@@ -30,6 +30,7 @@ export const SETTING_DEFS = {
   programDownloadPage: ['KOVRA_PROGRAM_DOWNLOAD_PAGE', '{origin}/outside/brevant-download.html'],
   apiOfferPage: ['KOVRA_API_OFFER_PAGE', '{origin}/outside/api-offer.html'],
   appDownloadPage: ['KOVRA_APP_DOWNLOAD_PAGE', '{origin}/outside/app-download.html'],
+  brevantDownload: ['KOVRA_BREVANT_DOWNLOAD', '{origin}/outside/Brevant.zip'],
   dravoApiKey: ['KOVRA_DRAVO_API_KEY', ''],
 };
 

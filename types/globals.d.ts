@@ -72,6 +72,7 @@ declare global {
   // Head contract (head script) and page contract (family page script).
   var boxId: string;
   var headMethod: HeadContract;
+  /** The page script's own record of functions (content pages; family pages: the page contract). */
   var method: PageContract;
   var checkDateFun: (day: string, periods?: unknown) => void;
   var scrollRender: { parentClass?: string; watchDom?: unknown; [member: string]: any };

@@ -13,9 +13,12 @@ import blockchainRoutes from './blockchain';
 import memberRoutes from './member';
 import updateRoutes from './update';
 import siteExtraRoutes from './siteExtras';
+import contentRoutes from './content';
+import adminRoutes from './admin';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
   sportRoutes, sscRoutes, k3Routes, elevenFiveRoutes, klsfRoutes, luckTwentyRoutes, nationalRoutes, blockchainRoutes,
   memberRoutes, updateRoutes, siteExtraRoutes,
+  contentRoutes, adminRoutes,
 ];
