@@ -35,7 +35,10 @@ export async function waitForDraws(page: Page, count: number, timeoutMs: number)
     const states = await timeline(page);
     const last = states[states.length - 1];
     if (appliedIssues(states).length >= count + 1 && last && last.counting && !last.drawing) return states;
-    if (Date.now() > end) throw new Error('head did not follow the draws: ' + JSON.stringify(states.slice(-12)));
+    if (Date.now() > end) {
+      const asked = await page.evaluate(() => (window as any).__headRequests.slice(-6));
+      throw new Error(`head of ${page.url()} did not follow the draws: ${JSON.stringify(states.slice(-8))}; last requests ${JSON.stringify(asked)}`);
+    }
     await page.waitForTimeout(250);
   }
 }

@@ -223,6 +223,18 @@ describe('the draw guard in the renderers', () => {
     expect($('#headerData .preDrawIssue').text()).toBe('1043');
   });
 
+  it('keeps a waiting head waiting with the polls when a late older draw arrives', () => {
+    const head = page('syx5', 10008);
+    const net = fakeNetwork();
+    g.pubmethod.creatHead.syx5(envelope(common('1042', '1,2,3,4,5')), head);
+    $('#headerData .opentyle').show();
+    g.pubmethod.creatHead.syx5(envelope(common('1041', '9,9,9,9,9', times(-10))), head);
+    expect($('#headerData .preDrawIssue').text()).toBe('1042');
+    expect($('#headerData').data('headDrawAwaitPending')).toBe(true);
+    vi.advanceTimersByTime(6000);
+    expect(net.requests.map((r) => r.url)).toEqual([expect.stringContaining('issue=1043')]);
+  });
+
   it('keeps a head without next-issue text waiting on a repeat at the roll start instead of rolling again', () => {
     const head = page('syx5', 10008);
     const net = fakeNetwork();

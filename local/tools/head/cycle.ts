@@ -183,12 +183,17 @@ type DrawRecord = Record<string, any>;
 export function applyHeadDrawAwaitGuard(data: DrawRecord, head: string, lotteryCode?: unknown): boolean {
   const code = lotteryCode != null && lotteryCode !== '' ? lotteryCode : data.lotCode;
   if (!headDrawAwaitResult(data.drawTime, data.serverTime, data.preDrawCode, code, head, data.preDrawIssue)) return false;
-  if (getData(head, DATA.pending)) return true;
+  startAwaitPolls(head);
+  return true;
+}
+
+/** Marks the head as waiting for a pending draw and starts the one-shot and the loop, once. */
+function startAwaitPolls(head: string): void {
+  if (getData(head, DATA.pending)) return;
   const issue = detailHeadPollIssue(head);
   scheduleDetailHeadDrawPoll(head, issue, AWAIT_ONE_SHOT_MS);
   ensureHeadDrawAwaitPoll(head, issue);
   setData(head, DATA.pending, true);
-  return true;
 }
 
 /** Asks for the head again through the head script; a national head with its options record. */
@@ -284,8 +289,12 @@ export function markHeadDrawApplied(head: string, issue: unknown): void {
 /** True when the renderer must leave the head unchanged. */
 export function mobileCreatHeadDrawGuard(data: DrawRecord, head: string): boolean {
   const code = data.lotCode != null && data.lotCode !== '' ? data.lotCode : codeText(g.lotCode);
-  // A late reply with an older draw than the applied one neither moves the head back nor sets it waiting.
-  if (isOlderThanApplied(String(getData(head, DATA.appliedIssue) ?? ''), noDashes(data.preDrawIssue))) return true;
+  // A late reply with an older draw than the applied one never moves the head back. A counting head
+  // goes on counting; a head that waits for its draw waits on with the polls.
+  if (isOlderThanApplied(String(getData(head, DATA.appliedIssue) ?? ''), noDashes(data.preDrawIssue))) {
+    if (headDrawAwaitingDraw(head)) startAwaitPolls(head);
+    return true;
+  }
   if (applyHeadDrawAwaitGuard(data, head, code)) return true;
   if (!guardMobileDetailDrawPollApply(head, data)) return true;
   return !mobileShouldApplyCreatHead(data, head);
