@@ -49,6 +49,11 @@ export function stopCountdownOf(head: string): void {
   if (countdownHead === head && countdownRuns()) stopCountdown();
 }
 
+/** Sets the text of each element that does not show it yet. */
+function writeText(set: JQuery, text: string): void {
+  for (let i = 0; i < set.length; i++) if (set[i].textContent !== text) set[i].textContent = text;
+}
+
 /** Starts the head's countdown to the draw time, replacing the page's running one. */
 export function cutTime(drawTime: unknown, serverTime: unknown, headArg?: string): void {
   const head = headOr(headArg);
@@ -73,14 +78,14 @@ export function cutTime(drawTime: unknown, serverTime: unknown, headArg?: string
     }
     const step = countdownTick(remaining, initial, threshold);
     remaining = step.remaining;
-    if (step.width !== null) bar.css('width', step.width);
+    if (step.width !== null) for (let i = 0; i < bar.length; i++) (bar[i] as HTMLElement).style.width = step.width;
     if (step.kind === 'count') {
-      box.removeData(DATA.polling);
+      if (box.data(DATA.polling) !== undefined) box.removeData(DATA.polling);
       showOnce(drawing, false);
       showOnce(counting, true);
-      hour.text(step.clock.hour);
-      minute.text(step.clock.minute);
-      second.text(step.clock.second);
+      writeText(hour, step.clock.hour);
+      writeText(minute, step.clock.minute);
+      writeText(second, step.clock.second);
       showOnce(hourDigits, step.clock.showHours);
       return;
     }
