@@ -1,26 +1,28 @@
-// Benchmarks (not tests): `npm run bench [name ...]` runs the named ones, or all of them.
-// Each module exports `run()`, which measures in Chromium against the local data server and
-// returns its figures as labelled lines.
+// Runs the benchmarks (not tests): `npm run bench` runs every `bench/*.bench.ts`,
+// `npm run bench -- trendLines` only those whose names are given. Each module's default export
+// is an async function that prints its own figures. The app is built first.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-export interface BenchResult {
-  name: string;
-  lines: [label: string, value: string, target?: string][];
+const here = dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const names = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .map((f) => f.replace(/\.bench\.ts$/, ''))
+  .filter((n) => wanted.length === 0 || wanted.includes(n))
+  .sort();
+
+if (names.length === 0) {
+  console.error(`no benchmark named ${wanted.join(', ')}`);
+  process.exit(1);
 }
 
-const BENCHMARKS: Record<string, () => Promise<{ run(): Promise<BenchResult> }>> = {
-  head: () => import('./head'),
-};
-
-const wanted = process.argv.slice(2);
-const names = wanted.length ? wanted : Object.keys(BENCHMARKS);
+const built = spawnSync(process.execPath, [join(here, '..', 'scripts', 'build.mjs')], { stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
 for (const name of names) {
-  const load = BENCHMARKS[name];
-  if (!load) {
-    console.error(`no benchmark "${name}"; known: ${Object.keys(BENCHMARKS).join(', ')}`);
-    process.exitCode = 1;
-    continue;
-  }
-  const result = await (await load()).run();
-  console.log(`\n== ${result.name}`);
-  for (const line of result.lines) console.log(`${line[0]}: ${line[1]}${line[2] ? `  (target ${line[2]})` : ''}`);
+  console.log(`\n== ${name}`);
+  const mod = await import(pathToFileURL(join(here, name + '.bench.ts')).href);
+  await mod.default();
 }

@@ -100,6 +100,9 @@ async function buildPages() {
 function copyVendor() {
   mkdirSync(join(dist, 'lib'), { recursive: true });
   cpSync(join(root, 'node_modules/jquery/dist/jquery.min.js'), join(dist, 'lib/jquery.min.js'));
+  // the wheel picker's own ES5 browser build (its module build uses syntax the target cannot take)
+  cpSync(join(root, 'node_modules/mobile-select/dist/mobile-select.iife.min.js'), join(dist, 'lib/mobile-select.min.js'));
+  cpSync(join(root, 'node_modules/mobile-select/dist/style/mobile-select.css'), join(dist, 'lib/mobile-select.css'));
 }
 
 export async function build() {

@@ -6,6 +6,8 @@ import type { Tools } from '../local/tools/index';
 import type { HeadContract, PageContract } from '../local/tools/head/contract';
 import type * as Components from '../local/components/components';
 import type { LotteryRecord } from '../local/components/preferences';
+import type { TimeSelectOptions } from '../lib/timeSelect/TimeSelect';
+import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -91,6 +93,18 @@ declare global {
   var VerifyThe: boolean;
   var ACertainPeriod: () => void;
   var stopLottery: (record: { preDrawCode?: unknown }, head?: string, revealName?: string) => void;
+  /** The wheel day picker (`lib/timeSelect.js`). */
+  var TimeSelect: new (options: TimeSelectOptions) => import('../lib/timeSelect/TimeSelect').TimeSelect;
+  /** The trend-line kit (`lib/trendLines.js`): one layout per kind of trend table, called with a table id. */
+  var chartOfBaseTrend: Record<string, (tableId: string) => void>;
+  var chart: typeof Chart;
+  var ajaxSync: typeof AjaxSync;
+  var redrawTrendLines: (tableId: string, layouts: readonly string[], delayMs?: number) => void;
+  var cancelTrendRedraw: (tableId?: string) => void;
+  /** Id of the tab chosen last on the tab bar ("" before the first choice). */
+  var hisEl: string;
+  /** The tab bar's accumulated horizontal scroll, kept by the family pages. */
+  var oddscrollleft: number | string;
 }
 
 export {};

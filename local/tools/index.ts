@@ -7,6 +7,9 @@ import { adapterTools } from './adapter/index';
 import { headTools } from './head/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
+import { typeOf } from './vocabulary';
+import { initAdata, initDate, tabRouters } from './tabBar';
+import { bigOrSmall } from './displayModes';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -17,6 +20,9 @@ export const timeTools = {
 export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
+export const vocabularyTools = { typeOf };
+export const tabTools = { ...tabRouters, initDate };
+export const displayModeTools = { bigOrSmall };
 
 export { headTools };
 
@@ -26,6 +32,10 @@ export const toolkitMembers = {
   ...appShellTools,
   ...adapterTools,
   ...headTools,
+  ...vocabularyTools, ...tabTools, ...displayModeTools,
 };
+
+/** Members of the page-wide `pubmethod` from the tab bar. */
+export const tabBarPubmethod = { initAdata };
 
 export type Tools = typeof toolkitMembers;

@@ -87,9 +87,10 @@ export function loadoverpage(): void {
     return;
   }
   if (!saved || $('.checkedbl').length === 0) return;
+  // Other tab rows repeat ids of `allSele`: look for the id inside that row, comparing ids as text.
   const group = document.getElementById('allSele');
-  const tab = document.getElementById(saved);
-  if (group && tab && group !== tab && group.contains(tab)) {
+  const tab = group ? Array.from(group.querySelectorAll('[id]')).find((el) => el.id === saved) : undefined;
+  if (tab) {
     $(tab).trigger('click');
   } else {
     try {
@@ -206,7 +207,9 @@ export function startPageShell(): void {
   setAppRoot(appRootFrom(script ? script.src : undefined, location.href));
   const inShell = appIsShell.call(config);
   $(onReady);
-  window.onload = loadoverpage;
+  // jQuery runs ready handlers asynchronously, so a fast page can load before they ran: reselect
+  // the remembered tab only after them, once the tab bar has been bound.
+  window.onload = () => { $(loadoverpage); };
   if (!inShell) applyLoadMarker();
   if (window.matchMedia) {
     const portrait = window.matchMedia('(orientation: portrait)');

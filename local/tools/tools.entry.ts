@@ -2,7 +2,7 @@
 // assembled into the page-wide `tools` and its sibling globals.
 import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
-import { toolkitMembers } from './index';
+import { tabBarPubmethod, toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
 import { installHeadGlobals } from './head/index';
 import { iosVideoBoot, setToolkitSrc } from './head/video';
@@ -23,6 +23,9 @@ installHeadGlobals(g);
 setToolkitSrc(ownScript ? ownScript.src : undefined);
 // After the configuration's request hooks, which the configuration script installed before us.
 installRoutingPrefilters(g);
+Object.assign(g.pubmethod, tabBarPubmethod);
+g.hisEl = '';
+g.oddscrollleft = '';
 
 startPageShell();
 // Last: on the iOS app, the video adapter that wraps the head's hand-off.

@@ -3,7 +3,6 @@
 // pages against the local data server with a draw every 20 s.
 import type { Page } from 'playwright-core';
 import { startApp, type App } from '../e2e/harness';
-import type { BenchResult } from './run';
 
 /** Before any page script: every 1000 ms callback (the countdown) is timed, script alone and with the layout it causes. */
 function timeTicks(): void {
@@ -61,24 +60,22 @@ const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)] ?? NaN;
 const max = (xs: number[]) => sorted(xs)[xs.length - 1] ?? NaN;
 const ms = (n: number) => n.toFixed(3) + ' ms';
 
-export async function run(): Promise<BenchResult> {
+export default async function headBench(): Promise<void> {
   const app = await startApp({ fastInterval: 20 });
   try {
     const [digits, race] = await Promise.all([measure(app, 'test-head-ssc', 4), measure(app, 'test-head-beijingpk10', 4)]);
     const ticks = [...digits.ticks, ...race.ticks];
     const scripts = [...digits.scripts, ...race.scripts];
-    return {
-      name: 'draw head',
-      lines: [
-        [`countdown tick with its style and layout, median of ${ticks.length}`, ms(median(ticks)), 'at most 1 ms'],
-        ['countdown tick, script alone, median', ms(median(scripts))],
-        ['countdown tick, slowest', ms(max(ticks))],
-        [`reveal of a new draw, digit head, median of ${digits.reveals.length}`, ms(median(digits.reveals)), 'at most 16 ms'],
-        ['reveal of a new draw, digit head, slowest', ms(max(digits.reveals))],
-        [`reveal of a new draw, PK10 head, median of ${race.reveals.length}`, ms(median(race.reveals)), 'at most 16 ms'],
-        ['reveal of a new draw, PK10 head, slowest', ms(max(race.reveals))],
-      ],
-    };
+    const lines: [string, string, string?][] = [
+      [`countdown tick with its style and layout, median of ${ticks.length}`, ms(median(ticks)), 'at most 1 ms'],
+      ['countdown tick, script alone, median', ms(median(scripts))],
+      ['countdown tick, slowest', ms(max(ticks))],
+      [`reveal of a new draw, digit head, median of ${digits.reveals.length}`, ms(median(digits.reveals)), 'at most 16 ms'],
+      ['reveal of a new draw, digit head, slowest', ms(max(digits.reveals))],
+      [`reveal of a new draw, PK10 head, median of ${race.reveals.length}`, ms(median(race.reveals)), 'at most 16 ms'],
+      ['reveal of a new draw, PK10 head, slowest', ms(max(race.reveals))],
+    ];
+    for (const [label, value, target] of lines) console.log(`${label}: ${value}${target ? `  (target ${target})` : ''}`);
   } finally {
     await app.close();
   }

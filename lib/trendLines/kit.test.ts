@@ -1,0 +1,257 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installConfig } from '../../test-support/config';
+import { bandRange, isHitClass, segmentCanvas, shortenSegment } from './geometry';
+import { LG, oZXZ } from './kit';
+import { chartOfBaseTrend, color } from './layouts';
+import { cancelTrendRedraw, redrawTrendLines } from './redraw';
+
+describe('segments', () => {
+  it.each([
+    // same column, centres under 16 px apart: not joined
+    [{ x: 10, y: 0 }, { x: 10, y: 15 }, null],
+    [{ x: 10, y: 0 }, { x: 10, y: 16 }, { a: { x: 10, y: 8 }, b: { x: 10, y: 8 } }],
+    [{ x: 10, y: 0 }, { x: 10, y: 40 }, { a: { x: 10, y: 32 }, b: { x: 10, y: 8 } }],
+    // horizontal segments are always drawn
+    [{ x: 0, y: 5 }, { x: 12, y: 5 }, { a: { x: 4, y: 5 }, b: { x: 8, y: 5 } }],
+    // the length rounds 10.44 to 10: sx = round(-2.4) = -2, sy = -8
+    [{ x: 0, y: 0 }, { x: 3, y: 10 }, { a: { x: 1, y: 2 }, b: { x: 2, y: 8 } }],
+  ])('%j to %j', (from, to, expected) => {
+    expect(shortenSegment(from, to)).toEqual(expected);
+  });
+
+  it('rounds a half of -2.5 to -2', () => {
+    // dx = -5, dy = 0 would give -8; dx = -5, dy = -15: d = round(15.81) = 16, sx = -40/16 = -2.5
+    expect(shortenSegment({ x: 0, y: 0 }, { x: 5, y: 15 })).toEqual({ a: { x: 3, y: 8 }, b: { x: 2, y: 7 } });
+  });
+
+  it('gives a horizontal or vertical segment a canvas 2 px across, placed by the head offsets', () => {
+    expect(segmentCanvas({ x: 0, y: 50 }, { x: 30, y: 50 }, 20, 0)).toEqual({
+      left: 8, top: 30, width: 14, height: 2, from: { x: 14, y: 0 }, to: { x: 0, y: 0 },
+    });
+    expect(segmentCanvas({ x: 5, y: 0 }, { x: 5, y: 40 }, 0, 0)).toMatchObject({ width: 2, height: 24 });
+    const low = segmentCanvas({ x: 0, y: 0 }, { x: 30, y: 40 }, 11, 70)!;
+    const high = segmentCanvas({ x: 0, y: 0 }, { x: 30, y: 40 }, 11, 0)!;
+    expect(low.top - high.top).toBe(70);
+  });
+});
+
+describe('bands and hit cells', () => {
+  it.each([
+    [[2, 1, 10], 20, 12, { firstRow: 1, firstColumn: 2, endColumn: 12 }],
+    [[2, 1, 10], 20, 8, { firstRow: 1, firstColumn: 2, endColumn: 8 }],
+    [[2, 1, 0], 20, 8, { firstRow: 1, firstColumn: 2, endColumn: 8 }],
+    [[-3, -2, 2], 20, 10, { firstRow: 18, firstColumn: 7, endColumn: 9 }],
+    [[1, 0, 10], 5, 11, { firstRow: 0, firstColumn: 1, endColumn: 11 }],
+    [[2, 5, 10], 5, 12, null],
+    [[12, 1, 3], 5, 12, null],
+  ] as const)('band %j over %i rows of %i cells', (band, rows, cells, range) => {
+    expect(bandRange(band, rows, () => cells)).toEqual(range);
+  });
+
+  it.each([
+    ['chartBall03', true], ['ChartBall x', true], ['cbg1', true], ['HOT', true], ['hotter', true],
+    ['x chartBall', false], ['bg cbg', false], ['', false], [null, false], [' hot', false],
+  ])('class %j is a hit: %s', (cls, hit) => {
+    expect(isHitClass(cls)).toBe(hit);
+  });
+
+  it('collects hits row by row, left to right, within the start row\'s cut range', () => {
+    document.body.innerHTML = `<div><div><table id="t">
+      <tr><td class="hot">h</td><td class="chartBall">a</td><td></td></tr>
+      <tr><td></td><td class="chartBall" id="b1"></td><td class="cbg" id="b2"></td><td class="hot" id="past"></td></tr>
+      <tr><td></td><td class="x chartBall"></td></tr>
+      <tr><td></td><td></td><td class="hot" id="c"></td></tr>
+    </table></div></div>`;
+    const t = document.getElementById('t') as HTMLTableElement;
+    // the start row (row 1) has 4 cells; the band cut at 3 columns from column 1
+    expect(LG(t, [1, 1, 2]).map((c) => c.id)).toEqual(['b1', 'b2', 'c']);
+    expect(LG(t, [1, 1, 0]).map((c) => c.id)).toEqual(['b1', 'b2', 'past', 'c']);
+    expect(LG(t, [0, 9, 3])).toEqual([]);
+  });
+});
+
+// jsdom lays nothing out: cells get their places from their row and column.
+const CELL_W = 30;
+const CELL_H = 20;
+const TABLE = { left: 5, top: 100 };
+const FRAME_TOP = 40;
+let reads: string[];
+const realGetContext = HTMLCanvasElement.prototype.getContext;
+const strokes = new Map<HTMLCanvasElement, { colour: string; from: number[]; to: number[] }>();
+
+function stubLayout(): void {
+  const geometry = (el: HTMLElement, what: string): number => {
+    reads.push('read');
+    if (el instanceof HTMLTableCellElement) {
+      const row = el.parentElement as HTMLTableRowElement;
+      if (what === 'offsetLeft') return el.cellIndex * CELL_W;
+      if (what === 'offsetTop') return row.rowIndex * CELL_H;
+      if (what === 'offsetWidth') return CELL_W;
+      if (what === 'offsetHeight') return CELL_H;
+    }
+    if (el instanceof HTMLTableElement) return what === 'offsetLeft' ? TABLE.left : what === 'offsetTop' ? TABLE.top : 0;
+    if (el.classList.contains('frame')) return what === 'offsetTop' ? FRAME_TOP : 0;
+    if (el.id === 'headerData' && what === 'offsetHeight') return 50;
+    return 0;
+  };
+  for (const what of ['offsetLeft', 'offsetTop', 'offsetWidth', 'offsetHeight']) {
+    vi.spyOn(HTMLElement.prototype, what as 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) { return geometry(this, what); });
+  }
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this instanceof HTMLTableCellElement) return this.closest('table');
+    return this instanceof HTMLTableElement ? document.body : null;
+  });
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
+    const canvas = this;
+    const line = { colour: '', from: [] as number[], to: [] as number[] };
+    strokes.set(canvas, line);
+    return {
+      set strokeStyle(c: string) { line.colour = c; },
+      lineWidth: 0,
+      beginPath() {},
+      moveTo(x: number, y: number) { line.from = [x, y]; },
+      lineTo(x: number, y: number) { line.to = [x, y]; },
+      stroke() {},
+    } as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof realGetContext;
+}
+
+/** A trend table whose hit cell in each row is given by column (null: no hit). */
+function trendTable(hitColumns: Array<number | null>, columns = 12): void {
+  const rows = hitColumns.map((hit) => '<tr>' + Array.from({ length: columns }, (_, c) => `<td${c === hit ? ' class="chartBall01"' : ''}></td>`).join('') + '</tr>');
+  document.body.innerHTML = '<div id="headerData"></div><div class="frame"><div class="box"><table id="trend_table2">'
+    + '<tr>' + '<th></th>'.repeat(columns) + '</tr>' + rows.join('') + '</table></div></div>';
+}
+
+const canvasBoxes = () => Array.from(document.querySelectorAll('canvas')).map((c) => [parseFloat(c.style.left), parseFloat(c.style.top), c.width, c.height]);
+
+describe('drawing a layout', () => {
+  beforeEach(() => {
+    installConfig();
+    reads = [];
+    strokes.clear();
+    stubLayout();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    HTMLCanvasElement.prototype.getContext = realGetContext;
+    cancelTrendRedraw();
+    vi.useRealTimers();
+  });
+
+  it('joins the centres of the hit cells, one canvas per segment, after the deferred step', () => {
+    trendTable([2, 2, 5, 5]);
+    chartOfBaseTrend.weizhiLine('trend_table2');
+    expect(document.querySelectorAll('canvas')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    // centres: x = 5 + col*30 + 15, y = 100 - 40 + row*20 + 10, so (80, 90), (80, 110), (170, 130), (170, 150);
+    // lifted by H = 50 + 11. Rows 1 and 2 share column 2, 20 px apart: a vertical segment; rows 3 and 4 likewise.
+    expect(canvasBoxes()).toEqual([
+      [80, 98 - 61, 2, 4],
+      [88, 112 - 61, 74, 16],
+      [170, 138 - 61, 2, 4],
+    ]);
+    const parent = document.querySelector('.box')!;
+    expect(Array.from(parent.children).filter((c) => c.tagName === 'CANVAS')).toHaveLength(3);
+    const line = strokes.get(document.querySelectorAll('canvas')[1] as HTMLCanvasElement)!;
+    expect(line.colour).toBe(color[1]);
+    expect([line.from, line.to]).toEqual([[74, 16], [0, 0]]);
+  });
+
+  it('reads all geometry before it adds a canvas', () => {
+    trendTable(Array.from({ length: 40 }, (_, i) => 2 + (i % 10)));
+    const parent = document.querySelector('.box')!;
+    const append = parent.appendChild.bind(parent);
+    vi.spyOn(parent, 'appendChild').mockImplementation((node) => { reads.push('write'); return append(node); });
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    expect(reads.filter((r) => r === 'write')).toEqual(['write']);
+    expect(reads.at(-1)).toBe('write');
+    expect(document.querySelectorAll('canvas')).toHaveLength(39);
+  });
+
+  it('lowers every line by xyncHeadHeight', () => {
+    trendTable([2, 8]);
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    const high = canvasBoxes()[0];
+    document.querySelectorAll('canvas').forEach((c) => c.remove());
+    config.xyncHeadHeight = 70;
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    expect(canvasBoxes()[0][1] - high[1]).toBe(70);
+  });
+
+  it('joins the first row for a layout that starts at row 0', () => {
+    document.body.innerHTML = '<div class="frame"><div class="box"><table id="trend_table2_hmgltj">'
+      + '<tr><td></td><td class="hot"></td><td></td></tr><tr><td></td><td></td><td class="hot"></td></tr></table></div></div>';
+    chartOfBaseTrend.haomagltj('trend_table2_hmgltj');
+    vi.advanceTimersByTime(1);
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
+  });
+
+  it('draws the bands of a layout in order, each band in its colour, and nothing for a missing table', () => {
+    trendTable([0, 1, 2, 3], 16);
+    chartOfBaseTrend.daxiaozs('trend_table2');
+    chartOfBaseTrend.weizhiLine('nothing');
+    vi.advanceTimersByTime(1);
+    // rows from 2: hits at columns 1, 2, 3 -> band (0,2,2) has one, (2,2,2) has two
+    const colours = Array.from(document.querySelectorAll('canvas')).map((c) => strokes.get(c as HTMLCanvasElement)!.colour);
+    expect(colours).toEqual([color[1]]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('doubles the lines when drawn twice, and a redraw removes every canvas first', () => {
+    trendTable([2, 9, 4]);
+    chartOfBaseTrend.weizhiLine('trend_table2');
+    chartOfBaseTrend.weizhiLine('trend_table2');
+    vi.advanceTimersByTime(1);
+    expect(document.querySelectorAll('canvas')).toHaveLength(4);
+    document.body.insertAdjacentHTML('beforeend', '<canvas id="stray"></canvas>');
+    redrawTrendLines('trend_table2', ['weizhiLine']);
+    redrawTrendLines('trend_table2', ['weizhiLine']);
+    vi.advanceTimersByTime(499);
+    expect(document.querySelectorAll('canvas')).toHaveLength(5);
+    vi.advanceTimersByTime(2);
+    expect(document.querySelectorAll('canvas')).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('can cancel a pending redraw', () => {
+    trendTable([2, 9]);
+    redrawTrendLines('trend_table2', ['weizhiLine']);
+    cancelTrendRedraw('trend_table2');
+    vi.advanceTimersByTime(1000);
+    expect(document.querySelectorAll('canvas')).toHaveLength(0);
+  });
+
+  it('strokes a line once its canvas comes near the screen, and lets removed canvases go', () => {
+    const observed = new Set<Element>();
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    const Fake = vi.fn(function (this: any, cb: typeof report, options: IntersectionObserverInit) {
+      report = cb;
+      expect(options.rootMargin).toBe('300px 0px');
+      this.observe = (el: Element) => observed.add(el);
+      this.unobserve = (el: Element) => observed.delete(el);
+    });
+    vi.stubGlobal('IntersectionObserver', Fake);
+    try {
+      trendTable([2, 9, 4, 7]);
+      oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
+      const first = Array.from(document.querySelectorAll('canvas'));
+      expect(first).toHaveLength(3);
+      expect(strokes.size).toBe(0);
+      report([{ target: first[0], isIntersecting: true }, { target: first[1], isIntersecting: false }]);
+      expect(Array.from(strokes.keys())).toEqual([first[0]]);
+      expect(strokes.get(first[0])!.colour).toBe('#abc');
+      expect(observed.has(first[0])).toBe(false);
+      expect(observed.has(first[1])).toBe(true);
+
+      // the page removes every canvas and draws again: the old ones are no longer watched
+      first.forEach((c) => c.remove());
+      oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
+      expect(first.some((c) => observed.has(c))).toBe(false);
+      expect(observed.size).toBe(3);
+      expect(Fake).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
