@@ -6,15 +6,9 @@ import type { HeadFamily } from './requests';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 0, 5, 10, 0, 0).getTime();
-const LABELS: Record<string, Record<string, string>> = {
-  san: { 0: '杂六', 1: '半顺', 2: '顺子', 3: '对子', 4: '豹子' }, dxh: { 0: '大', 1: '小', 2: '和' }, zhdx: { 0: '大', 1: '小', 2: '和' },
-  dsh: { 0: '单', 1: '双', 2: '和' }, sumBigSmall: { '-1': '小', 0: '和', 1: '大' }, sumSingleDouble: { '-1': '双', 0: '和', 1: '单' },
-  sumWuXing: { 1: '金', 2: '木', 3: '水', 4: '火', 5: '土' },
-};
 
 function page(family: HeadFamily, code: string | number, bodyId?: string) {
   openHeadPage({ family, code, bodyId });
-  g.tools.typeOf ??= (kind: string, c: unknown) => LABELS[kind]?.[String(c)];
   return '#headerData';
 }
 

@@ -5,6 +5,7 @@
 import { operatorTime } from '../dates';
 import { codeIs, parseObj } from '../reply';
 import { ifToday, timeSelectCompareToday } from '../pageDay';
+import { typeOf } from '../vocabulary';
 import {
   applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
   normalizeJsFastThreeHeadPayload,
@@ -34,10 +35,7 @@ function askAgain(): never {
 const textOf = (v: unknown) => (v == null ? '' : String(v));
 const pageCode = () => g.lotCode;
 const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
-const labelOf = (kind: string, code: unknown): string | undefined => {
-  const t = g.tools;
-  return t && typeof t.typeOf === 'function' ? t.typeOf(kind, code) : undefined;
-};
+const labelOf = (kind: string, code: unknown): string | undefined => typeOf(kind, code);
 const reveal = (name: string, numbers: unknown[], head: string) => g.animate[name](numbers, head);
 /** A field the renderer cuts or splits; a record without it cannot be shown. */
 const required = (value: unknown): string => (value == null ? askAgain() : String(value));

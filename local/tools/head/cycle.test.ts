@@ -191,7 +191,6 @@ describe('failed requests', () => {
   it('retries a reply whose renderer throws after writing part of the head once', () => {
     openHeadPage({ family: 'ssc', code: 10036 });
     const net = fakeNetwork();
-    g.tools.typeOf = () => { throw new Error('late fault'); };
     g.headMethod.headData = (reply: unknown, h: string) => {
       g.pubmethod.creatHead.ssc(reply, h);
       throw new Error('after render');
