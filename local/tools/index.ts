@@ -4,6 +4,7 @@ import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
 import { adapterTools } from './adapter/index';
+import { headTools } from './head/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 import { typeOf } from './vocabulary';
@@ -23,11 +24,14 @@ export const vocabularyTools = { typeOf };
 export const tabTools = { ...tabRouters, initDate };
 export const displayModeTools = { bigOrSmall };
 
+export { headTools };
+
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
   ...siteTools,
   ...appShellTools,
   ...adapterTools,
+  ...headTools,
   ...vocabularyTools, ...tabTools, ...displayModeTools,
 };
 

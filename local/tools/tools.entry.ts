@@ -4,8 +4,11 @@ import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
 import { tabBarPubmethod, toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
+import { installHeadGlobals } from './head/index';
+import { iosVideoBoot, setToolkitSrc } from './head/video';
 
 const g = globalThis as any;
+const ownScript = document.currentScript as HTMLScriptElement | null;
 
 createGlobals();
 g.getDateStr = getDateStr;
@@ -16,6 +19,8 @@ g.bodyHtmlvis = () => {};
 g.bodyHtmlhide = () => {};
 g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
+installHeadGlobals(g);
+setToolkitSrc(ownScript ? ownScript.src : undefined);
 // After the configuration's request hooks, which the configuration script installed before us.
 installRoutingPrefilters(g);
 Object.assign(g.pubmethod, tabBarPubmethod);
@@ -23,3 +28,5 @@ g.hisEl = '';
 g.oddscrollleft = '';
 
 startPageShell();
+// Last: on the iOS app, the video adapter that wraps the head's hand-off.
+iosVideoBoot();
