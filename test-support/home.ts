@@ -38,12 +38,6 @@ export function openHome(overrides: Partial<Config> = {}): Config {
   document.documentElement.innerHTML = page.replace(/^<!DOCTYPE html>\s*<html[^>]*>/i, '').replace(/<\/html>\s*$/, '');
   const record = installToolkit(overrides);
   g.cZ = catalogueFromPage(g);
-  if (typeof g.tools.typeOf !== 'function') {
-    const tables: Record<string, Record<string, string>> = {
-      zhdx: { 0: '大', 1: '小', 2: '和' }, sumBigSmall: { '-1': '小', 0: '和', 1: '大' }, sumSingleDouble: { '-1': '双', 0: '和', 1: '单' },
-    };
-    g.tools.typeOf = (kind: string, code: unknown) => (tables[kind] ? tables[kind][String(Number(code === '' || code == null ? 0 : code))] : undefined);
-  }
   if (typeof g.tools.bjkl8BagColor !== 'function') {
     g.tools.bjkl8BagColor = (numbers: string[], head: string) => {
       const items = $(head).find('.sscli li').css('background', '#19A6DA');

@@ -3,6 +3,7 @@
 import type { Config } from '../lib/config/record';
 import type { LotCodeCatalog, LotteryCode } from '../lib/config/catalogue';
 import type { Tools } from '../local/tools/index';
+import type { HeadContract, PageContract } from '../local/tools/head/contract';
 import type * as Components from '../local/components/components';
 import type { LotteryRecord } from '../local/components/preferences';
 import type { LotteryCatalogue, RecommendCatalogue } from '../local/tools/catalogue';
@@ -74,8 +75,28 @@ declare global {
   /** In-app package update (the update script, home screen only). */
   var zolappAppUpdate: { check(onComplete?: (installed: boolean) => void): void } | undefined;
 
-  /** The page script's own record of functions (content pages; family pages). */
-  var method: Record<string, any>;
+  // Head contract (head script) and page contract (family page script).
+  var boxId: string;
+  var headMethod: HeadContract;
+  /** The page script's own record of functions (content pages; family pages: the page contract). */
+  var method: PageContract;
+  var checkDateFun: (day: string, periods?: unknown) => void;
+  var scrollRender: { parentClass?: string; watchDom?: unknown; [member: string]: any };
+  var startVideo: (() => void) | undefined;
+  var iframe: (() => void) | undefined;
+  var createData: (() => unknown) | undefined;
+  var pk10FunObj: Record<string, any>;
+  var sportFunObj: Record<string, any>;
+  var sscFunObj: Record<string, any>;
+  var syxwFunObj: Record<string, any>;
+  var shifenFunObj: Record<string, any>;
+  var kuai3FunObj: Record<string, any>;
+  // Head framework globals.
+  /** id of the page's one countdown timer ("" at load, null once stopped) */
+  var timer: number | string | null;
+  var VerifyThe: boolean;
+  var ACertainPeriod: () => void;
+  var stopLottery: (record: { preDrawCode?: unknown }, head?: string, revealName?: string) => void;
   /** The wheel day picker (`lib/timeSelect.js`). */
   var TimeSelect: new (options: TimeSelectOptions) => import('../lib/timeSelect/TimeSelect').TimeSelect;
   /** The trend-line kit (`lib/trendLines.js`): one layout per kind of trend table, called with a table id. */

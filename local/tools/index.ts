@@ -4,6 +4,7 @@ import { getDate, operatorTime, sscCompareIssueStrings } from './dates';
 import { parseObj, pk10BallClassName, sscExtractResultData, sscParseApiJson, subStr, subStrBlock } from './reply';
 import { catchUndefined, ifOnDay, ifToday, replaceUnde, revertHmfb, timeSelectCompareToday } from './pageDay';
 import { adapterTools } from './adapter/index';
+import { headTools } from './head/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 import { openAllCz } from './catalogue';
@@ -25,12 +26,15 @@ export const vocabularyTools = { typeOf };
 export const tabTools = { ...tabRouters, initDate };
 export const displayModeTools = { bigOrSmall };
 
+export { headTools };
+
 export const toolkitMembers = {
   ...shellTools, ...replyTools, ...timeTools,
   ...siteTools,
   ...appShellTools,
   ...adapterTools,
   ...catalogueTools,
+  ...headTools,
   ...vocabularyTools, ...tabTools, ...displayModeTools,
 };
 

@@ -5,8 +5,11 @@ import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
 import { tabBarPubmethod, toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
 import { buildRecommendCatalogue, catalogueFromPage } from './catalogue';
+import { installHeadGlobals } from './head/index';
+import { iosVideoBoot, setToolkitSrc } from './head/video';
 
 const g = globalThis as any;
+const ownScript = document.currentScript as HTMLScriptElement | null;
 
 createGlobals();
 g.getDateStr = getDateStr;
@@ -19,6 +22,8 @@ g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
 g.cZ = catalogueFromPage(g);
 g.smtjcZ = buildRecommendCatalogue();
+installHeadGlobals(g);
+setToolkitSrc(ownScript ? ownScript.src : undefined);
 // After the configuration's request hooks, which the configuration script installed before us.
 installRoutingPrefilters(g);
 Object.assign(g.pubmethod, tabBarPubmethod);
@@ -26,3 +31,5 @@ g.hisEl = '';
 g.oddscrollleft = '';
 
 startPageShell();
+// Last: on the iOS app, the video adapter that wraps the head's hand-off.
+iosVideoBoot();

@@ -1,0 +1,84 @@
+// The head requests, one per family: one GET each, the reply to the head script's `headData`,
+// and one retry (through `loadHeadData`, 1000 ms later) after a failure or a renderer's throw.
+import { headDrawAwaitingDraw } from './cycle';
+import { DATA, DEFAULT_HEAD, headEl, headOr, setData } from './headDom';
+import { HEAD_FAMILIES, headRequest, qgcHeadRequest, type HeadFamily, type HeadRequest, type QgcHeadOptions } from './requests';
+
+const g = globalThis as any;
+
+export const RETRY_MS = 1000;
+
+/** After 1000 ms, `loadHeadData` with the same issue and head. */
+export function repeatAjax(issue: unknown, head: unknown): void {
+  setTimeout(() => {
+    const headScript = g.headMethod;
+    if (headScript && typeof headScript.loadHeadData === 'function') headScript.loadHeadData(issue, head);
+  }, RETRY_MS);
+}
+
+/** After 1000 ms, `loadHeadData` with the same options record. */
+export function repeatAjaxOBj(options: unknown): void {
+  setTimeout(() => {
+    const headScript = g.headMethod;
+    if (headScript && typeof headScript.loadHeadData === 'function') headScript.loadHeadData(options);
+  }, RETRY_MS);
+}
+
+/** As the request leaves: a head that awaits a draw and does not roll starts rolling. */
+export function mobileHeadAjaxBeforeSend(headArg: unknown, starter?: unknown): void {
+  const head = headOr(headArg);
+  const reg = g.animateID || {};
+  if (headDrawAwaitingDraw(head) && reg[head] == null && typeof starter === 'function') starter(head);
+}
+
+function send(req: HeadRequest, head: string, replyHead: string, retry: () => void): void {
+  $.ajax({
+    url: req.url,
+    type: 'GET',
+    data: req.data,
+    dataType: 'text',
+    beforeSend() {
+      if (req.paint) headEl(head).find('#pk10num li').css('background', req.paint);
+      const rolling = req.rolling;
+      mobileHeadAjaxBeforeSend(head, () => {
+        const run = g.animate && g.animate[rolling.name];
+        if (typeof run === 'function') run(rolling.head);
+      });
+    },
+    success(reply: unknown) {
+      try {
+        g.headMethod.headData(reply, replyHead);
+      } catch {
+        retry();
+      }
+    },
+    error() {
+      retry();
+    },
+  });
+}
+
+type Member = (issue?: unknown, head?: unknown) => void;
+
+function member(family: Exclude<HeadFamily, 'qgc'>): Member {
+  return (issueArg, headArg) => {
+    const issue = issueArg == null ? '' : issueArg;
+    const head = headOr(headArg);
+    send(headRequest(family, issue, head), head, head, () => repeatAjax(issue, headArg));
+  };
+}
+
+const members = {} as Record<HeadFamily, (...args: any[]) => void>;
+for (const family of HEAD_FAMILIES) if (family !== 'qgc') members[family] = member(family);
+
+/** The national and Taiwan head: one options record in place of an issue and a head. */
+members.qgc = (options: QgcHeadOptions) => {
+  const head = headOr(options && options.id) || DEFAULT_HEAD;
+  // Kept on the head, so that the wait for a pending draw asks again with the same record.
+  setData(head, DATA.qgcOptions, options);
+  send(qgcHeadRequest(options), head, head, () => repeatAjaxOBj(options));
+};
+
+export const ajaxHead = members;
+
+export const requestTools = { repeatAjax, repeatAjaxOBj, mobileHeadAjaxBeforeSend };

@@ -1,0 +1,129 @@
+// The head's hand-off to an open draw video: the PK10 and boat race scenes finish the draw before
+// the head shows it, and the race panel is fed from the head. The scene is the page's first frame;
+// without an open overlay (`#videobox` with a z-index other than -1) the head renders at once.
+import { nativeShell } from '../../../lib/native/shell';
+import { detailHeadPollIssue, mobileCreatHeadDrawGuard } from './cycle';
+import { firstText, part } from './headDom';
+import { repeatAjax } from './ajaxHead';
+
+const g = globalThis as any;
+
+export const VIDEO_RENDER_DELAY_MS = 3000;
+export const VIDEO_REFRESH_DELAY_MS = 10000;
+/** The iOS draw-video adapter, beside the toolkit. */
+export const IOS_VIDEO_ADAPTER = 'iosVideoAdapter.js';
+
+/** The race video is open: the overlay is there and its z-index is not -1. */
+export function videoOpen(): boolean {
+  const box = $('#videobox');
+  return box.length > 0 && String(box.css('z-index')) !== '-1';
+}
+
+/** The scene's window: the page's first frame. */
+function sceneWindow(): any {
+  const frame = document.getElementsByTagName('iframe')[0];
+  return frame ? frame.contentWindow : null;
+}
+
+const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
+
+function renderPk10(reply: unknown, head: string): void {
+  g.pubmethod.creatHead.pk10(reply, head);
+}
+
+/** While the video is open: the scene finishes first, the head renders 3 s later, the panel 10 s later. */
+function handToScene(finish: (scene: any) => void, reply: unknown, head: string): void {
+  const scene = sceneWindow();
+  if (scene && typeof scene.finishgame === 'function') finish(scene);
+  setTimeout(() => {
+    try {
+      renderPk10(reply, head);
+    } catch {
+      // the deferred render has no request to repeat it: ask again as a failed request does
+      repeatAjax(detailHeadPollIssue(head), head);
+    }
+  }, VIDEO_RENDER_DELAY_MS);
+  setTimeout(() => g.tools.insertVideo(), VIDEO_REFRESH_DELAY_MS);
+}
+
+/** The PK10 head scripts' renderer entry. */
+export function publicPk10(reply: unknown, head: string, record: Record<string, any>, _seconds?: number): void {
+  if (!isTwoSidedPage() && mobileCreatHeadDrawGuard(record, head)) return;
+  if (g.VerifyThe) {
+    if (typeof g.ACertainPeriod === 'function') g.ACertainPeriod();
+    g.VerifyThe = false;
+  }
+  if (!videoOpen()) {
+    renderPk10(reply, head);
+    return;
+  }
+  handToScene((scene) => scene.finishgame(record.preDrawCode), reply, head);
+}
+
+/** The boat race (airship pages): numbers without a leading zero and the seconds go to the scene. */
+export function publicJsft(reply: unknown, head: string, record: Record<string, any>, seconds?: number): void {
+  if (mobileCreatHeadDrawGuard(record, head)) return;
+  if (!videoOpen()) {
+    renderPk10(reply, head);
+    return;
+  }
+  const numbers = String(record.preDrawCode == null ? '' : record.preDrawCode).split(',').map((n) => n.replace(/^0(?=\d)/, ''));
+  handToScene((scene) => scene.finishgame(numbers, seconds), reply, head);
+}
+
+const FALLBACK_ORDER = '5,6,3,4,8,7,9,10,2,1';
+const num = (t: string) => Number(t) || 0;
+
+/** Pushes the head's countdown, last order and statistic panel into the open race scene. */
+export function insertVideo(): void {
+  const scene = sceneWindow();
+  if (!scene) return;
+  const head = '#headerData';
+  const left = 3600 * num(firstText(head, 'hour')) + 60 * num(firstText(head, 'minute')) + num(firstText(head, 'second')) - 1;
+  if (typeof scene.startcountdown === 'function') scene.startcountdown(left < 0 ? 0 : left);
+  let order = '';
+  $(head).find('#pk10num li').each(function () { order += $(this).text() + ','; });
+  order = order.length < 11 ? FALLBACK_ORDER : order.slice(0, -1);
+  if (typeof scene.showcurrentresult === 'function') scene.showcurrentresult(order);
+  const doc: Document | undefined = scene.document;
+  if (!doc) return;
+  const put = (id: string, text: string) => { const el = doc.getElementById(id); if (el) el.textContent = text; };
+  const line = $('.longhu').first().children();
+  put('currentdrawid', part(head, 'drawCountnum').first().text());
+  put('nextdrawtime', firstText(head, 'preDrawIssue'));
+  [7, 8, 9].forEach((at, i) => put('stat1_' + (i + 1), line.eq(at).text()));
+  [0, 1, 2, 3, 4].forEach((at) => put('stat2_' + (at + 1), line.eq(at).text()));
+}
+
+/** The page counts as the iOS app. */
+export function isIosApp(): boolean {
+  const shell = nativeShell() as any;
+  const os = shell && shell.os && shell.os.name;
+  if (os) return String(os) === 'iOS';
+  if (!(g.config && g.config.zolappAppMode === true)) return false;
+  const ua = navigator.userAgent || '';
+  if (/Android/i.test(ua)) return false;
+  return /iPhone|iPad|iPod/.test(ua) || (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
+}
+
+let toolkitSrc = '';
+/** The toolkit's own address, taken while it loads. */
+export function setToolkitSrc(src: string | undefined): void {
+  toolkitSrc = src || '';
+}
+
+/** At toolkit load: on the iOS app, marks the page and loads the iOS video adapter beside the toolkit. */
+export function iosVideoBoot(): void {
+  if (!isIosApp()) return;
+  document.documentElement.classList.add('ios-app');
+  const src = toolkitSrc;
+  const at = src.indexOf('?');
+  const folder = (at >= 0 ? src.slice(0, at) : src).replace(/[^/]*$/, '');
+  const script = document.createElement('script');
+  script.async = false;
+  script.src = folder + IOS_VIDEO_ADAPTER + (at >= 0 ? src.slice(at) : '');
+  script.onerror = () => console.error('iOS video adapter failed to load: ' + script.src);
+  (document.head || document.documentElement).appendChild(script);
+}
+
+export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot };
