@@ -23,7 +23,7 @@ interface FamilyFetch {
 }
 
 const publicUrl = () => String(config.publicUrl ?? '');
-const tk = () => (globalThis as any).tools;
+const tk = () => tools;
 const enc = (issue: string) => encodeURIComponent(issue);
 const onPublic = (path: string) => (issue: string, code: string): Request => ({ url: publicUrl() + path + '?issue=' + enc(issue), data: { lotCode: code } });
 

@@ -24,7 +24,6 @@ function reveal(name: string, numbers: string[], row: string): void {
 
 /** A statistics cell of the row. */
 const stat = (el: HTMLElement, cls: string) => $(el).find('.li3 .' + cls);
-const toolkit = () => (globalThis as any).tools;
 const label = (kind: string, v: unknown): string | undefined => {
   const t = tools.typeOf(kind, v);
   return t == null ? undefined : String(t);
@@ -195,8 +194,7 @@ export function createRenderers(countDown: () => CountDown): Record<string, Rend
     jskl8Data: make({
       revealName: 'sscAnimateEnd',
       before(el, numbers, code) {
-        const colour = toolkit() && toolkit().bjkl8BagColor;
-        if (typeof colour === 'function') colour(numbers, '#' + el.id);
+        tools.bjkl8BagColor(numbers, '#' + el.id);
         const cells = $(el).find('.kajianhao .numberbox').first().children('li');
         if (KL8_TWENTY.indexOf(code) >= 0) {
           if (cells.length > 20) cells.last().remove();

@@ -45,6 +45,8 @@ describe('renderers', () => {
     expect([statText(r, 'sumFS'), statText(r, 'sumBigSamll'), statText(r, 'sumSingleDouble')]).toEqual(['4', '小', '单']);
     expect(r.find('.minute').text() + ':' + r.find('.second').text()).toBe('01:00');
     expect(r.data('homeCountDownTimer')).toBeDefined();
+    vi.advanceTimersByTime(1000);
+    expect(cells(r).map((_, li) => li.className).get()).toEqual(['nub03', 'nub01', 'nub05', 'nub06', 'nub04', 'nub02', 'nub07', 'nub08', 'nub09', 'nub10 li_after']);
   });
 
   it('leave a cell as it was when the record lacks its field', () => {
