@@ -35,6 +35,8 @@ const FAMILY_FETCH: Record<string, FamilyFetch> = {
   },
   ajaxSsc: {
     request: (issue, code) => ({ url: tk().sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue, lotCode: code }) }),
+    // the second provider sends its numbers as `drawCode`, without the derived fields
+    complete: (r) => tk().applyCqSscHeadDefaults(r),
     renderer: 'sscData',
   },
   ajaxYundong: { request: onPublic('yundong/getLotteryYunDongInfo.do'), renderer: 'yundongData' },
@@ -45,6 +47,7 @@ const FAMILY_FETCH: Record<string, FamilyFetch> = {
       if (code === 'CUSTOM_GDKLSF' || code === '10083') return { url: tk().gdKlsfKlsfDatasetUrl(path, publicUrl(), code), data: { lotCode: code } };
       return { url: publicUrl() + path, data: { lotCode: code } };
     },
+    complete: (r, code) => tk().applyGdKlsfDravoHeadDefaults(r, code),
     renderer: 'klsfData',
   },
   ajaxGxklsf: { request: onPublic('gxklsf/getLotteryInfo.do'), renderer: 'gxklsfData' },

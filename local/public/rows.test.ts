@@ -245,3 +245,19 @@ describe('Mark Six rows', () => {
     expect(markSixNumbers(null)).toEqual([]);
   });
 });
+
+describe('rows of the second provider\'s lotteries', () => {
+  it.each([
+    ['ajaxSsc', 'CUSTOM_TWFFC', { drawCode: '1,2,3,4,5' }, ['1', '2', '3', '4', '5'], '15'],
+    ['ajaxKlsf', 'CUSTOM_GDKLSF', { drawCode: '01,02,03,04,05,06,07,08', sumNum: 36 }, ['01', '02', '03', '04', '05', '06', '07', '08'], '36'],
+  ])('%s renders a %s record that carries its numbers as drawCode', (fetcher, code, fields, numbers, sum) => {
+    const family = code === 'CUSTOM_GDKLSF' ? 'klsf' : 'ssc';
+    if (!document.getElementById('cz_' + code)) $('#toRMC').append(hometools.lotTemplate[family]('cz_' + code));
+    stubAjax(() => ({ status: 200, body: envelope({ preDrawIssue: '9', drawIssue: '10', drawTime: at(60), serverTime: at(0), ...fields }) }));
+    indexObj[fetcher]('', code, '#cz_' + code);
+    vi.advanceTimersByTime(10);
+    expect(texts(row(code))).toEqual(numbers);
+    expect(statText(row(code), 'sumNum')).toBe(sum);
+    expect(row(code).find('.preDrawIssue').text()).toBe('9');
+  });
+});
