@@ -1,0 +1,122 @@
+// A menu row's countdown: one 1000 ms timer per row, kept in the row's named data, replaced at
+// every start and stopped when the row leaves the page. From the draw threshold on the row shows
+// "开奖中..." and asks for its draw, at most once per poll gap and never while a draw fetch chain
+// of its own runs.
+import { rollStartBeforeDrawSec } from '../head/cycle';
+import { issueText, layoutFor, MENU_DATA, menuClock, menuPollGap, pollDue, timeLeft, type MenuLayout } from './menuRules';
+import { getNewCountdown } from './menuDraw';
+
+export const MENU_TICK_MS = 1000;
+
+/** The row a row class names (the first element bearing it); class names come only from known codes. */
+export function menuRowElement(rowClass: unknown): HTMLElement | null {
+  if (typeof rowClass !== 'string' || rowClass === '') return null;
+  const found = document.getElementsByClassName(rowClass);
+  return found.length ? (found[0] as HTMLElement) : null;
+}
+
+/** The row's countdown element, or null for a row without one (a stopped lottery). */
+export function rowCountdownElement(row: HTMLElement | null): HTMLElement | null {
+  return row ? (row.querySelector('.cuttime') as HTMLElement | null) : null;
+}
+
+const SHORT_LAYOUT =
+  '<span class="hour">00</span><span class="hourtxt colon">:</span><span class="minute">00</span><span class="colon">:</span><span class="second">00</span>';
+const LONG_LAYOUT =
+  '<span class="day bgtime">00</span><span class="daytxt colon">天</span><span class="hour bgtime">00</span><span class="hourtxt colon">时</span>'
+  + '<span class="minute bgtime">00</span><span class="minutetxt colon">分</span><span class="second bgtime">00</span><span class="secondtxt colon">秒</span>';
+
+export const layoutMarkup = (layout: MenuLayout): string => (layout === 'long' ? LONG_LAYOUT : SHORT_LAYOUT);
+
+const show = (el: Element | null, on: boolean) => {
+  if (!el) return;
+  const style = (el as HTMLElement).style;
+  const want = on ? '' : 'none';
+  if (style.display !== want) style.display = want;
+};
+const write = (el: Element | null, text: string) => {
+  if (el && el.textContent !== text) el.textContent = text;
+};
+
+/** Stops the row's countdown and forgets its timing data. */
+export function stopMenuRow(row: HTMLElement): void {
+  const $row = $(row);
+  const id = $row.data(MENU_DATA.timer);
+  if (id != null) clearInterval(id as number);
+  $row.removeData([MENU_DATA.timer, MENU_DATA.polling, MENU_DATA.lastPoll]);
+}
+
+/** Starts or restarts a row's countdown from a record's draw and server times. */
+export function countDown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
+  const row = menuRowElement(rowClass);
+  if (!row) return;
+  const clock = rowCountdownElement(row);
+  if (!clock) {
+    // nothing to count on: the row keeps no timer
+    stopMenuRow(row);
+    return;
+  }
+  const $row = $(row);
+  const label = row.querySelector('.opentyle');
+  const threshold = rollStartBeforeDrawSec();
+  const args = [drawTime, serverTime, code, issueText(issue), rowClass] as const;
+  let left = timeLeft(drawTime, serverTime);
+
+  clock.innerHTML = layoutMarkup(layoutFor(left));
+  const cell = (cls: string) => clock.querySelector('.' + cls);
+  const c = {
+    day: cell('day'), dayTxt: cell('daytxt'), hour: cell('hour'), hourTxt: cell('hourtxt'),
+    minute: cell('minute'), second: cell('second'), secondTxt: cell('secondtxt'),
+  };
+
+  stopMenuRow(row);
+
+  const showDraw = () => {
+    show(label, true);
+    show(clock, false);
+  };
+  const normalState = () => {
+    if ($row.data(MENU_DATA.lastPoll) !== undefined) $row.removeData(MENU_DATA.lastPoll);
+    show(label, false);
+    show(clock, true);
+    const t = menuClock(left);
+    write(c.day, t.day);
+    write(c.hour, t.hour);
+    write(c.minute, t.minute);
+    write(c.second, t.second);
+    show(c.day, t.byDay);
+    show(c.dayTxt, t.byDay);
+    show(c.second, !t.byDay);
+    show(c.secondTxt, !t.byDay);
+    show(c.hour, t.showHour);
+    show(c.hourTxt, t.showHour);
+  };
+  const drawState = () => {
+    showDraw();
+    if ($row.data(MENU_DATA.polling)) return;
+    const now = Date.now();
+    const last = $row.data(MENU_DATA.lastPoll) as number | undefined;
+    if (!pollDue(last, now, menuPollGap(config))) return;
+    $row.data(MENU_DATA.lastPoll, now);
+    getNewCountdown(...args);
+  };
+
+  const timer = window.setInterval(() => {
+    if (!row.isConnected) {
+      clearInterval(timer);
+      return;
+    }
+    const counting = left > threshold;
+    left -= 1;
+    try {
+      if (counting) normalState();
+      else drawState();
+    } catch {
+      /* an ask that throws leaves the row in the draw state; its timer goes on */
+    }
+  }, MENU_TICK_MS);
+  $row.data(MENU_DATA.timer, timer);
+
+  if (left > threshold) normalState();
+  else showDraw();
+}
