@@ -189,17 +189,33 @@ describe('draw fetches of the cached lotteries', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('with an empty issue and a cache whose draw has passed, the row asks for the cache instead of restarting from it', () => {
-    t()._hanoiQuick1MenuCache = rec({ drawTime: at(-1), drawIssue: '' });
-    reply = () => ({ status: 200, body: envelope(rec({ drawTime: at(-1), drawIssue: '' })), delayMs: 10 });
-    countDown(at(-1), at(0), 'HANOI_QUICK1', '', 'jscHANOI_QUICK1');
-    vi.advanceTimersByTime(10000);
-    // one cache fetch at a time, about one a second, each followed by a restart of the rows
-    expect(seen.length).toBeGreaterThanOrEqual(8);
-    expect(seen.length).toBeLessThanOrEqual(10);
-    reply = () => ({ status: 200, body: envelope(rec({ drawTime: at(70), drawIssue: '52' })), delayMs: 10 });
-    vi.advanceTimersByTime(1100);
-    expect(shown('jscHANOI_QUICK1')).toMatch(/^01:/);
-    expect(menuRow('rmcHANOI_QUICK1').data('menuCountDownTimer')).toBeDefined();
+  it('with an empty issue, a row that ran out on the cached record asks for the cache instead of restarting from it', () => {
+    const record = rec({ drawTime: at(10), drawIssue: '' });
+    t()._hanoiQuick1MenuCache = record;
+    tools.refreshAllHanoiQuick1MenuCountdowns();
+    expect(shown('jscHANOI_QUICK1')).toBe('00:10');
+    // the result is late: the provider answers with the same record
+    reply = () => ({ status: 200, body: envelope(record), delayMs: 10 });
+    vi.advanceTimersByTime(20000);
+    expect(shown('jscHANOI_QUICK1')).toBe('开奖中...');
+    // one cache fetch at a time, about one per poll gap of the rows' asks
+    expect(seen.length).toBeGreaterThanOrEqual(3);
+    expect(seen.length).toBeLessThanOrEqual(12);
+    reply = () => ({ status: 200, body: envelope(rec({ drawTime: at(90), serverTime: at(20), drawIssue: '' })), delayMs: 10 });
+    vi.advanceTimersByTime(5100);
+    for (const p of ['rmc', 'jsc', 'jwc']) expect(shown(p + 'HANOI_QUICK1')).toMatch(/^01:/);
+  });
+
+  it('a cache restart never moves a row back to a draw it counts to already, or an earlier one', () => {
+    countDown(at(300), at(0), 'CUSTOM_SSC', '9', 'rmcCUSTOM_SSC');
+    countDown(at(45), at(0), 'CUSTOM_SSC', '8', 'qgcCUSTOM_SSC');
+    vi.advanceTimersByTime(3000);
+    t()._cqSscMenuCache = rec({ drawTime: at(45), serverTime: at(0) });
+    tools.refreshAllCqSscCustomMenuCountdowns();
+    expect([shown('rmcCUSTOM_SSC'), shown('qgcCUSTOM_SSC')]).toEqual(['04:57', '00:42']);
+    expect(tools.applyCqSscCustomMenuRowCountdown('qgcCUSTOM_SSC')).toBe(false);
+    t()._cqSscMenuCache = rec({ drawTime: at(60), serverTime: at(3) });
+    tools.refreshAllCqSscCustomMenuCountdowns();
+    expect([shown('rmcCUSTOM_SSC'), shown('qgcCUSTOM_SSC')]).toEqual(['04:57', '00:57']);
   });
 });

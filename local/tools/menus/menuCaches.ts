@@ -14,10 +14,10 @@ import {
   applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
 } from '../adapter/completers';
 import {
-  drawAhead, drawDefaults, envelopeOk, isBlank, isOpen, markSixDefaults, menuHeadHasFutureDraw, serverTimeDefault, type DrawRecord,
+  drawAhead, drawDefaults, envelopeOk, isBlank, isOpen, laterDraw, markSixDefaults, menuHeadHasFutureDraw, serverTimeDefault, type DrawRecord,
 } from './menuRules';
 import { menuGet, type MenuRequest } from './menuRequest';
-import { countDown, menuRowElement, rowCountdownElement } from './menuRow';
+import { countDown, menuRowElement, rowCountdownElement, rowDrawTime } from './menuRow';
 
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 
@@ -254,7 +254,8 @@ export const cacheRowClasses = (spec: CacheSpec): string[] => spec.rows.map((p) 
 
 function restartRow(spec: CacheSpec, rowClass: string): boolean {
   const record = cachedRecord(spec);
-  if (!record || !rowCountdownElement(menuRowElement(rowClass))) return false;
+  const row = menuRowElement(rowClass);
+  if (!record || !row || !rowCountdownElement(row) || !laterDraw(record.drawTime, rowDrawTime(row))) return false;
   const code = spec.code();
   if (spec.restart) spec.restart(record, code);
   countDown(record.drawTime, record.serverTime, code, record.drawIssue, rowClass);
@@ -310,12 +311,13 @@ export function ensureCache(spec: CacheSpec): boolean | undefined {
 }
 
 /**
- * A row of a cached lottery has run out with an empty issue. A cache whose draw has passed does
- * not restart the row (it would run out again at once, from the same record): it is fetched again.
+ * A row of a cached lottery has run out with an empty issue: it counts from the cache when that
+ * holds a later draw; otherwise the cache is fetched again (also when it is usable: restarting from
+ * the record the row ran out on would only run out again).
  */
 export function cachePath(spec: CacheSpec, rowClass: unknown): void {
-  if (cacheUsable(spec) && menuHeadHasFutureDraw(cachedRecord(spec))) {
-    if (applyCache(spec, rowClass)) return;
+  if (applyCache(spec, rowClass)) return;
+  if (cacheUsable(spec) && !rowCountdownElement(menuRowElement(rowClass))) {
     refreshAll(spec);
     return;
   }

@@ -38,12 +38,15 @@ const write = (el: Element | null, text: string) => {
   if (el && el.textContent !== text) el.textContent = text;
 };
 
+/** The draw time a row counts to; undefined for a row without a countdown. */
+export const rowDrawTime = (row: HTMLElement): unknown => $(row).data(MENU_DATA.drawTime);
+
 /** Stops the row's countdown and forgets its timing data. */
 export function stopMenuRow(row: HTMLElement): void {
   const $row = $(row);
   const id = $row.data(MENU_DATA.timer);
   if (id != null) clearInterval(id as number);
-  $row.removeData([MENU_DATA.timer, MENU_DATA.polling, MENU_DATA.lastPoll]);
+  $row.removeData([MENU_DATA.timer, MENU_DATA.polling, MENU_DATA.lastPoll, MENU_DATA.drawTime]);
 }
 
 /** Starts or restarts a row's countdown from a record's draw and server times. */
@@ -116,6 +119,7 @@ export function countDown(drawTime: unknown, serverTime: unknown, code: unknown,
     }
   }, MENU_TICK_MS);
   $row.data(MENU_DATA.timer, timer);
+  $row.data(MENU_DATA.drawTime, drawTime == null ? '' : drawTime);
 
   if (left > threshold) normalState();
   else showDraw();

@@ -15,6 +15,8 @@ export const MENU_DATA = {
   timer: 'menuCountDownTimer',
   lastPoll: 'menuDrawLastPoll',
   polling: 'menuDrawPolling',
+  /** the draw time the row counts to */
+  drawTime: 'menuDrawTime',
 } as const;
 
 export type DrawRecord = Record<string, any>;
@@ -125,6 +127,17 @@ export function drawDefaults(record: unknown): void {
   serverTimeDefault(record);
   if (isBlank(record.drawTime) && record.preDrawTime != null) record.drawTime = String(record.preDrawTime);
   statusDefault(record);
+}
+
+/**
+ * Whether a cached record may restart a row: only to a later draw than the one the row counts to
+ * (a row without a countdown always), so that a restart never moves a row back to a draw it has
+ * reached already.
+ */
+export function laterDraw(recordDrawTime: unknown, rowDrawTime: unknown): boolean {
+  if (rowDrawTime === undefined) return true;
+  const d = operatorTime(recordDrawTime, rowDrawTime);
+  return Number.isNaN(d) || d > 0;
 }
 
 /** A reply's `data` of `result` when it is a record. */
