@@ -96,18 +96,23 @@ export function menuListOf(reply: unknown): MenuListItem[] | null {
   }
 }
 
-/** The page's start: the sixteen caches, the rows, then the server's menu list. */
-export function getLotListByCategory(): void {
-  for (const stem of START_ENSURE_ORDER) ensureCache(menuCacheByStem(stem));
-  loadCZ([]);
+/** Asks for a menu list (no time-out, no retry); a failed request or an unreadable reply is ignored. */
+export function requestMenuList(path: string, onList: (list: MenuListItem[]) => void): void {
   $.ajax({
-    url: publicUrl() + MENU_LIST_PATH,
+    url: publicUrl() + path,
     type: 'GET',
     data: { ...MENU_LIST_QUERY },
     dataType: 'json',
     success(reply) {
       const list = menuListOf(reply);
-      if (list) loadCZ(list);
+      if (list) onList(list);
     },
   });
+}
+
+/** The page's start: the sixteen caches, the rows, then the server's menu list. */
+export function getLotListByCategory(): void {
+  for (const stem of START_ENSURE_ORDER) ensureCache(menuCacheByStem(stem));
+  loadCZ([]);
+  requestMenuList(MENU_LIST_PATH, loadCZ);
 }

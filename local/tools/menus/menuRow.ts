@@ -83,16 +83,15 @@ export function countDown(drawTime: unknown, serverTime: unknown, code: unknown,
     show(label, false);
     show(clock, true);
     const t = menuClock(left);
-    write(c.day, t.day);
-    write(c.hour, t.hour);
-    write(c.minute, t.minute);
-    write(c.second, t.second);
-    show(c.day, t.byDay);
-    show(c.dayTxt, t.byDay);
-    show(c.second, !t.byDay);
-    show(c.secondTxt, !t.byDay);
-    show(c.hour, t.showHour);
-    show(c.hourTxt, t.showHour);
+    // [element, its text (none for a unit), shown]
+    const parts: [Element | null, string | null, boolean][] = [
+      [c.day, t.day, t.byDay], [c.dayTxt, null, t.byDay], [c.hour, t.hour, t.showHour], [c.hourTxt, null, t.showHour],
+      [c.minute, t.minute, true], [c.second, t.second, !t.byDay], [c.secondTxt, null, !t.byDay],
+    ];
+    for (const p of parts) {
+      if (p[1] !== null) write(p[0], p[1]);
+      show(p[0], p[2]);
+    }
   };
   const drawState = () => {
     showDraw();

@@ -1,14 +1,13 @@
 // The two recommendation menus, one renderer: the page's body class tells the two-sided menu
 // from the expert menu. A tap opens the lottery's recommendation page with "lotCode=" and
 // "groupCode=".
-import { publicUrl } from '../adapter/providers';
 import { appUrl } from '../shell';
 import { pageNavigation } from '../navigation';
 import { buildRecommendCatalogue, type RecommendCatalogue } from '../catalogue';
 import { findListItem, menuList, onSale } from './menuRules';
 import { countDown } from './menuRow';
 import { recommendBlock, type RowRef } from './menuMarkup';
-import { MENU_LIST_QUERY, menuListOf } from './lotMenu';
+import { requestMenuList } from './lotMenu';
 
 interface RecommendMenu {
   /** the class of the page's body */
@@ -51,21 +50,8 @@ export function listSmtjMenu(listArg?: unknown): void {
   }
 }
 
-function requestMenu(menu: RecommendMenu): void {
-  $.ajax({
-    url: publicUrl() + menu.listPath,
-    type: 'GET',
-    data: { ...MENU_LIST_QUERY },
-    dataType: 'json',
-    success(reply) {
-      const list = menuListOf(reply);
-      if (list) listSmtjMenu(list);
-    },
-  });
-}
-
-export const getSmtjLotListByCategory = (): void => requestMenu(TWO_SIDED_MENU);
-export const getZjtjLotListByCategory = (): void => requestMenu(EXPERT_MENU);
+export const getSmtjLotListByCategory = (): void => requestMenuList(TWO_SIDED_MENU.listPath, listSmtjMenu);
+export const getZjtjLotListByCategory = (): void => requestMenuList(EXPERT_MENU.listPath, listSmtjMenu);
 
 /** The address a tapped row opens. */
 export function recommendPageUrl(menu: RecommendMenu, row: Element): string {
