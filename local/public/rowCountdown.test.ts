@@ -164,8 +164,8 @@ describe('ticks of all rows together', () => {
 
   it('rows started at different moments tick in the same instant, once a second', () => {
     const ticks: number[] = [];
-    const rows = [0, 300, 700].map((at) => {
-      vi.setSystemTime(new Date('2026-03-01T12:00:00Z').getTime() + at);
+    const rows = [0, 300, 400].map((wait) => {
+      vi.advanceTimersByTime(wait);
       const row = fakeRow();
       row.showNormal = () => { ticks.push(Date.now() % 1000); };
       startRowCountdown(row, 100, options());
