@@ -87,11 +87,11 @@ describe('home screen', () => {
 
   it('stops a row\'s timer and its requests when the row is removed', async () => {
     const page = await openHome();
-    await page.waitForFunction(() => !!$('#cz_10036').data('homeCountDownTimer'), null, { timeout: 20000 });
+    await page.waitForFunction(() => !!($('#cz_10036').data('homeCountDownTimer') || {}).id, null, { timeout: 20000 });
     const asked: string[] = [];
     page.on('request', (r) => { if (/lotCode=10036\b/.test(r.url())) asked.push(r.url()); });
     const timer = await page.evaluate(() => {
-      const id = $('#cz_10036').data('homeCountDownTimer');
+      const id = $('#cz_10036').data('homeCountDownTimer').id;
       $('#cz_10036').remove();
       return id;
     });

@@ -28,3 +28,13 @@ export function openHome(overrides: Partial<Config> = {}): Config {
 
 export const row = (code: string) => $(document.getElementById('cz_' + code) as HTMLElement);
 export const rowIds = () => $('#toRMC').children('.lilist').map((_, el) => el.id).get();
+
+/** The local time text `s` seconds after `t0`, as the providers write times. */
+export function timeTextAfter(t0: number, s: number): string {
+  const d = new Date(t0 + s * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A provider's envelope around `data`. */
+export const envelope = (data: unknown, errorCode = 0) => ({ errorCode, message: '', result: { businessCode: 0, message: '', data } });

@@ -101,18 +101,26 @@ export function loadBannerFallback(): void {
   hideDots();
 }
 
+/** Sets a style only when it changes, so the 2500 ms sizing costs nothing while nothing moves. */
+function setStyle(els: JQuery, name: string, value: string): void {
+  els.each((_, el) => {
+    const style = (el as HTMLElement).style as any;
+    if (style[name] !== value) style[name] = value;
+  });
+}
+
 export function resizeBannerSize(): void {
   const f = frame();
   const w = f.width() || window.innerWidth || 1;
-  f.find('li.slide').css('width', w + 'px');
-  f.find('img').css({ width: w + 'px', height: 'auto', display: 'block', 'max-width': 'none' });
-  const first = f.find('img').get(0) as HTMLImageElement | undefined;
+  setStyle(f.find('li.slide'), 'width', w + 'px');
+  const imgs = f.find('img');
+  setStyle(imgs, 'width', w + 'px');
+  setStyle(imgs, 'height', 'auto');
+  setStyle(imgs, 'display', 'block');
+  setStyle(imgs, 'maxWidth', 'none');
+  const first = imgs.get(0) as HTMLImageElement | undefined;
   const h = bannerHeight(w, first ? first.offsetHeight : 0);
-  if (h > 0) {
-    f.css('height', h + 'px');
-    $('.main_visual').css('height', h + 'px');
-    $('.bannerbox').css('height', h + 'px');
-  }
+  if (h > 0) setStyle(f.add('.main_visual').add('.bannerbox'), 'height', h + 'px');
 }
 
 function destroySlider(): void {

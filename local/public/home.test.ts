@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hometools } from './home';
 import { stubAjax, type StubReply } from '../../test-support/ajax';
-import { openHome, row, rowIds } from '../../test-support/home';
+import { envelope, openHome, row, rowIds, timeTextAfter } from '../../test-support/home';
 import { pageNavigation } from '../tools/navigation';
-import { openRow } from './home';
+import { hometools, openRow } from './home';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
-const pad = (n: number) => String(n).padStart(2, '0');
-/** The local time text `s` seconds after T0. */
-function at(s: number): string {
-  const d = new Date(T0 + s * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-const envelope = (data: unknown, errorCode = 0) => ({ errorCode, message: '', result: { businessCode: 0, message: '', data } });
+const at = (s: number) => timeTextAfter(T0, s);
 const ok = (data: unknown, delayMs = 10): StubReply => ({ status: 200, body: envelope(data), delayMs });
 const SKELETON = ['cz_10048', 'cz_MACAO_2033', 'cz_CUSTOM_TWFFC', 'cz_CUSTOM_SSC', 'cz_CUSTOM_PK10'];
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clockText, dayClockText, drawThreshold, pollGap, remainingSeconds } from './countdownRules';
-import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownOptions, type CountdownRow } from './rowCountdown';
+import { ROW_DATA, firstTickDelay, startRowCountdown, stopRowCountdown, type CountdownOptions, type CountdownRow } from './rowCountdown';
 
 /** A row as the countdown sees it, recording what it shows. */
 function fakeRow(issue = '20260101001') {
@@ -154,6 +154,28 @@ describe('the draw poll', () => {
     startRowCountdown(row, 0, options({ gapMs: 1000, poll: () => { calls++; throw new Error('x'); } }));
     vi.advanceTimersByTime(2000);
     expect(calls).toBe(3);
+  });
+});
+
+describe('ticks of all rows together', () => {
+  it.each([[0, 1000], [200, 800], [499, 501], [500, 500], [501, 1499], [999, 1001]])('started %i ms into a second, the first tick waits %i ms', (into, wait) => {
+    expect(firstTickDelay(1_700_000_000_000 + into)).toBe(wait);
+  });
+
+  it('rows started at different moments tick in the same instant, once a second', () => {
+    const ticks: number[] = [];
+    const rows = [0, 300, 400].map((wait) => {
+      vi.advanceTimersByTime(wait);
+      const row = fakeRow();
+      row.showNormal = () => { ticks.push(Date.now() % 1000); };
+      startRowCountdown(row, 100, options());
+      return row;
+    });
+    ticks.length = 0;
+    vi.advanceTimersByTime(3000);
+    // the row started 700 ms into its second waits 1300 ms for its first tick
+    expect(ticks).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(rows).toHaveLength(3);
   });
 });
 

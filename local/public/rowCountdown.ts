@@ -40,10 +40,25 @@ export interface CountdownOptions {
 
 let pollTokens = 0;
 
+/** A row's countdown timer as kept in its data: `id` is the running 1000 ms timer once it runs. */
+export interface RowTimer {
+  id: number | undefined;
+  stop(): void;
+}
+
+/**
+ * Wait before a row's first tick: to the next whole second of the page clock, 500 to 1500 ms,
+ * so that all rows tick in the same frame (one layout and paint a second, not one per row).
+ */
+export function firstTickDelay(now: number): number {
+  const d = 1000 - (((now % 1000) + 1000) % 1000);
+  return d < 500 ? d + 1000 : d;
+}
+
 /** Stops the countdown timer kept under `timerKey`, if any. */
 export function stopRowCountdown(row: CountdownRow, timerKey: string): void {
-  const id = row.getData(timerKey);
-  if (id != null) clearInterval(id as number);
+  const timer = row.getData(timerKey) as RowTimer | undefined;
+  if (timer && typeof timer.stop === 'function') timer.stop();
   row.removeData(timerKey);
 }
 
@@ -81,15 +96,30 @@ export function startRowCountdown(row: CountdownRow, remaining: number, o: Count
   if (stateFor(left, o.threshold) === 'normal') normalStep();
   else drawStep();
 
-  const timer = setInterval(() => {
+  let first: ReturnType<typeof setTimeout> | undefined;
+  const timer: RowTimer = {
+    id: undefined,
+    stop() {
+      if (first !== undefined) clearTimeout(first);
+      if (timer.id !== undefined) clearInterval(timer.id);
+      first = undefined;
+      timer.id = undefined;
+    },
+  };
+  const tick = () => {
     if (!row.alive()) {
-      clearInterval(timer);
+      timer.stop();
       return;
     }
     const before = stateFor(left, o.threshold);
     left -= 1;
     if (before === 'normal') normalStep();
     else drawStep();
-  }, 1000);
+  };
+  first = setTimeout(() => {
+    first = undefined;
+    tick();
+    if (row.alive()) timer.id = setInterval(tick, 1000) as unknown as number;
+  }, firstTickDelay(o.now()));
   row.setData(o.timerKey, timer);
 }

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax } from '../../test-support/ajax';
 import { hometools, renderLottery } from './home';
-import { openHome, row } from '../../test-support/home';
+import { envelope, openHome, row, timeTextAfter } from '../../test-support/home';
 import { formatSmallSixBallNum, markSixNumbers } from './markSix';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
-const pad = (n: number) => String(n).padStart(2, '0');
-function at(s: number): string {
-  const d = new Date(T0 + s * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-const envelope = (data: unknown) => ({ errorCode: 0, message: '', result: { businessCode: 0, message: '', data } });
+const at = (s: number) => timeTextAfter(T0, s);
 
 beforeEach(() => {
   vi.useFakeTimers();
