@@ -2,16 +2,14 @@
 // the tab bar, a day picker on in-memory wheels, the page's head script and family page script,
 // and a fake network that answers each request by its path.
 import { vi } from 'vitest';
-import { toolkitMembers, tabBarPubmethod } from '../local/tools/index';
-import { installHeadGlobals } from '../local/tools/head/index';
-import { getDateStr } from '../local/tools/dates';
+import { tabBarPubmethod } from '../local/tools/index';
 import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
 import { pk10Family } from '../local/pk10/family';
 import { installPk10Head, type Pk10Renderer } from '../local/pk10/head';
 import { PK10_PAGES, pk10Document } from '../pages/html/family/pk10.pages';
 import { FakeWheels } from './fakeWheels';
-import { fakeNetwork, type FakeRequest } from './head';
+import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
 
 const g = globalThis as any;
@@ -57,15 +55,9 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;
-  g.tools = { ...toolkitMembers };
-  g.pubmethod = {};
-  g.animate = {};
-  g.animateID = {};
-  g.QuizzesList = false;
+  installDetailPageGlobals();
   g.hisEl = '';
-  g.getDateStr = getDateStr;
   g.scrollRender = undefined;
-  installHeadGlobals(g);
   Object.assign(g.pubmethod, tabBarPubmethod);
   g.TimeSelect = class extends TimeSelect {
     constructor(options: any) {

@@ -130,6 +130,7 @@ describe('draw history', () => {
     p.page.method.listData('');
     answerAll(HISTORY, envelope(rows));
   }
+  const scrollHandlers = () => ((($ as any)._data(window, 'events') || {}).scroll || []).length;
   const scroll = () => {
     window.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(400);
@@ -148,9 +149,9 @@ describe('draw history', () => {
     scroll();
     expect($('#numlist .listline')).toHaveLength(450);
     expect($('#numlist .listline').last().find('.issuespan').text()).toBe('1001');
-    expect(($._data(window, 'events') as any)?.scroll).toHaveLength(1);
+    expect(scrollHandlers()).toBe(1);
     scroll();
-    expect($._data(window, 'events')?.scroll).toBeUndefined();
+    expect(scrollHandlers()).toBe(0);
     expect($('#numlist .listline')).toHaveLength(450);
   });
 
