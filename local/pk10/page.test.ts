@@ -63,6 +63,35 @@ describe('start-up', () => {
     expect(query(p.asked(HEAD)[0].url)).toMatchObject({ issue: '', lotCode: 'CUSTOM_PK10' });
   });
 
+  it('at ready: the tab bar first, then the head cycle, then the day refresh', () => {
+    p = openPk10Page();
+    const order: string[] = [];
+    const initAdata = g.pubmethod.initAdata;
+    g.pubmethod.initAdata = () => { order.push('initAdata'); initAdata(); };
+    const loadHeadData = g.headMethod.loadHeadData;
+    g.headMethod.loadHeadData = (...a: unknown[]) => { order.push('loadHeadData ' + JSON.stringify(a)); loadHeadData(...a); };
+    const loadOther = p.page.method.loadOther;
+    p.page.method.loadOther = (d?: string) => { order.push('loadOther ' + JSON.stringify(d) + ' ' + g.ifishad); loadOther(d); };
+    p.page.ready();
+    expect(order).toEqual(['initAdata', 'loadHeadData ["","#headerData"]', 'loadOther "" true']);
+  });
+
+  it('owns its timers: day refreshes replace each other, a head that left the page is not asked for', () => {
+    p = openPk10Page();
+    p.page.ready();
+    const timers = vi.getTimerCount();
+    for (let i = 0; i < 100; i++) p.page.method.loadOther('');
+    expect(vi.getTimerCount()).toBe(timers);
+    vi.advanceTimersByTime(2000);
+    expect(p.asked(TWO_SIDED)).toHaveLength(1);
+    expect(p.asked(LONG_DRAGON)).toHaveLength(1);
+    for (let i = 0; i < 20; i++) p.page.scrollRender.init(pk10Rows(3));
+    expect(((($ as any)._data(window, 'events') || {}).scroll || []).length).toBe(1);
+    $('#headerData').remove();
+    vi.advanceTimersByTime(10_000);
+    expect(p.asked(HEAD)).toHaveLength(0);
+  });
+
   it('the head script takes its code from the catalogue, hands replies to the boat hand-off on airship pages', () => {
     p = openPk10Page({ page: 'sgAirship' });
     expect(g.lotCode).toBe(10058);
