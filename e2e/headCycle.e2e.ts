@@ -1,9 +1,9 @@
 // The draw head of every family on the local data server with a draw every 12 s: countdown,
 // "开奖中..." with rolling numbers, pending replies, then the new numbers and a new countdown, for
-// two draws in a row.
+// at least two draws in a row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
-import { appliedIssues, serverDraw, transitionsOf, waitForDraws } from './headSupport';
+import { appliedIssues, judgedTransitions, serverDraw, transitionsOf, waitForDraws } from './headSupport';
 
 let app: App;
 beforeAll(async () => {
@@ -43,17 +43,18 @@ describe('draw head cycle', () => {
   it('follows two draws in a row on the head of every family', async () => {
     const results = await Promise.all(HEADS.map(async (h) => {
       const page = await app.open(`html/${h.dir}/index.html`);
-      const states = await waitForDraws(page, 2, 75_000);
+      const states = await waitForDraws(page, 3, 90_000);
       const last = states[states.length - 1];
       const issue = appliedIssues(states).pop()!;
       const draw = serverDraw(app, h.code, issue);
       await page.waitForTimeout(1200); // the PK10 reveal lays one ball per 100 ms
       const shown = await page.evaluate(() => $('#headerData .numberbox li').map(function () { return $(this).text() || this.className; }).get().join(','));
       if (h.dir === 'test-head-beijingpk10') await app.screenshot(page, 'head-cycle-pk10');
-      return { h, faults: transitionsOf(states, h.waits !== false), last, shown, want: draw && h.balls(draw.numbers) };
+      return { h, faults: transitionsOf(states, h.waits !== false), judged: judgedTransitions(states), last, shown, want: draw && h.balls(draw.numbers) };
     }));
     for (const r of results) {
       expect(r.faults, r.h.dir).toEqual([]);
+      expect(r.judged, r.h.dir).toBeGreaterThanOrEqual(2);
       expect(r.shown, r.h.dir).toBe(r.want);
       expect(r.last.clock, r.h.dir).toMatch(/^\d\d:\d\d$/);
     }

@@ -69,6 +69,7 @@ export function transitionsOf(states: HeadState[], needPending: boolean): string
     const to = states.findIndex((s) => s.issue === issues[k]);
     const between = states.slice(from, to);
     const counted = between.findIndex((s) => s.counting && !s.drawing);
+    if (k === 1 && skipsFirstChange(states)) continue;
     const rolled = between.findIndex((s, i) => i > counted && s.drawing && s.rolling && !s.counting);
     const waited = between.findIndex((s, i) => i >= rolled && s.pending);
     if (counted < 0) faults.push(issues[k] + ': no countdown before it');
@@ -79,4 +80,27 @@ export function transitionsOf(states: HeadState[], needPending: boolean): string
     if (Number(issues[k]) <= Number(issues[k - 1])) faults.push(issues[k] + ': not later than ' + issues[k - 1]);
   }
   return faults;
+}
+
+/** How many draw changes `transitionsOf` judges. */
+export function judgedTransitions(states: HeadState[]): number {
+  const changes = appliedIssues(states).length - 1;
+  return changes < 1 ? 0 : changes - (skipsFirstChange(states) ? 1 : 0);
+}
+
+/**
+ * A page that opened in the last seconds before a draw (or while it was pending) never saw a
+ * full countdown for it: its first change is not a cycle to judge.
+ */
+function skipsFirstChange(states: HeadState[]): boolean {
+  const issues = appliedIssues(states);
+  if (issues.length < 2) return false;
+  const between = states.slice(states.findIndex((s) => s.issue === issues[0]), states.findIndex((s) => s.issue === issues[1]));
+  const counted = between.find((s) => s.counting && !s.drawing);
+  return !counted || clockSeconds(counted.clock) <= 7;
+}
+
+function clockSeconds(clock: string): number {
+  const [m, sec] = clock.split(':').map(Number);
+  return (m || 0) * 60 + (sec || 0);
 }
