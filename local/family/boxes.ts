@@ -1,4 +1,5 @@
 // The two-sided box and the long-dragon box of a day, from their replies. No DOM.
+import { classes, html, type Markup } from './markup';
 
 export interface TwoSidedPosition {
   /** the position's label code (1 first place ... ; the sum last) */
@@ -30,6 +31,17 @@ export function twoSidedBlocks(
   }));
 }
 
+/** The usual two-sided box: one block per position, a heading over the labels row and the counts row. */
+export function positionBlocks(positions: readonly TwoSidedPosition[], label: (rank: number) => string | undefined): (data: unknown) => Markup {
+  return (data) => {
+    const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    return html`${twoSidedBlocks(record, positions, label).map((b, i) => html`<div class="lianmlist">
+<div class="${classes('head', i === 0 && 'head1', i === 1 && 'head2')}">${b.label}</div>
+<table><tr class="tr1">${b.cells.map((c) => html`<td>${c.label}</td>`)}</tr><tr class="tr2">${b.cells.map((c) => html`<td>${c.count}</td>`)}</tr></table>
+</div>`)}`;
+  };
+}
+
 export interface LongDragonLine {
   position: string;
   state: string;
@@ -53,4 +65,9 @@ export function longDragonLines(
       hot: count !== '' && Number(count) >= hotFrom,
     };
   });
+}
+
+/** The long-dragon box: one line per run, "冠军：单6期", the count of a hot run in red. */
+export function longDragonMarkup(lines: readonly LongDragonLine[]): Markup {
+  return html`${lines.map((l) => html`<li>${l.position}：${l.state}<span class="${classes('changlong-count', l.hot && 'changlong-hot')}">${l.count}期</span></li>`)}`;
 }

@@ -1,6 +1,5 @@
 // What a family page is made of: the description a family's page script gives the skeleton.
 import type { RouterName } from '../tools/tabRoutes';
-import type { TwoSidedPosition } from './boxes';
 import type { Markup } from './markup';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
@@ -17,10 +16,8 @@ export interface HistoryDescription {
 
 export interface TwoSidedDescription {
   url(day: string): string;
-  /** the blocks of the box, in order */
-  positions: readonly TwoSidedPosition[];
-  /** a block's heading */
-  label(rank: number): string | undefined;
+  /** the box's markup from `data` of `result` (`positionBlocks` builds the usual one) */
+  markup(data: unknown): Markup;
 }
 
 export interface LongDragonDescription {

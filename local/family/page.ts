@@ -3,12 +3,11 @@
 // the page: the date picker and bindings at load, then at the ready step the tab bar, the head
 // cycle and the day's boxes. Every family page script is a call of `createFamilyPage` with its
 // own parts followed by `installFamilyPage`.
-import { twoSidedBlocks, longDragonLines } from './boxes';
+import { longDragonLines, longDragonMarkup } from './boxes';
 import { boxDay, fastClickDate } from './days';
 import { bindDayChips } from './dayChips';
 import type { FamilyDescription, DrawRow } from './description';
 import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
-import { classes, html } from './markup';
 import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
@@ -137,6 +136,8 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       scrollRender.init(rows);
       const mode = markedMode();
       if (mode) method.selectedBS(mode, true);
+      // the filter buttons still on (a reload after a draw) go on filtering the new rows
+      filter.runFilterRender();
     },
 
     selectedBS(button, keepMarks = false) {
@@ -158,14 +159,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     loadTodayData(reply) {
       const envelope = acceptedEnvelope(reply);
       if (!envelope) return;
-      const data = envelope.result!.data;
-      const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-      const blocks = twoSidedBlocks(record, desc.twoSided.positions, desc.twoSided.label);
-      const markup = blocks.map((b, i) => html`<div class="lianmlist">
-<div class="${classes('head', i === 0 && 'head1', i === 1 && 'head2')}">${b.label}</div>
-<table><tr class="tr1">${b.cells.map((c) => html`<td>${c.label}</td>`)}</tr><tr class="tr2">${b.cells.map((c) => html`<td>${c.count}</td>`)}</tr></table>
-</div>`);
-      $(TWO_SIDED_BOX).html(markup.map((m) => m.text).join(''));
+      $(TWO_SIDED_BOX).html(desc.twoSided.markup(envelope.result!.data).text);
     },
 
     loadLongData(reply) {
@@ -173,8 +167,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       if (!envelope) return;
       const data = envelope.result!.data;
       const lines = longDragonLines(Array.isArray(data) ? data : [], desc.longDragon.rankLabel, desc.longDragon.stateLabel, desc.longDragon.hotFrom);
-      const markup = lines.map((l) => html`<li>${l.position}：${l.state}<span class="${classes('changlong-count', l.hot && 'changlong-hot')}">${l.count}期</span></li>`);
-      $(LONG_DRAGON_BOX).html(markup.map((m) => m.text).join(''));
+      $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
     },
   };
 

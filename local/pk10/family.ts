@@ -1,7 +1,7 @@
 // The PK10 family page: ten cars, numbers 1 to 10, big from 6; its routes under "pks/", its
 // history rows, display modes, boxes and tab modules, as the family-page skeleton takes them.
 import type { FamilyDescription } from '../family/description';
-import type { TwoSidedPosition } from '../family/boxes';
+import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
 import { pk10RowMarkup } from './rows';
 import { pk10SelectedBS } from './displayMode';
 import { pk10FunObj } from './tabModules';
@@ -37,7 +37,7 @@ export const pk10Family: FamilyDescription = {
   },
   displayMode: pk10SelectedBS,
   bigFrom: 6,
-  twoSided: { url: dayUrl(PK10_PATHS.twoSided), positions: PK10_TWO_SIDED, label: label('rank') },
+  twoSided: { url: dayUrl(PK10_PATHS.twoSided), markup: positionBlocks(PK10_TWO_SIDED, label('rank')) },
   longDragon: { url: dayUrl(PK10_PATHS.longDragon), rankLabel: label('rank'), stateLabel: label('stated'), hotFrom: 5 },
   // shared by the trend tabs
   globals: { pk10weizzsdata: '' },

@@ -112,6 +112,12 @@ describe('number filter', () => {
     expect(clearBalls()).toHaveLength(10);
   });
 
+  it('a reload of the day while buttons are on filters the new rows too', () => {
+    tap('.dansdxbtn', '双');
+    p.page.method.createHtmlList(envelope(ROWS));
+    expect(clearBalls()).toEqual([2, 4, 6, 8, 10]);
+  });
+
   it('the tab bar wires its buttons to the page', () => {
     g.pubmethod.initAdata();
     $('.numbtn li').eq(4).trigger('click');
