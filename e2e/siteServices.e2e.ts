@@ -26,7 +26,10 @@ describe('entry page', () => {
     const ctx = await app.context();
     const page = await ctx.newPage();
     const asked: string[] = [];
-    page.on('request', (r) => { if (!/\.(js|css|html)(\?|$)/.test(r.url())) asked.push(r.url()); });
+    // what the entry page asks for, until the home screen takes over
+    let onEntry = true;
+    page.on('framenavigated', (f) => { if (f === page.mainFrame() && f.url().includes('/html/public/home.html')) onEntry = false; });
+    page.on('request', (r) => { if (onEntry && !/\.(js|css|html)(\?|$)/.test(r.url())) asked.push(r.url()); });
     await page.goto(`${app.origin}/index.html`);
     await page.waitForURL('**/html/public/home.html');
     const before = asked.filter((u) => !u.includes('/html/public/home.html'));

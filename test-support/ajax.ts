@@ -15,6 +15,8 @@ export function stubAjax(answer: StubAnswer): JQuery.AjaxSettings[] {
   const seen: JQuery.AjaxSettings[] = [];
   vi.spyOn(jQuery, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
     seen.push(settings);
+    // as jQuery does: a `beforeSend` that returns false cancels the request
+    if (typeof settings.beforeSend === 'function' && (settings.beforeSend as any).call(settings, {}, settings) === false) return {} as JQuery.jqXHR;
     const reply = (typeof answer === 'function' ? answer(settings) : answer[String(settings.url)]) ?? { status: 0 };
     setTimeout(() => {
       if (reply.status >= 200 && reply.status < 300 && reply.body !== undefined) (settings.success as any)?.(reply.body, 'success', {});

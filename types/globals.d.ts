@@ -6,6 +6,8 @@ import type { Tools } from '../local/tools/index';
 import type { HeadContract, PageContract } from '../local/tools/head/contract';
 import type * as Components from '../local/components/components';
 import type { LotteryRecord } from '../local/components/preferences';
+import type { LotteryCatalogue, RecommendCatalogue } from '../local/tools/catalogue';
+import type * as HomeScript from '../local/public/home';
 import type { TimeSelectOptions } from '../lib/timeSelect/TimeSelect';
 import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit';
 
@@ -31,6 +33,16 @@ declare global {
   var QuizzesList: boolean;
   var initTimeSelect: any;
   var indexObj: { YM(): string; [member: string]: any };
+  /** The lottery catalogue by category, and the recommendation-menu list (the toolkit, read-only). */
+  var cZ: LotteryCatalogue;
+  var smtjcZ: RecommendCatalogue;
+  /** Home screen only (the home script): reply reader, family lists, row templates, loading image; Mark Six render. */
+  var hometools: typeof HomeScript.hometools;
+  var renderLottery: typeof HomeScript.renderLottery;
+  /** a slide image's error handler: the default image */
+  var nofind: (img: HTMLImageElement) => void;
+  /** the banner's auto-advance timer */
+  var timer: number | null;
 
   var getDateStr: (dayOffset?: number | null, pad?: boolean) => string;
   var shanghaiYmdOffset: (dayDelta?: number | null) => string;

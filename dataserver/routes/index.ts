@@ -15,10 +15,12 @@ import updateRoutes from './update';
 import siteExtraRoutes from './siteExtras';
 import contentRoutes from './content';
 import adminRoutes from './admin';
+import homeRoutes from './home';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
   sportRoutes, sscRoutes, k3Routes, elevenFiveRoutes, klsfRoutes, luckTwentyRoutes, nationalRoutes, blockchainRoutes,
   memberRoutes, updateRoutes, siteExtraRoutes,
   contentRoutes, adminRoutes,
+  homeRoutes,
 ];

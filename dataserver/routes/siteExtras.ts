@@ -10,6 +10,10 @@ const OUTSIDE_PAGES: Record<string, string> = {
   'outside/app-download.html': 'Kovra开奖网App 下载',
   'outside/api-offer.html': '开奖API调用',
   'outside/kefu.html': '在线客服',
+  'outside/marksix.html': '六合彩开奖',
+  'outside/speedsix.html': '极速六合彩开奖',
+  'outside/desktop.html': '开奖结果 电脑版',
+  'outside/promo.html': '活动',
 };
 
 export default function siteExtraRoutes(data: DataServer): void {

@@ -7,6 +7,7 @@ import { adapterTools } from './adapter/index';
 import { headTools } from './head/index';
 import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol, runWhenPlusReady } from './site';
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
+import { openAllCz } from './catalogue';
 import { typeOf } from './vocabulary';
 import { initAdata, initDate, tabRouters } from './tabBar';
 import { bigOrSmall } from './displayModes';
@@ -20,6 +21,7 @@ export const timeTools = {
 export const siteTools = { isAppShellFileProtocol, buildQueryString, runWhenPlusReady, cmsAjax, cmsFetchWithFallback };
 export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl, navigateAppUrl, openMemberPage, redirect6hco, noChinesFont };
 export { adapterTools };
+export const catalogueTools = { openAllCz };
 export const vocabularyTools = { typeOf };
 export const tabTools = { ...tabRouters, initDate };
 export const displayModeTools = { bigOrSmall };
@@ -31,6 +33,7 @@ export const toolkitMembers = {
   ...siteTools,
   ...appShellTools,
   ...adapterTools,
+  ...catalogueTools,
   ...headTools,
   ...vocabularyTools, ...tabTools, ...displayModeTools,
 };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConfig } from '../../test-support/config';
-import { appRootFrom, getCookie, loadoverpage, screenName, siteDomain } from './shell';
+import { appRootFrom, getCookie, loadoverpage, newsTicker, screenName, siteDomain } from './shell';
 import { catchUndefined, ifOnDay, ifToday, revertHmfb, timeSelectCompareToday } from './pageDay';
 
 describe('getCookie', () => {
@@ -25,7 +25,7 @@ describe('site domain and names', () => {
     ['www.name.tld:8080', 'name.tld'],
     ['name.tld', 'name.tld'],
     ['192.168.1.5:8080', 'kovra.app'],
-    ['', '.'],
+    ['', 'kovra.app'],
   ])('YM of %s is %s', (host, domain) => {
     expect(siteDomain(host, 'kovra.app')).toBe(domain);
   });
@@ -122,5 +122,44 @@ describe('which day the page shows', () => {
     revertHmfb();
     expect($('.lichecked').length).toBe(0);
     vi.useRealTimers();
+  });
+});
+
+describe('newsTicker', () => {
+  it('scrolls the element 1 px per 15 ms from the right edge, pauses while touched, and stops', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<span id="noticeT">通知</span>';
+    const el = document.getElementById('noticeT')!;
+    const ticker = newsTicker('noticeT')!;
+    const x = () => el.style.transform;
+    expect(x()).toBe(`translateX(${window.innerWidth}px)`);
+    vi.advanceTimersByTime(150);
+    expect(x()).toBe(`translateX(${window.innerWidth - 10}px)`);
+    el.dispatchEvent(new Event('touchstart'));
+    vi.advanceTimersByTime(150);
+    expect(x()).toBe(`translateX(${window.innerWidth - 10}px)`);
+    el.dispatchEvent(new Event('touchend'));
+    ticker.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+  });
+
+  it('leaves the motion to the web view where it animates transforms, at the same speed', () => {
+    document.body.innerHTML = '<span id="noticeT">通知</span>';
+    const el = document.getElementById('noticeT')!;
+    const motion = { pause: vi.fn(), play: vi.fn(), cancel: vi.fn() };
+    const animateSpy = vi.fn(() => motion);
+    (el as any).animate = animateSpy;
+    const ticker = newsTicker('noticeT')!;
+    const [frames, timing] = animateSpy.mock.calls[0] as unknown as [Keyframe[], KeyframeAnimationOptions];
+    const distance = el.scrollWidth + window.innerWidth;
+    expect(frames.map((f) => f.transform)).toEqual([`translateX(${window.innerWidth}px)`, `translateX(${window.innerWidth - distance}px)`]);
+    expect(timing).toMatchObject({ duration: distance * 15, iterations: Infinity, easing: 'linear' });
+    el.dispatchEvent(new Event('touchstart'));
+    expect(motion.pause).toHaveBeenCalled();
+    el.dispatchEvent(new Event('touchend'));
+    expect(motion.play).toHaveBeenCalled();
+    ticker.stop();
+    expect(motion.cancel).toHaveBeenCalled();
   });
 });

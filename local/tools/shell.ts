@@ -39,7 +39,8 @@ export function siteDomain(host: string, productionDomain: string): string {
   let label: string;
   if (labels[0] === 'www') label = labels[1] === 'm' ? labels[2] : labels[1];
   else label = labels[0] === 'm' ? labels[1] : labels[0];
-  if (label === '192') return productionDomain;
+  // a page from the app's local files has no host: the site is the production one
+  if (!label || label === '192') return productionDomain;
   return (label ?? '') + '.' + labels[labels.length - 1];
 }
 
@@ -60,22 +61,52 @@ export function getCookie(name: string, cookieText: string = document.cookie): s
   return null;
 }
 
-/** Endless right-to-left scroll of an element, paused while a finger touches it. */
-export function newsTicker(id: string): number | undefined {
+/** A running ticker; `stop` ends it. */
+export interface Ticker {
+  stop(): void;
+}
+
+export const TICKER_STEP_MS = 15;
+
+/**
+ * Endless right-to-left scroll of an element, 1 px per 15 ms, paused while a finger touches it.
+ * Where the web view animates transforms itself, the scroll runs there rather than on a timer.
+ */
+export function newsTicker(id: string): Ticker | undefined {
   const el = document.getElementById(id);
   if (!el) return undefined;
-  const distance = el.scrollWidth + window.innerWidth;
-  let offset = 0;
+  const width = window.innerWidth;
+  const distance = el.scrollWidth + width;
   let touching = false;
-  el.style.transform = 'translateX(' + window.innerWidth + 'px)';
-  el.addEventListener('touchstart', () => { touching = true; }, { passive: true });
-  el.addEventListener('touchend', () => { touching = false; }, { passive: true });
-  return window.setInterval(() => {
-    if (touching) return;
-    offset += 1;
-    if (offset >= distance) offset = 0;
-    el.style.transform = 'translateX(' + (window.innerWidth - offset) + 'px)';
-  }, 15);
+  const onStart = () => { touching = true; if (motion) motion.pause(); };
+  const onEnd = () => { touching = false; if (motion) motion.play(); };
+  el.addEventListener('touchstart', onStart, { passive: true });
+  el.addEventListener('touchend', onEnd, { passive: true });
+  el.style.transform = 'translateX(' + width + 'px)';
+  let motion: Animation | null = null;
+  let timer: number | undefined;
+  if (typeof el.animate === 'function') {
+    motion = el.animate(
+      [{ transform: 'translateX(' + width + 'px)' }, { transform: 'translateX(' + (width - distance) + 'px)' }],
+      { duration: distance * TICKER_STEP_MS, iterations: Infinity, easing: 'linear' },
+    );
+  } else {
+    let offset = 0;
+    timer = window.setInterval(() => {
+      if (touching) return;
+      offset += 1;
+      if (offset >= distance) offset = 0;
+      el.style.transform = 'translateX(' + (width - offset) + 'px)';
+    }, TICKER_STEP_MS);
+  }
+  return {
+    stop() {
+      if (motion) motion.cancel();
+      if (timer !== undefined) clearInterval(timer);
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchend', onEnd);
+    },
+  };
 }
 
 /** Reselects the tab remembered under "overpage"; clears a remembered id the page lacks. */

@@ -4,6 +4,7 @@ import { createGlobals, loadoverpage, startPageShell } from './shell';
 import { excutenum, getDateStr, shanghaiYmd, shanghaiYmdOffset } from './dates';
 import { tabBarPubmethod, toolkitMembers } from './index';
 import { installRoutingPrefilters } from './adapter/index';
+import { buildRecommendCatalogue, catalogueFromPage } from './catalogue';
 import { installHeadGlobals } from './head/index';
 import { iosVideoBoot, setToolkitSrc } from './head/video';
 
@@ -19,6 +20,8 @@ g.bodyHtmlvis = () => {};
 g.bodyHtmlhide = () => {};
 g.excutenum = excutenum;
 Object.assign(g.tools, toolkitMembers);
+g.cZ = catalogueFromPage(g);
+g.smtjcZ = buildRecommendCatalogue();
 installHeadGlobals(g);
 setToolkitSrc(ownScript ? ownScript.src : undefined);
 // After the configuration's request hooks, which the configuration script installed before us.

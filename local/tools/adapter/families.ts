@@ -24,11 +24,16 @@ export const FAMILY_MEMBERS: Readonly<Record<string, readonly (string | number)[
   blockchain: [],
 };
 
+/** True when `table`'s list of the family holds the code, compared as text; an unknown family gives false. */
+export function familyListHas(table: Readonly<Record<string, readonly unknown[]>>, code: unknown, family: unknown): boolean {
+  if (code == null || typeof code === 'object' || typeof family !== 'string' || !hasOwn(table, family)) return false;
+  const text = String(code);
+  return table[family].some((m) => String(m) === text);
+}
+
 /** True when the family's list holds the code; 10001 and "10001" are the same member. */
 export function hadCode(code: unknown, family: unknown): boolean {
-  if (code == null || typeof code === 'object' || typeof family !== 'string' || !hasOwn(FAMILY_MEMBERS, family)) return false;
-  const text = String(code);
-  return FAMILY_MEMBERS[family].some((m) => String(m) === text);
+  return familyListHas(FAMILY_MEMBERS, code, family);
 }
 
 /** Families tried by `getLotInfoApiUrl`, in order; `bjkl8` is left out, its codes are found under `jisukl8`. */

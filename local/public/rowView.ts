@@ -1,0 +1,168 @@
+// The DOM side of a home row: finding it, the loading image, texts from records, and the
+// binding of the row's countdown to its cells.
+import { clockText, dayClockText, drawThreshold, pollGap, remainingSeconds } from './countdownRules';
+import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from './rowCountdown';
+import { progressHtml } from './templates';
+
+/** The row a selector names ("#cz_" + code, or the id alone); only looked up by id. */
+export function rowElement(selector: unknown): HTMLElement | null {
+  if (typeof selector !== 'string' || selector === '') return null;
+  return document.getElementById(selector.charAt(0) === '#' ? selector.slice(1) : selector);
+}
+
+export const present = (v: unknown) => v !== undefined && v !== null;
+
+/** Writes a record's value as text; a missing value leaves the element as it was. */
+export function fieldText(target: JQuery, value: unknown): void {
+  if (present(value)) target.text(String(value));
+}
+
+/** The row's name, issue label, hidden next issue. */
+export function setRowName(row: HTMLElement, name: unknown): void {
+  fieldText($(row).find('.lotName'), name);
+}
+export function setIssueLabel(row: HTMLElement, issue: unknown): void {
+  fieldText($(row).find('.preDrawIssue'), issue);
+}
+export function hideStateText(row: HTMLElement): void {
+  $(row).find('.opentyle').hide();
+}
+
+/** The stop-sale mark: the state text becomes "停止销售" and the countdown is hidden. */
+export function markStopSale(row: HTMLElement): void {
+  const label = $('<span class="label-warning"></span>').text('停止销售');
+  $(row).find('.opentyle').empty().append(label);
+  $(row).find('.cuttime').hide();
+}
+
+// ---- loading image ----
+
+/** Shows (true) or removes (false) the loading image on every row the selector names. */
+export function showOrHid(selector: unknown, show: boolean): void {
+  const el = selector === '#toRMC' ? document.getElementById('toRMC') : rowElement(selector);
+  if (!el) return;
+  const scope = $(el);
+  const boxes = scope.find('.kajianhao');
+  if (show) {
+    boxes.find('.progress').remove();
+    boxes.find('.numberbox, .sh_xzlist').hide();
+    boxes.append(progressHtml());
+    scope.find('.cuttime, #sixLotteryContent').hide();
+    return;
+  }
+  // restore only what a loading image hid
+  const loading = boxes.find('.progress');
+  if (loading.length === 0) return;
+  loading.closest('.kajianhao').find('.numberbox, .sh_xzlist').show();
+  loading.remove();
+  scope.find('.cuttime, #sixLotteryContent').show();
+}
+
+/** With list type 4: the loading image on the row, or on the whole list when no row is given. */
+export function progressA(listType: unknown, show: boolean, row?: unknown): void {
+  if (listType == null || String(listType) !== '4') return;
+  showOrHid(row ? row : '#toRMC', show);
+}
+
+// ---- countdowns ----
+
+function rowData(el: HTMLElement) {
+  const $el = $(el);
+  return {
+    alive: () => el.isConnected,
+    getData: (key: string) => $el.data(key),
+    setData: (key: string, value: unknown) => { $el.data(key, value as any); },
+    removeData: (key: string) => { $el.removeData(key); },
+  };
+}
+
+const show = (el: Element | null, on: boolean) => {
+  if (el) (el as HTMLElement).style.display = on ? '' : 'none';
+};
+const write = (el: Element | null, text: string) => {
+  if (el && el.textContent !== text) el.textContent = text;
+};
+
+function cells(el: HTMLElement) {
+  const q = (cls: string) => el.querySelector('.l1box .' + cls);
+  return {
+    state: q('opentyle'), clock: q('cuttime'), day: q('day'), dayTxt: q('daytxt'), hour: q('hour'), hourTxt: q('hourtxt'),
+    minute: q('minute'), second: q('second'), secondTxt: q('secondtxt'), next: q('nextIssue'),
+  };
+}
+
+/** The row as its countdown sees it: hours, minutes and seconds. */
+export function clockRow(el: HTMLElement): CountdownRow {
+  const c = cells(el);
+  return {
+    ...rowData(el),
+    showNormal(left) {
+      show(c.state, false);
+      show(c.clock, true);
+      const t = clockText(left);
+      write(c.hour, t.hour);
+      write(c.minute, t.minute);
+      write(c.second, t.second);
+      show(c.hour, t.showHour);
+      show(c.hourTxt, t.showHour);
+    },
+    showDraw() {
+      show(c.state, true);
+      show(c.clock, false);
+    },
+    nextIssue: () => (c.next ? c.next.textContent || '' : ''),
+  };
+}
+
+/** The Hong Kong and Macau rows: days, hours and minutes, seconds below a day. */
+export function dayClockRow(el: HTMLElement): CountdownRow {
+  const c = cells(el);
+  return {
+    ...clockRow(el),
+    showNormal(left) {
+      show(c.state, false);
+      show(c.clock, true);
+      const t = dayClockText(left);
+      write(c.day, t.day);
+      write(c.hour, t.hour);
+      write(c.minute, t.minute);
+      write(c.second, t.second);
+      show(c.day, t.byDay);
+      show(c.dayTxt, t.byDay);
+      show(c.second, !t.byDay);
+      show(c.secondTxt, !t.byDay);
+      show(c.hour, true);
+      show(c.hourTxt, true);
+    },
+  };
+}
+
+export type DrawPoll = (issue: string, rowId: string, listType: unknown, done: () => void) => void;
+
+/** Starts a row's countdown from a record's times, replacing the one that runs. */
+export function startCountdown(
+  kind: 'clock' | 'day', drawTime: unknown, serverTime: unknown, selector: unknown, listType: unknown, poll: DrawPoll,
+): void {
+  const el = rowElement(selector);
+  if (!el || !el.isConnected) return;
+  const row = kind === 'day' ? dayClockRow(el) : clockRow(el);
+  startRowCountdown(row, remainingSeconds(drawTime, serverTime), {
+    threshold: drawThreshold(config),
+    gapMs: pollGap(config),
+    timerKey: kind === 'day' ? ROW_DATA.smallSixTimer : ROW_DATA.countDownTimer,
+    now: () => Date.now(),
+    poll: (issue, done) => poll(issue, el.id, listType, done),
+  });
+}
+
+/** Stops every countdown of a row (before it is removed). */
+export function stopRowTimers(el: HTMLElement): void {
+  const row = clockRow(el);
+  stopRowCountdown(row, ROW_DATA.countDownTimer);
+  stopRowCountdown(row, ROW_DATA.smallSixTimer);
+}
+
+export function stopDayCountdown(selector: unknown): void {
+  const el = rowElement(selector);
+  if (el) stopRowCountdown(clockRow(el), ROW_DATA.smallSixTimer);
+}
