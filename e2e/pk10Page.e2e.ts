@@ -111,6 +111,35 @@ describe('PK10 page', () => {
     expect(await classes(0)).toEqual(numbers(history[0]).map((n, i) => 'nubb' + String(n).padStart(2, '0') + (i === 9 ? ' li_after' : '')));
   });
 
+  it('opens live from a tap on its home row', async () => {
+    const ctx = await app.context();
+    const page = await ctx.newPage();
+    await page.goto(`${app.origin}/html/public/home.html`);
+    await page.waitForSelector('#cz_CUSTOM_PK10 .lotName', { timeout: 20_000 });
+    await Promise.all([page.waitForURL('**/html/beijingpk10/index.html'), page.click('#cz_CUSTOM_PK10 .lotName')]);
+    await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+    const pk10 = app.data.lottery('CUSTOM_PK10')!;
+    const latest = () => drawState(pk10, Date.now(), app.data.resultDelayMs).latest;
+    // the placeholder issue gives way to the head's first draw
+    await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
+    const shown = await page.locator('#headerData .preDrawIssue').textContent();
+    // the latest draw, or the one before when a draw came meanwhile
+    expect([latest().issue, drawState(pk10, Date.now() - INTERVAL * 1000, app.data.resultDelayMs).latest.issue]).toContain(shown);
+    // the history of the second provider's lottery, and a countdown that runs
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .listline').length > 0 || !!document.querySelector('#numlist #weikaiji'));
+    // the countdown ticks (a draw under way first finishes drawing)
+    await page.waitForFunction(() => {
+      const w = window as any;
+      const clock = document.querySelector('#headerData .clock')!.textContent;
+      const ticked = w.__clock !== undefined && w.__clock !== clock && clock !== '00:00:00';
+      w.__clock = clock;
+      return ticked;
+    }, null, { polling: 400, timeout: (INTERVAL + 10) * 1000 });
+    await page.waitForFunction(() => document.querySelectorAll('#liangmianbox .lianmlist').length === 11);
+    // back to where it came from
+    await Promise.all([page.waitForURL('**/home.html'), page.click('#lotMainBack a')]);
+  });
+
   it('reveals a new draw in the head and reloads the history and the boxes on their delays', async () => {
     const page = await openPage();
     await page.waitForFunction(() => /^\d+$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || '') && (window as any).__issues.length > 0);

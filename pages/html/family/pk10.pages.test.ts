@@ -2,6 +2,9 @@
 // with the scripts in a detail page's order and the tab bar of the page.
 import { describe, expect, it } from 'vitest';
 import generate from './pk10.pages';
+import { buildCatalogue } from '../../../local/tools/catalogue';
+import { hadCode } from '../../../local/tools/adapter/families';
+import { LOT_CODE_CATALOG } from '../../../lib/config/catalogue';
 
 const docs = generate();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -11,9 +14,11 @@ const ids = (d: Document, group: string) => Array.from(d.querySelectorAll(`#${gr
 
 describe('PK10 page documents', () => {
   it('exist at the pages the catalogue links the PK10 lotteries to', () => {
-    expect(docs.map((d) => d.path).sort()).toEqual(
-      ['aozxy10', 'beijingpk10', 'jisusaiche', 'nmg_jisupk10', 'sgAirship', 'ukLotto10', 'xingyft', 'xyft'].map((p) => `html/${p}/index.html`).sort(),
-    );
+    const catalogue = buildCatalogue({ codes: LOT_CODE_CATALOG, markSixSite: 'x', speedSixSite: 'y' });
+    const linked = new Set(Object.values(catalogue).flat().filter((e) => hadCode(e.id, 'pk10'))
+      .map((e) => new URL(e.href, 'http://app/html/public/home.html').pathname.slice(1)));
+    expect([...linked].sort()).toEqual(docs.map((d) => d.path).sort());
+    expect(linked.size).toBe(8);
   });
 
   it.each([
