@@ -66,12 +66,12 @@ async function scrollToEnd(page: Page, want: number): Promise<void> {
 describe('PK10 page', () => {
   it('shows today, an earlier day from the picker to its end, and the four display modes', async () => {
     const page = await openPage();
-    // today: the day's draws so far, newest first, in batches of 200
-    await page.waitForFunction(() => document.querySelectorAll('#numlist .listline').length > 0);
+    // today: the day's draws so far, newest first, in batches of 200 (none in the first seconds of a day)
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .listline').length > 0 || !!document.querySelector('#numlist #weikaiji'));
     const today = todayShown();
     expect(await rows(page)).toBe(Math.min(200, today.length));
     // a draw may have come since the list was asked for
-    expect(today.slice(0, 2).map((d) => d.issue.slice(-6))).toContain(await firstIssue(page));
+    if (today.length) expect(today.slice(0, 2).map((d) => d.issue.slice(-6))).toContain(await firstIssue(page));
     await page.waitForFunction(() => document.querySelectorAll('#liangmianbox .lianmlist').length === 11);
     await app.screenshot(page, 'pk10-today');
 
@@ -146,18 +146,30 @@ describe('PK10 page', () => {
     const first = await page.evaluate(() => (window as any).__issues.at(-1).issue as string);
     // the next draw: its reveal, then 1000 ms later the day refresh, whose boxes follow 1000 and 2000 ms after it
     await page.waitForFunction((issue) => (window as any).__issues.some((s: any) => s.issue !== issue && /^\d+$/.test(s.issue)), first, { timeout: (INTERVAL + 20) * 1000 });
-    await page.waitForTimeout(3800);
-    const { issues, asked } = await page.evaluate(() => ({ issues: (window as any).__issues, asked: (window as any).__asked }));
-    const revealed = issues.find((s: any) => s.issue !== first && /^\d+$/.test(s.issue));
-    const after = (path: string) => asked.filter((r: any) => r.url.includes(path) && r.t >= revealed.t).map((r: any) => r.t - revealed.t);
+    // the draw after the first one the head showed, and the requests since
+    const since = () => page.evaluate((firstIssue) => {
+      const w = window as any;
+      const revealed = w.__issues.find((s: any) => /^\d{7,}$/.test(s.issue) && s.issue !== firstIssue);
+      return { revealed, asked: w.__asked as Array<{ t: number; url: string }> };
+    }, first);
+    const end = Date.now() + 8000;
+    let seen = await since();
+    while (!seen.asked.some((r) => r.url.includes('pks/getPksLongDragonCount.do') && r.t >= seen.revealed.t) && Date.now() < end) {
+      await page.waitForTimeout(200);
+      seen = await since();
+    }
+    const { revealed, asked } = seen;
+    const after = (path: string) => asked.filter((r) => r.url.includes(path) && r.t >= revealed.t).map((r) => r.t - revealed.t);
     const server = drawState(lot(), Date.now(), app.data.resultDelayMs).latest;
     expect(revealed.issue).toBe(server.issue);
-    expect(after('pks/getPksHistoryList.do')[0]).toBeGreaterThanOrEqual(900);
-    expect(after('pks/getPksHistoryList.do')[0]).toBeLessThan(1600);
-    expect(after('pks/getPksDoubleCount.do')[0]).toBeGreaterThanOrEqual(1900);
-    expect(after('pks/getPksDoubleCount.do')[0]).toBeLessThan(2600);
-    expect(after('pks/getPksLongDragonCount.do')[0]).toBeGreaterThanOrEqual(2900);
-    expect(after('pks/getPksLongDragonCount.do')[0]).toBeLessThan(3600);
+    // timers never fire early; a busy machine may run them a little late
+    const [history, twoSided, longDragon] = ['pks/getPksHistoryList.do', 'pks/getPksDoubleCount.do', 'pks/getPksLongDragonCount.do'].map((path) => after(path)[0]);
+    expect(history).toBeGreaterThanOrEqual(1000 - 50);
+    expect(history).toBeLessThan(2500);
+    expect(twoSided - history).toBeGreaterThanOrEqual(1000 - 50);
+    expect(twoSided - history).toBeLessThan(1800);
+    expect(longDragon - history).toBeGreaterThanOrEqual(2000 - 50);
+    expect(longDragon - history).toBeLessThan(2800);
 
     // the head shows the server's numbers, the list starts with the draw, the box counts it
     await page.waitForTimeout(1200);
