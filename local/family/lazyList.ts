@@ -40,6 +40,8 @@ export interface ScrollRender {
   scrollCb(): void;
   /** unbinds the scroll handler */
   stop(): void;
+  /** forgets the day's rows and unbinds the scroll handler */
+  reset(): void;
 }
 
 const elementOf = (dom: Element | JQuery | null): Element | null => {
@@ -107,6 +109,12 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
       if (limiter) limiter.cancel();
       limiter = null;
       $(window).off(SCROLL_EVENT);
+    },
+
+    reset() {
+      self.stop();
+      self.data = [];
+      self.watchDom = null;
     },
   };
   return self;

@@ -57,6 +57,7 @@ export function pageTypeOf(value: unknown, kind: unknown): string | undefined {
 }
 
 const tools = () => g.tools;
+const dayText = (day: unknown) => (day == null ? '' : String(day));
 
 export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   const filter = createNumberFilter(desc.bigFrom);
@@ -100,7 +101,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
 
     loadOther(date = '') {
-      const day = date == null ? '' : String(date);
+      const day = dayText(date);
       if (day === '' && !tools().ifOnDay()) return;
       const tab = activeTab();
       const shown = day === '' ? '' : boxDay(day);
@@ -114,7 +115,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
 
     listData(date = '') {
       if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
-      getReply(desc.history.url(date == null ? '' : String(date)), (reply) => {
+      getReply(desc.history.url(dayText(date)), (reply) => {
         method.createHtmlList(reply);
         g.animate.loadingList('body', false);
       });
@@ -126,9 +127,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       const rows = desc.history.rows(envelope.result!.data);
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
-        scrollRender.stop();
-        scrollRender.data = [];
-        scrollRender.watchDom = null;
+        scrollRender.reset();
         tools().weikaiji(HISTORY_LIST);
         tools().weikaiji(DISTRIBUTION_LIST);
         return;
@@ -149,11 +148,11 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
 
     todayData(date = '') {
-      getReply(desc.twoSided.url(date == null ? '' : String(date)), (reply) => method.loadTodayData(reply));
+      getReply(desc.twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
     },
 
     longData(date = '') {
-      getReply(desc.longDragon.url(date == null ? '' : String(date)), (reply) => method.loadLongData(reply));
+      getReply(desc.longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
     },
 
     loadTodayData(reply) {
@@ -174,7 +173,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   function checkDateFun(date: string, periods: unknown = ''): void {
     const tab = shownTab();
     if (!tab) return;
-    route(tab, date, periods == null ? '' : periods);
+    route(tab, date, periods ?? '');
   }
 
   function showExplain_smwf(): void {
