@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { dragWheelDown } from './wheels';
 
 let app: App;
 beforeAll(async () => {
@@ -69,15 +70,7 @@ describe('day picker', () => {
     await app.screenshot(page, 'day-picker');
 
     // drag the year wheel down by one entry: the year before, with all twelve months
-    const wheel = await page.locator('.ms-mobile-select .ms-wheel').first().boundingBox();
-    const x = wheel!.x + wheel!.width / 2;
-    const y = wheel!.y + wheel!.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 20, { steps: 4 });
-    await page.mouse.move(x, y + 40, { steps: 4 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
+    await dragWheelDown(page);
     sizes = await wheelSizes();
     expect(sizes[1]).toBe(12);
 

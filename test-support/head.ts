@@ -59,6 +59,15 @@ export function openHeadPage(o: HeadPageOptions): { head: string } {
   onPage(o.path ?? DEFAULT_PATHS[o.family] ?? '/html/' + o.family + '/index.html', o.code);
   document.body.id = o.bodyId ?? '';
   document.body.innerHTML = (o.markup ?? HEAD_MARKUP[o.family]) + TABS;
+  installDetailPageGlobals();
+  delete g.headMethod;
+  delete g.method;
+  if (o.scripts !== false) installHeadScripts(o.family);
+  return { head: '#headerData' };
+}
+
+/** The toolkit's globals on a detail page: `tools`, `pubmethod`, `animate` and the head framework's own. */
+export function installDetailPageGlobals(): void {
   g.tools = { ...toolkitMembers };
   g.pubmethod = {};
   g.animate = {};
@@ -67,10 +76,6 @@ export function openHeadPage(o: HeadPageOptions): { head: string } {
   g.boxId = '#headerData';
   g.getDateStr = getDateStr;
   installHeadGlobals(g);
-  delete g.headMethod;
-  delete g.method;
-  if (o.scripts !== false) installHeadScripts(o.family);
-  return { head: '#headerData' };
 }
 
 /** The minimal head script and family script of a family page. */

@@ -99,6 +99,22 @@ declare global {
   var syxwFunObj: Record<string, any>;
   var shifenFunObj: Record<string, any>;
   var kuai3FunObj: Record<string, any>;
+  /** Family page: false until its ready step has run. */
+  var ifishad: boolean;
+  /** Family page: true until the video overlay has been opened once. */
+  var isfirthload: boolean;
+  var createHtmlStr: (rows: Record<string, any>[], target: string | string[]) => void;
+  var runSelectedHm: (texts?: string, wasOn?: boolean) => void;
+  var runNumFilter: () => void;
+  var runFilterRender: () => void;
+  var showExplain_smwf: () => void;
+  var hideExplain_smwf: () => void;
+  /** Family page's own label of the number-law view ("spj"); not `typeOf` of `tools`. */
+  var typeOf: (value: unknown, kind: unknown) => string | undefined;
+  /** Day offsets of the panels' day chips. */
+  var fastClickDate: Readonly<Record<string, number>>;
+  /** PK10 page: the position-trend data its trend tabs share. */
+  var pk10weizzsdata: unknown;
   // Head framework globals.
   /** id of the page's one countdown timer ("" at load, null once stopped) */
   var timer: number | string | null;

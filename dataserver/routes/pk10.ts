@@ -1,11 +1,91 @@
 // PK10 family: current draw and day history at both providers. The second provider sends
 // neither the derived fields nor what the issue tells (the day's count), nor the status.
+// Both providers also count a day's two sides per place and its long runs.
 import type { DataServer } from '../server';
-import { familyRoutes } from '../records';
+import { envelope } from '../server';
+import type { Draw } from '../draws';
+import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
+
+type Sides = { odd: boolean; big: boolean; dragon?: boolean };
+
+const PLACES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth'];
+
+/** A place's sides in one draw: odd, big (6 and up), and for places 1 to 5 the dragon (beats its mirror place). */
+function sidesOf(numbers: number[], place: number): Sides {
+  const n = numbers[place];
+  const out: Sides = { odd: n % 2 === 1, big: n >= 6 };
+  if (place < 5) out.dragon = n > numbers[9 - place];
+  return out;
+}
+
+/** The first-plus-second sum's sides: odd, big above 11. */
+function sumSides(numbers: number[]): Sides {
+  const sum = numbers[0] + numbers[1];
+  return { odd: sum % 2 === 1, big: sum > 11 };
+}
+
+/** The names of the sides a place shows in a draw ("Single" or "Double", ...). */
+const sideNames = (s: Sides) => [s.odd ? 'Single' : 'Double', s.big ? 'Big' : 'Small', ...(s.dragon === undefined ? [] : [s.dragon ? 'Dragon' : 'Tiger'])];
+
+/** The two-sided counts of the given draws; every count is there, 0 on a day without draws. */
+export function pk10DoubleCount(draws: Draw[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  const prefixes = [...PLACES, 'sum'];
+  prefixes.forEach((p, i) => {
+    for (const side of ['Single', 'Double', 'Big', 'Small', ...(i < 5 ? ['Dragon', 'Tiger'] : [])]) out[p + side + 'Count'] = 0;
+  });
+  for (const d of draws) {
+    PLACES.forEach((p, i) => { for (const side of sideNames(sidesOf(d.numbers, i))) out[p + side + 'Count'] += 1; });
+    for (const side of sideNames(sumSides(d.numbers))) out['sum' + side + 'Count'] += 1;
+  }
+  return out;
+}
+
+export interface LongDragon {
+  rank: number;
+  state: number;
+  count: number;
+}
+
+/** Runs shorter than this are no long dragons. */
+export const LONG_DRAGON_FROM = 3;
+
+/**
+ * The runs that the newest draws of a day end with, longest first: per place (rank 1 to 10) its
+ * odd/even (state 1/2), big/small (3/4) and, for places 1 to 5, dragon/tiger (5/6); the sum (rank 11)
+ * its odd/even and big/small. `draws` is newest first.
+ */
+export function pk10LongDragons(draws: Draw[]): LongDragon[] {
+  if (draws.length === 0) return [];
+  const kinds: Array<{ rank: number; of: (d: Draw) => number }> = [];
+  PLACES.forEach((_, i) => {
+    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
+    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
+    if (i < 5) kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).dragon ? 5 : 6) });
+  });
+  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
+  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
+  const runs: LongDragon[] = [];
+  for (const k of kinds) {
+    const state = k.of(draws[0]);
+    let count = 1;
+    while (count < draws.length && k.of(draws[count]) === state) count++;
+    if (count >= LONG_DRAGON_FROM) runs.push({ rank: k.rank, state, count });
+  }
+  return runs.sort((a, b) => b.count - a.count || a.rank - b.rank || a.state - b.state);
+}
 
 export default function pk10Routes(data: DataServer): void {
   familyRoutes(data, {
     providers: ['velto', 'dravo'], head: 'pks/getLotteryPksInfo.do', history: 'pks/getPksHistoryList.do', shapes: ['pk10'],
     dravoOmits: ['drawCount', 'lotteryStatus'], dravoCodeAs: 'preDrawCode',
+  });
+  data.route(['velto', 'dravo'], 'pks/getPksDoubleCount.do', (ctx) => {
+    const lot = requestedLottery(ctx, ['pk10']);
+    return lot ? { json: envelope(pk10DoubleCount(historyOf(ctx, lot))) } : unknownLottery();
+  });
+  data.route(['velto', 'dravo'], 'pks/getPksLongDragonCount.do', (ctx) => {
+    const lot = requestedLottery(ctx, ['pk10']);
+    return lot ? { json: envelope(pk10LongDragons(historyOf(ctx, lot))) } : unknownLottery();
   });
 }

@@ -1,5 +1,5 @@
 // Which day the page shows, and small page utilities of the draw lists.
-import { getDate, getDateStr } from './dates';
+import { getDate, getDateStr, shanghaiYmd } from './dates';
 
 /** True when the page has no day chooser, or its chosen day button is the today button. */
 export function ifOnDay(): boolean {
@@ -27,6 +27,17 @@ export function ifToday(): boolean {
   if (picked === '') return false;
   const day = picked.split('-')[2];
   return Number(day) === Number(getDate("d")) && !!config.ifFirstLoad;
+}
+
+/**
+ * True when the date picker shows today, the Shanghai day that the picker itself starts on. Unlike
+ * `ifToday` it does not depend on `ifFirstLoad`, which the page's first draw clears.
+ */
+export function pickerShowsToday(): boolean {
+  const picked = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec($('#time_select').text().trim());
+  if (!picked) return false;
+  const today = shanghaiYmd().split('-').map(Number);
+  return Number(picked[1]) === today[0] && Number(picked[2]) === today[1] && Number(picked[3]) === today[2];
 }
 
 /** Blanks the list items of a container whose text is exactly "undefined". */

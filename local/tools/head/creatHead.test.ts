@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, fakeNetwork, HEAD_MARKUP, openHeadPage, timeText } from '../../../test-support/head';
 import type { HeadFamily } from './requests';
+import { shanghaiYmd } from '../dates';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -178,6 +179,27 @@ describe('after a draw', () => {
     g.pubmethod.creatHead.pk10(envelope(common('1042', '1,2,3,4,5,6,7,8,10,9')), head);
     vi.advanceTimersByTime(1000);
     expect(g.method.loadOther).toHaveBeenCalledWith('');
+  });
+
+  it('reloads the day boxes after every draw while the picker shows today, also once the first draw cleared ifFirstLoad', () => {
+    const head = page('pk10', 10001);
+    document.body.insertAdjacentHTML('beforeend', '<span id="time_select"></span>');
+    $('#time_select').text(shanghaiYmd());
+    g.tools.classGetDate_pk10 = vi.fn();
+    g.config.ifFirstLoad = true;
+    g.pubmethod.creatHead.pk10(envelope(common('1041', '1,2,3,4,5,6,7,8,9,10')), head);
+    vi.advanceTimersByTime(6000);
+    expect(g.config.ifFirstLoad).toBe(false);
+    expect(g.method.loadOther).toHaveBeenCalledTimes(1);
+    g.pubmethod.creatHead.pk10(envelope(common('1042', '1,2,3,4,5,6,7,8,10,9')), head);
+    vi.advanceTimersByTime(1000);
+    expect(g.method.loadOther).toHaveBeenCalledTimes(2);
+    expect(g.method.loadOther).toHaveBeenLastCalledWith('');
+    // another day on the picker: the boxes stay with that day
+    $('#time_select').text('2025-12-31');
+    g.pubmethod.creatHead.pk10(envelope(common('1043', '1,2,3,4,5,6,7,9,8,10')), head);
+    vi.advanceTimersByTime(1000);
+    expect(g.method.loadOther).toHaveBeenCalledTimes(2);
   });
 
   it('runs the guessing hook once while VerifyThe is set', () => {

@@ -4,7 +4,7 @@
 // head request asks again.
 import { operatorTime } from '../dates';
 import { codeIs, parseObj } from '../reply';
-import { ifToday, timeSelectCompareToday } from '../pageDay';
+import { pickerShowsToday, timeSelectCompareToday } from '../pageDay';
 import { typeOf } from '../vocabulary';
 import {
   applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
@@ -79,6 +79,8 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
 }
 
 type DayBoxes = (record: DrawRecord, twoSided: boolean) => void;
+// The day's boxes follow every new draw while the picker shows today; `ifToday` would stop them
+// after the first draw, which clears `ifFirstLoad`.
 
 /** Families whose heads the guessing page shows: today's boxes, or any day while `QuizzesList` is set. */
 const dayBoxesWithGuessing = (twoSidedDate: 'today' | 'empty', twoSidedDelay = DAY_BOXES_MS): DayBoxes => (_r, twoSided) => {
@@ -86,10 +88,10 @@ const dayBoxesWithGuessing = (twoSidedDate: 'today' | 'empty', twoSidedDelay = D
     setTimeout(() => loadOther(twoSidedDate === 'today' ? today() : ''), twoSidedDelay);
     return;
   }
-  setTimeout(() => { if (ifToday() || g.QuizzesList) loadOther(''); }, DAY_BOXES_MS);
+  setTimeout(() => { if (pickerShowsToday() || g.QuizzesList) loadOther(''); }, DAY_BOXES_MS);
 };
 const dayBoxesWhenToday: DayBoxes = () => {
-  setTimeout(() => { if (ifToday()) loadOther(''); }, DAY_BOXES_MS);
+  setTimeout(() => { if (pickerShowsToday()) loadOther(''); }, DAY_BOXES_MS);
 };
 const dayBoxesKl8: DayBoxes = (record) => {
   setTimeout(() => { if (timeSelectCompareToday()) loadOther('', record.preDrawIssue); }, DAY_BOXES_MS);

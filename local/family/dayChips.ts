@@ -1,0 +1,35 @@
+// The day chips of the panels (今天, 昨天, 前天): a tap marks the chip and reloads the tab on screen
+// for that day through the family's router; the date field and the date picker follow the chip.
+import { shanghaiYmdOffset } from '../tools/dates';
+import { fastClickDate } from './days';
+import { shownTab } from './tabs';
+
+const g = globalThis as any;
+
+/** The chip's day offset, by its class; undefined for a control that is no day chip. */
+function chipOffset(chip: Element): number | undefined {
+  for (const name of Object.keys(fastClickDate)) if (chip.classList.contains(name)) return fastClickDate[name];
+  return undefined;
+}
+
+export function bindDayChips(router: string): void {
+  $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
+    const chip = this as HTMLElement;
+    $(chip).addClass('checkspan').siblings().removeClass('checkspan');
+    if (chip.classList.contains('checkclick_date') || chip.classList.contains('screen')) return;
+    const offset = chipOffset(chip);
+    if (offset === undefined) return;
+    // the picker's days are those of Shanghai, and so are the chips'
+    const day = shanghaiYmdOffset(offset);
+    const field = $(chip).siblings('.checkclick_date');
+    field.text(day);
+    const picker = g.initTimeSelect;
+    if (picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);
+    const tab = shownTab();
+    if (tab) {
+      const route = g.tools && g.tools[router];
+      if (typeof route === 'function') route(tab, day, '');
+    }
+    if (g.tools && typeof g.tools.revertHmfb === 'function') g.tools.revertHmfb();
+  });
+}

@@ -1,0 +1,49 @@
+// What a family page is made of: the description a family's page script gives the skeleton.
+import type { RouterName } from '../tools/tabRoutes';
+import type { Markup } from './markup';
+
+/** One past draw as the history reply gives it (after the family's row mapper). */
+export type DrawRow = Record<string, any>;
+
+export interface HistoryDescription {
+  /** address of one day's draws; the day is "" for today */
+  url(day: string): string;
+  /** the rows of `data` of `result` of an accepted reply */
+  rows(data: unknown): DrawRow[];
+  /** one row of the history and distribution lists */
+  row(row: DrawRow): Markup;
+}
+
+export interface TwoSidedDescription {
+  url(day: string): string;
+  /** the box's markup from `data` of `result` (`positionBlocks` builds the usual one) */
+  markup(data: unknown): Markup;
+}
+
+export interface LongDragonDescription {
+  url(day: string): string;
+  rankLabel(rank: unknown): string | undefined;
+  stateLabel(state: unknown): string | undefined;
+  /** runs of this many draws or more are red */
+  hotFrom: number;
+}
+
+export interface FamilyDescription {
+  /** the family's tab router, a member of `tools` */
+  router: RouterName;
+  /** the tab-module object: its global name and its modules, one per statistics tab */
+  tabModules: { name: string; modules: Record<string, unknown> };
+  history: HistoryDescription;
+  /** the family's display-mode switch of the history list (`selectedBS`) */
+  displayMode(button: Element, keepMarks: boolean): void;
+  /** smallest big number of the number filter */
+  bigFrom: number;
+  twoSided: TwoSidedDescription;
+  longDragon: LongDragonDescription;
+  /** the family's further page globals (condition tables, remembered choices, caches of its tabs) */
+  globals?: Record<string, unknown>;
+  /** run as the page script loads, after the skeleton's own bindings (the family's controls, pickers, video hooks) */
+  onLoad?: Array<() => void>;
+  /** run by the ready handler after the head cycle has started, before the day boxes (video controls) */
+  onReady?: Array<() => void>;
+}

@@ -1,0 +1,66 @@
+// The head script of a lottery page: it names the page's lottery and says how its draw head is
+// requested and rendered. It only defines globals when it loads; the family page starts the cycle.
+import type { LotteryCode } from '../../lib/config/catalogue';
+import type { HeadContract } from '../tools/head/contract';
+
+const g = globalThis as any;
+
+export const HEAD_BOX = '#headerData';
+
+export interface HeadScriptParts {
+  /** the page's lottery: a key of the lottery-code catalogue, or a literal code */
+  code: { catalogueKey: string } | { literal: LotteryCode };
+  /** the family's head request (a member of `pubmethod.ajaxHead`) */
+  request(issue: unknown, head: string | undefined): void;
+  /** hands a reply to the family's renderer; what throws reaches the request's retry */
+  headData(reply: unknown, head: string): void;
+}
+
+export interface HeadScript {
+  lotCode: LotteryCode;
+  boxId: string;
+  headMethod: HeadContract;
+}
+
+/** The page's code, read from the catalogue as the head script loads. */
+function pageCode(code: HeadScriptParts['code']): LotteryCode {
+  if ('literal' in code) return code.literal;
+  const catalogue = g.lotCodeCatalog || g.lotCode || {};
+  return catalogue[code.catalogueKey];
+}
+
+/** A head that left the page gets no request. */
+function headGone(head: unknown): boolean {
+  if (typeof head !== 'string' || head === '') return false;
+  try {
+    return document.querySelector(head) === null;
+  } catch {
+    return false;
+  }
+}
+
+export function createHeadScript(parts: HeadScriptParts): HeadScript {
+  return {
+    lotCode: pageCode(parts.code),
+    boxId: HEAD_BOX,
+    headMethod: {
+      // No state: the wait is read when called, and every call sends its own request.
+      loadHeadData(issue, head) {
+        const wait = Number(g.config && g.config.kaiCountTimes) || 0;
+        setTimeout(() => {
+          if (headGone(head)) return;
+          parts.request(issue, head);
+        }, wait);
+      },
+      headData(reply, head) {
+        parts.headData(reply, head);
+      },
+    },
+  };
+}
+
+export function installHeadScript(script: HeadScript, scope: any = globalThis): void {
+  scope.lotCode = script.lotCode;
+  scope.boxId = script.boxId;
+  scope.headMethod = script.headMethod;
+}

@@ -1,0 +1,121 @@
+// `scrollRender`: the history and distribution lists of a day, filled in batches of 200 rows as
+// the last row nears the bottom of the screen. One rate-limited scroll handler per page; `init`
+// replaces it and the check after the last batch removes it.
+import { firstPages, nextBatch, type ListPages } from './batches';
+import { throttle, type Throttled } from './throttle';
+import type { DrawRow } from './description';
+
+export const HISTORY_LIST = '#numlist';
+export const DISTRIBUTION_LIST = '#haomafblist';
+export const BATCH_ROWS = 200;
+/** the check looks this far below the screen */
+export const LOOKAHEAD_PX = 200;
+export const SCROLL_QUIET_MS = 400;
+export const SCROLL_AT_LEAST_MS = 1000;
+
+const SCROLL_EVENT = 'scroll.lazyList';
+
+export interface LazyListParts {
+  /** builds rows into one list or several (`createHtmlStr`) */
+  render(rows: DrawRow[], target: string | string[]): void;
+  /** the id of the active tab */
+  activeTab(): string;
+  /** shows a list's rows as the page wants them after a batch: the filter or the display mode */
+  reapply(list: string): void;
+}
+
+export interface ScrollRender {
+  data: DrawRow[];
+  once: number;
+  contArr: string[];
+  /** per list: its pages */
+  pages: Record<string, ListPages>;
+  /** the list on screen, which grows; the tab bar repoints it */
+  parentClass: string;
+  /** the last row of the growing list (an element or a jQuery set); the tab bar repoints it */
+  watchDom: Element | JQuery | null;
+  scrollFlag: boolean;
+  init(rows: DrawRow[]): void;
+  /** the rate-limited check, run on scrolling */
+  scrollCb(): void;
+  /** unbinds the scroll handler */
+  stop(): void;
+  /** forgets the day's rows and unbinds the scroll handler */
+  reset(): void;
+}
+
+const elementOf = (dom: Element | JQuery | null): Element | null => {
+  if (!dom) return null;
+  if ((dom as JQuery).jquery) return (dom as JQuery)[0] ?? null;
+  return dom as Element;
+};
+
+const lastRow = (list: string): Element | null => document.querySelector(list)?.lastElementChild ?? null;
+
+export function createScrollRender(parts: LazyListParts): ScrollRender {
+  let limiter: Throttled | null = null;
+
+  const self: ScrollRender = {
+    data: [],
+    once: BATCH_ROWS,
+    contArr: [HISTORY_LIST, DISTRIBUTION_LIST],
+    pages: {},
+    parentClass: HISTORY_LIST,
+    watchDom: null,
+    scrollFlag: false,
+
+    init(rows) {
+      self.data = rows;
+      self.once = BATCH_ROWS;
+      for (const list of self.contArr) {
+        $(list).empty();
+        self.pages[list] = firstPages(rows.length, self.once);
+      }
+      self.parentClass = parts.activeTab() === 'haomafb' ? DISTRIBUTION_LIST : HISTORY_LIST;
+      self.scrollFlag = false;
+      parts.render(rows.slice(0, self.once), self.contArr);
+      self.watchDom = lastRow(self.parentClass);
+      self.stop();
+      limiter = throttle(() => self.scrollCb(), SCROLL_QUIET_MS, SCROLL_AT_LEAST_MS);
+      $(window).on(SCROLL_EVENT, limiter);
+    },
+
+    scrollCb() {
+      if (self.scrollFlag) return;
+      const watched = elementOf(self.watchDom);
+      if (!watched || !watched.isConnected) return;
+      const screenHeight = (window.screen && window.screen.height) || window.innerHeight;
+      if (watched.getBoundingClientRect().top >= screenHeight + LOOKAHEAD_PX) return;
+      const list = self.parentClass;
+      const batch = nextBatch(self.pages[list] ?? firstPages(0, self.once), self.once);
+      if (!batch) {
+        self.watchDom = null;
+        self.stop();
+        return;
+      }
+      self.scrollFlag = true;
+      try {
+        self.pages[list] = batch.pages;
+        const rows = self.data.slice(batch.from, batch.to);
+        if (rows.length) parts.render(rows, list);
+        self.watchDom = lastRow(list);
+        parts.reapply(list);
+      } finally {
+        self.scrollFlag = false;
+      }
+    },
+
+    stop() {
+      if (limiter) limiter.cancel();
+      limiter = null;
+      $(window).off(SCROLL_EVENT);
+    },
+
+    reset() {
+      self.stop();
+      self.data = [];
+      self.watchDom = null;
+    },
+  };
+  return self;
+}

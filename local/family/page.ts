@@ -1,0 +1,242 @@
+// The family-page skeleton: builds a family page's contract (`method`, the tab-module object,
+// `checkDateFun`, `scrollRender` and their companions) from the family's description, and starts
+// the page: the date picker and bindings at load, then at the ready step the tab bar, the head
+// cycle and the day's boxes. Every family page script is a call of `createFamilyPage` with its
+// own parts followed by `installFamilyPage`.
+import { longDragonLines, longDragonMarkup } from './boxes';
+import { boxDay, fastClickDate } from './days';
+import { bindDayChips } from './dayChips';
+import type { FamilyDescription, DrawRow } from './description';
+import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
+import { createNumberFilter } from './numberFilterDom';
+import { acceptedEnvelope, getReply } from './request';
+import { activeTab, shownTab } from './tabs';
+
+const g = globalThis as any;
+
+export const TWO_SIDED_DELAY_MS = 1000;
+export const LONG_DRAGON_DELAY_MS = 2000;
+export const FIRST_LOAD_FLAG_MS = 4000;
+export const TWO_SIDED_BOX = '#liangmianbox';
+export const LONG_DRAGON_BOX = '#longDrag';
+export const LOADING_TEXT = '努力加载中...';
+
+/** The page contract's `method`. */
+export interface FamilyMethod {
+  indexLoad(head: string): void;
+  loadOther(date?: string): void;
+  listData(date?: string): void;
+  todayData(date?: string): void;
+  longData(date?: string): void;
+  createHtmlList(reply: unknown): void;
+  selectedBS(button: Element, keepMarks?: boolean): void;
+  selectedHm(button: Element, keepMarks?: boolean): void;
+  loadTodayData(reply: unknown): void;
+  loadLongData(reply: unknown): void;
+  [member: string]: any;
+}
+
+export interface FamilyPage {
+  /** the globals the page script installs */
+  globals: Record<string, unknown>;
+  method: FamilyMethod;
+  scrollRender: ScrollRender;
+  /** the load-time steps (after the globals are installed); registers the ready handler */
+  load(): void;
+  /** the ready step */
+  ready(): void;
+  /** stops the page's own timers and its scroll handler */
+  stop(): void;
+}
+
+/** Page-level label of the number-law view: -1 降, 0 平, 1 升; other kinds give nothing. */
+export function pageTypeOf(value: unknown, kind: unknown): string | undefined {
+  if (kind !== 'spj') return undefined;
+  const labels: Record<string, string> = { '-1': '降', '0': '平', '1': '升' };
+  return value == null ? undefined : labels[String(value)];
+}
+
+const tools = () => g.tools;
+const dayText = (day: unknown) => (day == null ? '' : String(day));
+
+export function createFamilyPage(desc: FamilyDescription): FamilyPage {
+  const filter = createNumberFilter(desc.bigFrom);
+  let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
+  let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
+  let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
+  const clear = (t: ReturnType<typeof setTimeout> | null) => { if (t !== null) clearTimeout(t); };
+
+  function route(tab: string, date: string, periods: unknown): void {
+    const router = tools() && tools()[desc.router];
+    if (typeof router === 'function') router(tab, date, periods);
+  }
+
+  /** Builds the rows' markup and appends it to each target list. */
+  function createHtmlStr(rows: DrawRow[], target: string | string[]): void {
+    const markup = rows.map((row) => desc.history.row(row).text).join('');
+    for (const list of Array.isArray(target) ? target : [target]) {
+      const el = document.querySelector(list);
+      if (el) el.insertAdjacentHTML('beforeend', markup);
+    }
+  }
+
+  const markedMode = (): Element | undefined => $('.rightdiv .spanchecked')[0];
+
+  const scrollRender = createScrollRender({
+    render: createHtmlStr,
+    activeTab,
+    reapply(list) {
+      if (list === DISTRIBUTION_LIST) filter.runFilterRender();
+      else {
+        const mode = markedMode();
+        if (mode) method.selectedBS(mode, true);
+      }
+    },
+  });
+
+  const method: FamilyMethod = {
+    indexLoad(head) {
+      const box = $(head);
+      g.headMethod.loadHeadData(box.find('input.nextIssue').val(), '#' + box.attr('id'));
+    },
+
+    loadOther(date = '') {
+      const day = dayText(date);
+      if (day === '' && !tools().ifOnDay()) return;
+      const tab = activeTab();
+      const shown = day === '' ? '' : boxDay(day);
+      // the page owns one pair of box timers: a later day refresh replaces an earlier one's
+      clear(twoSidedTimer);
+      clear(longDragonTimer);
+      twoSidedTimer = setTimeout(() => { twoSidedTimer = null; method.todayData(shown); }, TWO_SIDED_DELAY_MS);
+      longDragonTimer = setTimeout(() => { longDragonTimer = null; method.longData(shown); }, LONG_DRAGON_DELAY_MS);
+      route(tab, shown, '');
+    },
+
+    listData(date = '') {
+      if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
+      getReply(desc.history.url(dayText(date)), (reply) => {
+        method.createHtmlList(reply);
+        g.animate.loadingList('body', false);
+      });
+    },
+
+    createHtmlList(reply) {
+      const envelope = acceptedEnvelope(reply);
+      if (!envelope) return;
+      const rows = desc.history.rows(envelope.result!.data);
+      if (rows.length === 0) {
+        // a day without draws: no rows of another day stay behind in either list
+        scrollRender.reset();
+        tools().weikaiji(HISTORY_LIST);
+        tools().weikaiji(DISTRIBUTION_LIST);
+        return;
+      }
+      scrollRender.init(rows);
+      const mode = markedMode();
+      if (mode) method.selectedBS(mode, true);
+      // the filter buttons still on (a reload after a draw) go on filtering the new rows
+      filter.runFilterRender();
+    },
+
+    selectedBS(button, keepMarks = false) {
+      if (button) desc.displayMode(button, !!keepMarks);
+    },
+
+    selectedHm(button) {
+      if (button) filter.selectedHm(button);
+    },
+
+    todayData(date = '') {
+      getReply(desc.twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
+    },
+
+    longData(date = '') {
+      getReply(desc.longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
+    },
+
+    loadTodayData(reply) {
+      const envelope = acceptedEnvelope(reply);
+      if (!envelope) return;
+      $(TWO_SIDED_BOX).html(desc.twoSided.markup(envelope.result!.data).text);
+    },
+
+    loadLongData(reply) {
+      const envelope = acceptedEnvelope(reply);
+      if (!envelope) return;
+      const data = envelope.result!.data;
+      const lines = longDragonLines(Array.isArray(data) ? data : [], desc.longDragon.rankLabel, desc.longDragon.stateLabel, desc.longDragon.hotFrom);
+      $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
+    },
+  };
+
+  function checkDateFun(date: string, periods: unknown = ''): void {
+    const tab = shownTab();
+    if (!tab) return;
+    route(tab, date, periods ?? '');
+  }
+
+  function showExplain_smwf(): void {
+    $('.explian_smwf').css({ height: $('body').height() ?? 0, top: 0 });
+  }
+
+  function hideExplain_smwf(): void {
+    $('.explian_smwf').css({ height: 0, top: '-20rem' });
+  }
+
+  const globals: Record<string, unknown> = {
+    method,
+    scrollRender,
+    checkDateFun,
+    [desc.tabModules.name]: desc.tabModules.modules,
+    ifishad: false,
+    isfirthload: true,
+    createHtmlStr,
+    runSelectedHm: filter.runSelectedHm,
+    runNumFilter: filter.runNumFilter,
+    runFilterRender: filter.runFilterRender,
+    showExplain_smwf,
+    hideExplain_smwf,
+    typeOf: pageTypeOf,
+    fastClickDate,
+    ...desc.globals,
+  };
+
+  function ready(): void {
+    g.pubmethod.initAdata();
+    method.indexLoad(g.boxId);
+    g.ifishad = true;
+    for (const hook of desc.onReady ?? []) hook();
+    method.loadOther('');
+    clear(firstLoadTimer);
+    firstLoadTimer = setTimeout(() => {
+      firstLoadTimer = null;
+      g.config.ifFirstLoad = true;
+    }, FIRST_LOAD_FLAG_MS);
+  }
+
+  function load(): void {
+    $(ready);
+    tools().initDate();
+    $('#explainBtn_wfsm').off('click.familyPage').on('click.familyPage', () => g.showExplain_smwf());
+    $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
+    bindDayChips(desc.router);
+    for (const hook of desc.onLoad ?? []) hook();
+  }
+
+  function stop(): void {
+    clear(twoSidedTimer);
+    clear(longDragonTimer);
+    clear(firstLoadTimer);
+    twoSidedTimer = longDragonTimer = firstLoadTimer = null;
+    scrollRender.stop();
+  }
+
+  return { globals, method, scrollRender, load, ready, stop };
+}
+
+/** Installs the page's globals and runs its load-time steps. */
+export function installFamilyPage(page: FamilyPage, scope: any = globalThis): void {
+  Object.assign(scope, page.globals);
+  page.load();
+}

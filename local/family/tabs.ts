@@ -1,0 +1,17 @@
+// Which tab the page shows, read from the tab bar.
+
+const g = globalThis as any;
+
+/** The id of the marked tab of the tab bar (the active tab). */
+export function activeTab(): string {
+  return $('.headTitle .checkedbl').first().attr('id') || '';
+}
+
+/** The marked tab of the group on screen, else the tab tapped last; "" when neither is known. */
+export function shownTab(): string {
+  const target = $('.title_se_box .se_check').first().attr('target');
+  const group = target ? document.getElementById(target) : null;
+  const marked = group ? $(group).find('.checkedbl').first().attr('id') : undefined;
+  if (marked) return marked;
+  return typeof g.hisEl === 'string' ? g.hisEl : '';
+}

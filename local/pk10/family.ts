@@ -1,0 +1,44 @@
+// The PK10 family page: ten cars, numbers 1 to 10, big from 6; its routes under "pks/", its
+// history rows, display modes, boxes and tab modules, as the family-page skeleton takes them.
+import type { FamilyDescription } from '../family/description';
+import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
+import { pk10RowMarkup } from './rows';
+import { pk10SelectedBS } from './displayMode';
+import { pk10FunObj } from './tabModules';
+
+const g = globalThis as any;
+
+export const PK10_PATHS = {
+  history: 'pks/getPksHistoryList.do',
+  twoSided: 'pks/getPksDoubleCount.do',
+  longDragon: 'pks/getPksLongDragonCount.do',
+} as const;
+
+/** A day's request under "pks/" for the page's lottery, on the provider that serves it. */
+const dayUrl = (path: string) => (day: string) => g.tools.pk10PksAjaxUrl(path, { date: day, lotCode: g.lotCode });
+
+const PLACES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth'];
+
+/** Places 1 to 10 (the first five with dragon and tiger), then the first-plus-second sum. */
+export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = [
+  ...PLACES.map((field, i) => ({ rank: i + 1, field, dragonTiger: i < 5 })),
+  { rank: 11, field: 'sum', dragonTiger: false },
+];
+
+const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
+
+export const pk10Family: FamilyDescription = {
+  router: 'classGetDate_pk10',
+  tabModules: { name: 'pk10FunObj', modules: pk10FunObj },
+  history: {
+    url: dayUrl(PK10_PATHS.history),
+    rows: (data) => g.tools.ensurePk10HistoryRows(data),
+    row: pk10RowMarkup,
+  },
+  displayMode: pk10SelectedBS,
+  bigFrom: 6,
+  twoSided: { url: dayUrl(PK10_PATHS.twoSided), markup: positionBlocks(PK10_TWO_SIDED, label('rank')) },
+  longDragon: { url: dayUrl(PK10_PATHS.longDragon), rankLabel: label('rank'), stateLabel: label('stated'), hotFrom: 5 },
+  // shared by the trend tabs
+  globals: { pk10weizzsdata: '' },
+};

@@ -1,0 +1,24 @@
+// The PK10 head scripts: the current draw of "pks/", rendered through the race-video hand-off
+// (`publicPk10`) or, on the airship pages, the boat-race hand-off (`publicJsft`).
+import { createHeadScript, installHeadScript, type HeadScriptParts } from '../family/head';
+
+const g = globalThis as any;
+
+export type Pk10Renderer = 'publicPk10' | 'publicJsft';
+
+export function pk10HeadScript(code: HeadScriptParts['code'], renderer: Pk10Renderer = 'publicPk10') {
+  return createHeadScript({
+    code,
+    request: (issue, head) => g.pubmethod.ajaxHead.pk10(issue, head),
+    headData(reply, head) {
+      const data = g.tools.parseObj(reply).result.data;
+      const seconds = g.tools.operatorTime(data.drawTime === '' ? '0' : data.drawTime, data.serverTime);
+      g.tools[renderer](reply, head, data, seconds);
+    },
+  });
+}
+
+/** A PK10 page's head script: defines `lotCode`, `boxId` and `headMethod`. */
+export function installPk10Head(code: HeadScriptParts['code'], renderer: Pk10Renderer = 'publicPk10'): void {
+  installHeadScript(pk10HeadScript(code, renderer));
+}

@@ -1,0 +1,4 @@
+// Head script of the jisusaiche page.
+import { installPk10Head } from './head';
+
+installPk10Head({ catalogueKey: 'jisusaiche' });

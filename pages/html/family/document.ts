@@ -1,0 +1,136 @@
+// The document of a lottery family page, one folder below html/: shared header, the draw head, the
+// tab bar of four groups, one panel per view, the help layer and the footer, then the scripts in
+// the order of a detail page. A family gives its head, tabs, panels and scripts.
+
+export const SITE_NAME = 'Kovra彩票开奖网';
+
+/** A value written into the document, escaped (the documents are built from our own data). */
+export function esc(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+export type GroupId = 'Commonly' | 'allSele' | 'trend' | 'luZhu';
+
+/** The group selector's four groups, in order. */
+export const GROUPS: ReadonlyArray<{ id: GroupId; label: string }> = [
+  { id: 'Commonly', label: '常用' },
+  { id: 'allSele', label: '全部' },
+  { id: 'trend', label: '走势' },
+  { id: 'luZhu', label: '路珠' },
+];
+
+export interface Tab {
+  id: string;
+  label: string;
+  /** the groups besides 全部 (which holds every tab) and 常用 (given per page) */
+  groups?: ReadonlyArray<'trend' | 'luZhu'>;
+}
+
+export interface View {
+  /** the panel's inner markup */
+  panel: string;
+  /** extra classes of the panel (a panel shared by two tabs names the other one) */
+  alsoFor?: string;
+  /** help paragraphs of the tab, shown by the help button */
+  help?: readonly string[];
+}
+
+export interface FamilyPageParts {
+  title: string;
+  /** the rules page's name (the shared header links it) */
+  rule: string;
+  bodyClass: string;
+  /** the draw head `#headerData` */
+  head: string;
+  /** every tab of the family, in the order of 全部 */
+  tabs: readonly Tab[];
+  /** the tabs of 常用 on this page */
+  common: readonly string[];
+  /** the views the page has; a tab without a view is left out of the bar */
+  views: Readonly<Record<string, View>>;
+  /** family style sheets after the shared ones, relative to the page */
+  styles: readonly string[];
+  /** the scripts after jQuery, in their order */
+  scripts: readonly string[];
+}
+
+const tabButton = (tab: Tab, marked: boolean) =>
+  `<button id="${esc(tab.id)}"${marked ? ' class="checkedbl"' : ''}><span>${esc(tab.label)}</span></button>`;
+
+function groupTabs(parts: FamilyPageParts, group: GroupId): Tab[] {
+  const shown = parts.tabs.filter((t) => parts.views[t.id]);
+  if (group === 'allSele') return shown;
+  if (group === 'Commonly') return parts.common.map((id) => shown.find((t) => t.id === id)).filter((t): t is Tab => !!t);
+  return shown.filter((t) => t.groups?.includes(group));
+}
+
+/** The tab bar: the group selector (全部 chosen) over the groups; only the first tab of 全部 is marked. */
+export function tabBar(parts: FamilyPageParts): string {
+  const groups = GROUPS.map((g) => ({ ...g, tabs: groupTabs(parts, g.id) })).filter((g) => g.tabs.length > 0);
+  const selector = groups.map((g) => `<span target="${g.id}"${g.id === 'allSele' ? ' class="se_check"' : ''}>${g.label}</span>`).join('');
+  const rows = groups.map((g) => {
+    const buttons = g.tabs.map((t, i) => tabButton(t, g.id === 'allSele' && i === 0)).join('');
+    return `<div class="headTitle" id="${g.id}"${g.id === 'allSele' ? '' : ' style="display:none"'}>${buttons}</div>`;
+  }).join('\n    ');
+  return `<div class="ListHead"><div class="title_fix_top">
+  <div class="title_se_box">${selector}</div>
+  <div class="headTitle_view">
+    ${rows}
+  </div>
+</div></div>`;
+}
+
+/** One panel per view; only the first tab's panel shows at first. */
+export function panels(parts: FamilyPageParts): string {
+  const first = parts.tabs.find((t) => parts.views[t.id])?.id;
+  return parts.tabs.filter((t) => parts.views[t.id]).map((t) => {
+    const view = parts.views[t.id];
+    const cls = ['drawCodebox', t.id, view.alsoFor].filter(Boolean).join(' ');
+    return `<div class="${esc(cls)}"${t.id === first ? '' : ' style="display:none"'}>
+${view.panel.trim()}
+</div>`;
+  }).join('\n');
+}
+
+/** The help layer: one hidden section per tab with help. */
+export function helpLayer(parts: FamilyPageParts): string {
+  const sections = parts.tabs.filter((t) => parts.views[t.id]?.help).map((t) => `<section id="${esc(t.id)}_sm" class="displaynone">
+  <h3>帮助说明</h3><a class="rulelink" href="../wanfaguize/${esc(parts.rule)}.html">玩法规则介绍</a>
+  ${parts.views[t.id].help!.map((p) => `<p>${esc(p)}</p>`).join('')}
+  <button class="closesm">关闭</button>
+</section>`).join('\n');
+  return `<div class="explian_smwf">${sections}</div>`;
+}
+
+/** A day chooser: the three day chips and the date field (the first panel's field starts as the picker). */
+export function dayChooser(picker = false): string {
+  return `<div class="cheDate"><div class="checkday"><span class="today_lz checkspan">今天</span><span class="yestoday_lz">昨天</span><span class="qitian_lz">前天</span><span${picker ? ' id="time_select"' : ''} class="checkclick_date time_select"></span></div></div>`;
+}
+
+export function familyDocument(parts: FamilyPageParts): string {
+  const styles = ['../../lib/mobile-select.css', '../../css/base.css', '../../css/footer.css', '../../css/family.css', ...parts.styles];
+  const scripts = ['../../lib/jquery.min.js', ...parts.scripts].map((src) => `<script src="${esc(src)}"></script>`).join('\n');
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
+<title>${esc(parts.title)}</title>
+${styles.map((href) => `<link rel="stylesheet" href="${esc(href)}">`).join('\n')}
+</head>
+<body class="${esc(parts.bodyClass)}" data-rule="${esc(parts.rule)}">
+<div id="headdivbox"></div>
+<div id="touchdiv">
+${parts.head.trim()}
+${tabBar(parts)}
+</div>
+<main class="drawCodeboxes">
+${panels(parts)}
+</main>
+${helpLayer(parts)}
+<div id="footerDiv"></div>
+${scripts}
+</body>
+</html>
+`;
+}

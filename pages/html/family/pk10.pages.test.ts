@@ -1,0 +1,56 @@
+// The PK10 page documents: one per PK10 lottery of the catalogue, at the path its rows link to,
+// with the scripts in a detail page's order and the tab bar of the page.
+import { describe, expect, it } from 'vitest';
+import generate from './pk10.pages';
+import { buildCatalogue } from '../../../local/tools/catalogue';
+import { hadCode } from '../../../local/tools/adapter/families';
+import { LOT_CODE_CATALOG } from '../../../lib/config/catalogue';
+
+const docs = generate();
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+const doc = (page: string) => parse(docs.find((d) => d.path === `html/${page}/index.html`)!.html);
+const scripts = (d: Document) => Array.from(d.querySelectorAll('script')).map((s) => s.getAttribute('src')!.replace('../../', ''));
+const ids = (d: Document, group: string) => Array.from(d.querySelectorAll(`#${group} button`)).map((b) => b.id);
+
+describe('PK10 page documents', () => {
+  it('exist at the pages the catalogue links the PK10 lotteries to', () => {
+    const catalogue = buildCatalogue({ codes: LOT_CODE_CATALOG, markSixSite: 'x', speedSixSite: 'y' });
+    const linked = new Set(Object.values(catalogue).flat().filter((e) => hadCode(e.id, 'pk10'))
+      .map((e) => new URL(e.href, 'http://app/html/public/home.html').pathname.slice(1)));
+    expect([...linked].sort()).toEqual(docs.map((d) => d.path).sort());
+    expect(linked.size).toBe(8);
+  });
+
+  it.each([
+    ['beijingpk10', 'head_beijingpk10', false],
+    ['sgAirship', 'head_sgAirship', false],
+    ['aozxy10', 'head_aozxy10', true],
+    ['ukLotto10', 'head_ukLotto10', true],
+  ])('%s loads widgets, trend lines, configuration, toolkit, components, family and head script in order', (page, head, headFirst) => {
+    const base = ['lib/jquery.min.js', 'lib/mobile-select.min.js', 'lib/timeSelect.js', 'lib/trendLines.js', 'lib/config.js', 'lib/appBoot.js'];
+    const rest = ['local/tools/tools.js', 'local/components/components.js', 'local/pk10/index.js'];
+    const want = headFirst ? [...base, `local/pk10/${head}.js`, ...rest] : [...base, ...rest, `local/pk10/${head}.js`];
+    expect(scripts(doc(page))).toEqual(want);
+  });
+
+  it('carries the title, rules name, head, tab bar and the panels of the built views', () => {
+    const d = doc('beijingpk10');
+    expect(d.title).toBe('北京PK10-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网');
+    expect(doc('sgAirship').title).toBe('SG飞艇-中国福利彩票北京赛车pk10开奖结果查询、历史记录、开奖视频直播 - Kovra彩票开奖网');
+    expect(d.body.getAttribute('data-rule')).toBe('bjpk10');
+    expect(d.querySelectorAll('#headerData #pk10num li')).toHaveLength(10);
+    expect(d.querySelectorAll('#headerData .longhu li')).toHaveLength(10);
+    expect(d.querySelector('#headerData input.nextIssue')).not.toBeNull();
+    expect(ids(d, 'allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
+    expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
+    expect(ids(doc('aozxy10'), 'Commonly')).toEqual(['kaijianghm', 'haomafb']);
+    expect(Array.from(d.querySelectorAll('.checkedbl')).map((b) => b.closest('.headTitle')!.id + '#' + b.id)).toEqual(['allSele#kaijianghm']);
+    expect(d.querySelector('.title_se_box .se_check')!.getAttribute('target')).toBe('allSele');
+    const panels = Array.from(d.querySelectorAll('.drawCodebox')).map((p) => [p.className, (p as HTMLElement).style.display]);
+    expect(panels).toEqual([['drawCodebox kaijianghm', ''], ['drawCodebox shuangmiantj', 'none'], ['drawCodebox changlongtj', 'none'], ['drawCodebox haomafb', 'none']]);
+    expect(d.querySelectorAll('#time_select')).toHaveLength(1);
+    expect(d.querySelector('.kaijianghm #time_select')).not.toBeNull();
+    expect(Array.from(d.querySelectorAll('.rightdiv span')).map((s) => s.id + ':' + s.textContent)).toEqual(['xshm:号码', 'xsdx:大小', 'xsds:单双', 'gjlh:冠军/龙虎']);
+    expect(Array.from(d.querySelectorAll('.numbtn li, .dansdxbtn li')).map((s) => s.textContent).join(' ')).toBe('01 02 03 04 05 06 07 08 09 10 单 双 大 小');
+  });
+});
