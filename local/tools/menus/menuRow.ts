@@ -34,9 +34,6 @@ const show = (el: Element | null, on: boolean) => {
   const want = on ? '' : 'none';
   if (style.display !== want) style.display = want;
 };
-const write = (el: Element | null, text: string) => {
-  if (el && el.textContent !== text) el.textContent = text;
-};
 
 /** The draw time a row counts to; undefined for a row without a countdown. */
 export const rowDrawTime = (row: HTMLElement): unknown => $(row).data(MENU_DATA.drawTime);
@@ -78,20 +75,38 @@ export function countDown(drawTime: unknown, serverTime: unknown, code: unknown,
     show(label, true);
     show(clock, false);
   };
+  // [day, "天", hour, "时" or ":", minute, second, "秒"]: what each cell shows, written only when it changes
+  const cells = [c.day, c.dayTxt, c.hour, c.hourTxt, c.minute, c.second, c.secondTxt];
+  const shownText: (string | null)[] = [];
+  const shownOn: (boolean | null)[] = [];
+  const put = (i: number, text: string | null, on: boolean) => {
+    const el = cells[i];
+    if (!el) return;
+    if (text !== null && shownText[i] !== text) {
+      el.textContent = text;
+      shownText[i] = text;
+    }
+    if (shownOn[i] !== on) {
+      (el as HTMLElement).style.display = on ? '' : 'none';
+      shownOn[i] = on;
+    }
+  };
+  let stamped = false;
   const normalState = () => {
-    if ($row.data(MENU_DATA.lastPoll) !== undefined) $row.removeData(MENU_DATA.lastPoll);
+    if (stamped) {
+      $row.removeData(MENU_DATA.lastPoll);
+      stamped = false;
+    }
     show(label, false);
     show(clock, true);
     const t = menuClock(left);
-    // [element, its text (none for a unit), shown]
-    const parts: [Element | null, string | null, boolean][] = [
-      [c.day, t.day, t.byDay], [c.dayTxt, null, t.byDay], [c.hour, t.hour, t.showHour], [c.hourTxt, null, t.showHour],
-      [c.minute, t.minute, true], [c.second, t.second, !t.byDay], [c.secondTxt, null, !t.byDay],
-    ];
-    for (const p of parts) {
-      if (p[1] !== null) write(p[0], p[1]);
-      show(p[0], p[2]);
-    }
+    put(0, t.day, t.byDay);
+    put(1, null, t.byDay);
+    put(2, t.hour, t.showHour);
+    put(3, null, t.showHour);
+    put(4, t.minute, true);
+    put(5, t.second, !t.byDay);
+    put(6, null, !t.byDay);
   };
   const drawState = () => {
     showDraw();
@@ -100,6 +115,7 @@ export function countDown(drawTime: unknown, serverTime: unknown, code: unknown,
     const last = $row.data(MENU_DATA.lastPoll) as number | undefined;
     if (!pollDue(last, now, menuPollGap(config))) return;
     $row.data(MENU_DATA.lastPoll, now);
+    stamped = true;
     getNewCountdown(...args);
   };
 
