@@ -10,14 +10,33 @@ const rowsShowingNumbers = () => {
     .some((li) => (li.textContent || '').trim() !== '' || /\b(num|ncnum)\d/.test(li.className)));
 };
 
+/**
+ * The page's heap after garbage collection, from a heap snapshot. The records DevTools keeps of
+ * each request (the benchmark's browser is driven through DevTools, which keeps them) are left
+ * out: a phone's web view keeps none.
+ */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => { chunks.push(e.chunk); };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.detach();
-  return usage.usedSize;
+  const snap = JSON.parse(chunks.join(''));
+  const fields: string[] = snap.snapshot.meta.node_fields;
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const name = String(snap.strings[snap.nodes[i + nameAt]]);
+    if (name.startsWith('blink::NetworkResourcesData') || name.startsWith('blink::XHRReplayData')) continue;
+    total += snap.nodes[i + sizeAt];
+  }
+  return total;
 }
 
 /** Time from navigation start to every row showing numbers, in ms (median of three loads). */
