@@ -16,6 +16,7 @@ import siteExtraRoutes from './siteExtras';
 import contentRoutes from './content';
 import adminRoutes from './admin';
 import homeRoutes from './home';
+import pk10StatsRoutes from './pk10Stats';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -23,4 +24,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   memberRoutes, updateRoutes, siteExtraRoutes,
   contentRoutes, adminRoutes,
   homeRoutes,
+  pk10StatsRoutes,
 ];
