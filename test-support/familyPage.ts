@@ -68,7 +68,7 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const net = fakeNetwork(o.answer);
   const [code, renderer] = HEADS[name] ?? [{ catalogueKey: name }, 'publicPk10'];
   installPk10Head(code, renderer);
-  const page = createFamilyPage(pk10Family);
+  const page = createFamilyPage(pk10Family());
   // the ready step is the test's to run
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);
