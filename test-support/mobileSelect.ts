@@ -2,6 +2,7 @@
 // (global `MobileSelect`), with list items 40 px high as its style sheet makes them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pickerFor } from '../local/family/picker/optionPicker';
 
 let source: string | null = null;
 
@@ -28,5 +29,12 @@ export const pickerItems = (name: string) => Array.from(pickerOf(name).querySele
 export function choose(trigger: Element, labels: string[], name = trigger.id || trigger.classList[0]): void {
   (trigger as HTMLElement).click();
   for (const li of pickerItems(name)) if (labels.includes(li.textContent || '')) li.click();
+  (pickerOf(name).querySelector('.ms-ensure') as HTMLElement).click();
+}
+
+/** Opens a one-choice picker by a tap on its trigger, turns its wheel to an item, and confirms. */
+export function chooseAt(trigger: Element, index: number, name = trigger.id || trigger.classList[0]): void {
+  (trigger as HTMLElement).click();
+  pickerFor(pickerOf(name))!.locatePosition(0, index);
   (pickerOf(name).querySelector('.ms-ensure') as HTMLElement).click();
 }

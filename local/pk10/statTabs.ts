@@ -159,7 +159,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
   /** Greys every ball of the distribution table but those of the number. */
   function greyBalls(number: string): void {
     $('#' + LAW_TABLE + ' .gltjball').each(function () {
-      $(this).toggleClass('defalut_circle', $(this).text().trim() !== number);
+      $(this).toggleClass('defalut_circle', Number($(this).text()) !== Number(number));
     });
   }
 

@@ -58,6 +58,12 @@ export function itemsId(trigger: Element): string | null {
   return SAFE_NAME.test(name) ? 'F_' + name : null;
 }
 
+/** The pickers built, by their container. */
+const built = new WeakMap<Element, OptionPicker>();
+
+/** The picker whose container this is. */
+export const pickerFor = (container: Element | null | undefined): OptionPicker | undefined => (container ? built.get(container) : undefined);
+
 export function buildPicker(options: PickerOptions): OptionPicker {
   const MobileSelect = mobileSelectClass();
   const items = options.wheels.map(wheelItems);
@@ -168,6 +174,7 @@ export function buildPicker(options: PickerOptions): OptionPicker {
     },
   };
   picker.markChosen();
+  built.set(container, picker);
   return picker;
 }
 
