@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { segmentBoxes } from './segments';
 import { addDays, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -58,8 +59,8 @@ const gridColumns = (page: Page, selector: string) => page.$eval(selector, (grid
   Array.from(grid.querySelectorAll('.lztable td')).map((td) => Array.from(td.querySelectorAll('p')).map((p) => p.textContent)));
 
 /**
- * The canvases over a table against the segments between the centres of its hit cells (each end
- * pulled in by 8 px, as the line kit draws them), in the canvases' own box.
+ * The canvases over a table, and the segments the line kit draws between the centres of its hit
+ * cells, in the canvases' own box.
  */
 async function linesOver(page: Page, tableId: string, hitSelector: string) {
   return page.$eval(`#${tableId}`, (table, hit) => {
@@ -69,21 +70,9 @@ async function linesOver(page: Page, tableId: string, hitSelector: string) {
       const r = cell.getBoundingClientRect();
       return { x: Math.round(r.left - origin.left) + Math.trunc(Math.round(r.width) / 2), y: Math.round(r.top - origin.top) + Math.trunc(Math.round(r.height) / 2) };
     });
-    const expected: number[][] = [];
-    for (let i = 1; i < centres.length; i++) {
-      const p = centres[i - 1];
-      const q = centres[i];
-      if (p.x === q.x && Math.abs(p.y - q.y) < 16) continue;
-      const d = Math.round(Math.hypot(p.x - q.x, p.y - q.y));
-      const sx = Math.round(((p.x - q.x) * 8) / d);
-      const sy = Math.round(((p.y - q.y) * 8) / d);
-      const a = { x: q.x + sx, y: q.y + sy };
-      const b = { x: p.x - sx, y: p.y - sy };
-      expected.push([Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(a.x - b.x) || 2, Math.abs(a.y - b.y) || 2]);
-    }
     const canvases = Array.from(box.querySelectorAll('canvas')).map((c) => [parseFloat(c.style.left), parseFloat(c.style.top), c.width, c.height]);
-    return { hits: centres.length, expected, canvases };
-  }, hitSelector);
+    return { centres, canvases };
+  }, hitSelector).then(({ centres, canvases }) => ({ hits: centres.length, expected: segmentBoxes(centres), canvases }));
 }
 
 function expectLinesOnHits(drawn: { hits: number; expected: number[][]; canvases: number[][] }, minHits: number): void {

@@ -1,8 +1,8 @@
 // The PK10 road-bead tabs on fixture replies, checked against the fixture's draws: the grids of
 // 路珠分析 and its three filter modes, 冠亚和路珠, 龙虎路珠, 号码前后路珠 and 单双大小路珠, the
 // red beads, the newest beads' blink, and what a failed or refused reply leaves.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPk10Page, type OpenPk10Page } from '../../test-support/familyPage';
+import { describe, expect, it, vi } from 'vitest';
+import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
 import { choose, chooseAt, pickerItems, pickerOf } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, replies, runsNewestFirst } from '../../test-support/pk10Stats';
 import { BLINKS } from '../family/beads/blink';
@@ -10,25 +10,10 @@ import { BLINKS } from '../family/beads/blink';
 const g = globalThis as any;
 const COMPREHENSIVE = 'pks/queryComprehensiveRoadBead.do';
 const FRONT_BACK = 'pks/queryFbRoadBead.do';
-const query = (url: string) => Array.from(new URL(url).searchParams.entries());
 
-let p: OpenPk10Page;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
-});
-afterEach(() => {
-  p?.page.stop();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const t = pk10TabsTest('jisusaiche');
+const { open, answerLast, tap } = t;
 
-function open(page = 'jisusaiche') {
-  p = openPk10Page({ page });
-  p.page.ready();
-  return p;
-}
-const answerLast = (path: string, reply: unknown) => p.net.answer(p.asked(path).at(-1)!, reply);
-const tap = (tab: string) => $(`#allSele #${tab}`).trigger('click');
 const grid = (box: string, i: number) => $(box).find('.lzgrid').eq(i);
 const columns = (el: JQuery) => el.find('.lztable td').map(function () { return [$(this).find('p').map(function () { return $(this).text(); }).get()]; }).get() as string[][];
 const shown = (box: string) => $(box).find('.lzgrid').filter(function () { return !$(this).hasClass('displaynone'); });
@@ -41,7 +26,7 @@ describe('路珠分析', () => {
   it('draws one grid per road in reply order, from the draws, newest run first', () => {
     open();
     tap('luzufx');
-    expect(query(p.asked(COMPREHENSIVE)[0].url).map((q) => q[0])).toEqual(['lotCode', 'date']);
+    expect(params(t.p.asked(COMPREHENSIVE)[0].url).map((q) => q[0])).toEqual(['lotCode', 'date']);
     answerLast(COMPREHENSIVE, replies.beads(draws));
     const grids = $('#lzfxbox .lzgrid');
     expect(grids).toHaveLength(27);
@@ -87,8 +72,8 @@ describe('路珠分析', () => {
     open();
     tap('luzufx');
     answerLast(COMPREHENSIVE, replies.beads(draws));
-    p.page.method.loadOther('');
-    p.net.fail(p.asked(COMPREHENSIVE).at(-1)!);
+    t.p.page.method.loadOther('');
+    t.p.net.fail(t.p.asked(COMPREHENSIVE).at(-1)!);
     g.pk10FunObj.lzfx.getlist('2026-12-24');
     answerLast(COMPREHENSIVE, envelope(null, 1));
     g.pk10FunObj.lzfx.getlist('2026-12-24');
@@ -103,7 +88,7 @@ describe('路珠分析', () => {
     open();
     tap('luzufx');
     answerLast(COMPREHENSIVE, replies.beads(draws));
-    const asked = p.net.requests.length;
+    const asked = t.p.net.requests.length;
     expect(shown('#lzfxbox')).toHaveLength(27);
     // 综合模式: 第八 and 冠亚和 in 大小
     choose($('.luzufx .zhfx_meci')[0], ['冠军', '亚军', '第三', '第四', '第五', '第六', '第七', '第九', '第十'], 'zhfx_meci');
@@ -126,7 +111,7 @@ describe('路珠分析', () => {
     // back to 综合模式, and a reload of the beads: its choices stay
     $('.luzufx .Pattern .zonghu').trigger('click');
     expect(shownClasses('#lzfxbox')).toEqual(['lz_title daxiaoShow ball_8', 'lz_title daxiaoShow ball_11']);
-    expect(p.net.requests.length).toBe(asked);
+    expect(t.p.net.requests.length).toBe(asked);
     expect(document.querySelectorAll('#F_zhfx_meci, #F_zhfx_model')).toHaveLength(2);
     g.pk10FunObj.lzfx.getlist('');
     answerLast(COMPREHENSIVE, replies.beads(draws));
@@ -160,7 +145,7 @@ describe('冠亚和路珠, 龙虎路珠, 号码前后路珠, 单双大小路珠'
   it('龙虎路珠 draws places 1 to 5, filters by its picker, and blinks only when the 15th road is one of them', () => {
     open();
     tap('longhulz');
-    expect(query(p.asked(COMPREHENSIVE)[0].url).map((q) => q[0])).toEqual(['date', 'lotCode']);
+    expect(params(t.p.asked(COMPREHENSIVE)[0].url).map((q) => q[0])).toEqual(['date', 'lotCode']);
     answerLast(COMPREHENSIVE, replies.beads(draws));
     expect($('#lhlzbox .lzgrid').map(function () { return this.id; }).get()).toEqual(['t0', 't1', 't2', 't3', 't4']);
     const t2 = $('#lhlzbox #t2');

@@ -7,6 +7,7 @@ import {
 import { colourRedBeads, newestBeads, showGridsById, showGridsOf } from '../family/beads/beadsDom';
 import { createBlinker } from '../family/beads/blink';
 import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
+import type { ConditionTable } from '../family/picker/conditions';
 import { replyData } from '../family/request';
 import { condition_dxms_mc, condition_lmms_lz, condition_zh_lz, condition_zh_mc } from './conditions';
 import type { Pk10Context } from './context';
@@ -98,71 +99,69 @@ export function pk10BeadTabs(ctx: Pk10Context) {
     showGridsOf(BEAD_BOXES.lzfx, positions, kinds);
   }
 
+  /** One picker of a mode: a list of chosen keys, or one chosen item (index, key and label). */
+  type ModeSide =
+    | { table: ConditionTable; fastCtr: boolean; keys(): string[]; store(keys: string[]): void }
+    | { table: ConditionTable; one: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string } };
+
+  /** Builds the pair of pickers of a mode on the two controls and applies its filter. */
+  function buildMode(meci: ModeSide, model: ModeSide, filter: () => void): void {
+    const side = (name: 'zhfx_meci' | 'zhfx_model', title: string, s: ModeSide, label: string) => {
+      const el = control(name);
+      if ('one' in s) {
+        const one = s.one;
+        $(el).text(one.checkVal_cn);
+        return conditionPicker(el, {
+          title, table: s.table, at: one.checkIndex[0],
+          onConfirm: (c) => {
+            const item = c.items[0];
+            if (!item) return;
+            one.checkIndex = [c.indexes[0]];
+            one.checkVal = [item.key];
+            one.checkVal_cn = item.label;
+            $(el).text(item.label);
+            filter();
+          },
+        });
+      }
+      $(el).text(label);
+      return conditionPicker(el, {
+        title, table: s.table, multiple: { fastCtr: s.fastCtr, selected: s.keys() },
+        onConfirm: (c) => { s.store(c.keys); filter(); },
+      });
+    };
+    modePickers = [side('zhfx_meci', '选择名次', meci, '筛选名次'), side('zhfx_model', '选择路珠', model, '筛选路珠')].filter((p): p is OptionPicker => !!p);
+    filter();
+  }
+
+  /** 综合模式: the chosen positions in the chosen kinds. */
   function lzfxzhms(): void {
     const m = choices.lzcheckObj.zhms;
-    $(control('zhfx_meci')).text('筛选名次');
-    $(control('zhfx_model')).text('筛选路珠');
-    modePickers = [
-      conditionPicker(control('zhfx_meci'), {
-        title: '选择名次', table: condition_zh_mc, multiple: { fastCtr: true, selected: m.select_arr1 },
-        onConfirm: (c) => { m.select_arr1 = c.keys; showlz_listitem(m.select_arr1, m.select_arr2); },
-      }),
-      conditionPicker(control('zhfx_model'), {
-        title: '选择路珠', table: condition_zh_lz, multiple: { fastCtr: false, selected: m.select_arr2 },
-        onConfirm: (c) => { m.select_arr2 = c.keys; showlz_listitem(m.select_arr1, m.select_arr2); },
-      }),
-    ].filter((p): p is OptionPicker => !!p);
-    showlz_listitem(m.select_arr1, m.select_arr2);
+    buildMode(
+      { table: condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+      { table: condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+      () => showlz_listitem(m.select_arr1, m.select_arr2),
+    );
   }
 
+  /** 单选模式: the one chosen position in the chosen kinds. */
   function lzfxdxms(): void {
     const m = choices.lzcheckObj.dxms;
-    $(control('zhfx_meci')).text(m.checkVal_cn);
-    $(control('zhfx_model')).text('筛选路珠');
-    modePickers = [
-      conditionPicker(control('zhfx_meci'), {
-        title: '选择名次', table: condition_dxms_mc, at: m.checkIndex[0],
-        onConfirm: (c) => {
-          const item = c.items[0];
-          if (!item) return;
-          m.checkIndex = [c.indexes[0]];
-          m.checkVal = [item.key];
-          m.checkVal_cn = item.label;
-          $(control('zhfx_meci')).text(m.checkVal_cn);
-          showlz_listitem(m.checkVal, m.select_arr2);
-        },
-      }),
-      conditionPicker(control('zhfx_model'), {
-        title: '选择路珠', table: condition_zh_lz, multiple: { fastCtr: false, selected: m.select_arr2 },
-        onConfirm: (c) => { m.select_arr2 = c.keys; showlz_listitem(m.checkVal, m.select_arr2); },
-      }),
-    ].filter((p): p is OptionPicker => !!p);
-    showlz_listitem(m.checkVal, m.select_arr2);
+    buildMode(
+      { table: condition_dxms_mc, one: m },
+      { table: condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+      () => showlz_listitem(m.checkVal, m.select_arr2),
+    );
   }
 
+  /** 两面模式: the chosen positions in the one chosen kind. */
   function lzfxlmms(): void {
     const m = choices.lzcheckObj.lmms;
-    $(control('zhfx_meci')).text('筛选名次');
-    $(control('zhfx_model')).text(m.checkVal_cn);
-    modePickers = [
-      conditionPicker(control('zhfx_meci'), {
-        title: '选择名次', table: condition_zh_mc, multiple: { fastCtr: true, selected: m.select_arr1 },
-        onConfirm: (c) => { m.select_arr1 = c.keys; showlz_listitem(m.select_arr1, m.checkVal); },
-      }),
-      conditionPicker(control('zhfx_model'), {
-        title: '选择路珠', table: condition_lmms_lz, at: m.checkIndex[0],
-        onConfirm: (c) => {
-          const item = c.items[0];
-          if (!item) return;
-          m.checkIndex = [c.indexes[0]];
-          m.checkVal = [item.key];
-          m.checkVal_cn = item.label;
-          $(control('zhfx_model')).text(m.checkVal_cn);
-          showlz_listitem(m.select_arr1, m.checkVal);
-        },
-      }),
-    ].filter((p): p is OptionPicker => !!p);
-    showlz_listitem(m.select_arr1, m.checkVal);
+    buildMode(
+      { table: condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+      { table: condition_lmms_lz, one: m },
+      () => showlz_listitem(m.select_arr1, m.checkVal),
+    );
   }
 
   /** Removes the mode pickers built last and builds the pair of the marked mode, which filters at once. */
@@ -200,15 +199,16 @@ export function pk10BeadTabs(ctx: Pk10Context) {
     ctx.loads(view, ctx.url(BEAD_FILES.comprehensive, query), render);
   };
 
-  /** Draws the grids of a reply into a box; false when the reply holds no list. */
-  function drawGrids(box: string, data: unknown, grids: (entries: Entry[]) => BeadGrid[]): boolean {
-    const entries = entriesOf(data);
+  /** Draws the grids of a reply into a box, then runs `after` (not for a day without draws); false when the reply holds no list. */
+  function drawGrids(box: string, reply: unknown, grids: (entries: Entry[]) => BeadGrid[], after: () => void): boolean {
+    const entries = entriesOf(replyData(reply));
     if (!entries) return false;
     if (entries.length === 0) {
       weikaiji(box);
       return true;
     }
     $(box).html(grids(entries).map((grid) => beadGridMarkup(grid).text).join(''));
+    after();
     return true;
   }
 
@@ -217,21 +217,15 @@ export function pk10BeadTabs(ctx: Pk10Context) {
       comprehensive('lzfx', date ?? '', 'lotCode', (reply) => lzfx.addlzTable(reply));
     },
     addlzTable(reply: unknown): boolean {
-      let drawn = false;
-      const ok = drawGrids(BEAD_BOXES.lzfx, replyData(reply), (entries) => {
-        drawn = true;
-        return entries.flatMap((e) => {
-          const kind = KIND_BY_STATE[stateOf(e)];
-          const rank = rankOf(e);
-          return kind && rank ? [kindGrid(e, kind, RANK_LABELS[rank - 1], ['lz_title', kind.cls, 'ball_' + rank])] : [];
-        });
-      });
-      if (drawn) {
+      return drawGrids(BEAD_BOXES.lzfx, reply, (entries) => entries.flatMap((e) => {
+        const kind = KIND_BY_STATE[stateOf(e)];
+        const rank = rankOf(e);
+        return kind && rank ? [kindGrid(e, kind, RANK_LABELS[rank - 1], ['lz_title', kind.cls, 'ball_' + rank])] : [];
+      }), () => {
         colourRedBeads();
         rebuildModePickers();
         animate_lz();
-      }
-      return ok;
+      });
     },
   };
 
@@ -241,20 +235,14 @@ export function pk10BeadTabs(ctx: Pk10Context) {
       comprehensive('gyhlz', date ?? '', 'lotCode', (reply) => gyhlz.addlzTable(reply));
     },
     addlzTable(reply: unknown): boolean {
-      let drawn = false;
-      const ok = drawGrids(BEAD_BOXES.gyhlz, replyData(reply), (entries) => {
-        drawn = true;
-        return entries.filter((e) => rankOf(e) === SUM_RANK).flatMap((e) => {
-          const state = stateOf(e);
-          const kind = state === '1' || state === '2' ? KIND_BY_STATE[state] : undefined;
-          return kind ? [kindGrid(e, kind, RANK_LABELS[SUM_RANK - 1], ['lz_title', kind.cls, 'ball_' + state])] : [];
-        });
-      });
-      if (drawn) {
+      return drawGrids(BEAD_BOXES.gyhlz, reply, (entries) => entries.filter((e) => rankOf(e) === SUM_RANK).flatMap((e) => {
+        const state = stateOf(e);
+        const kind = state === '1' || state === '2' ? KIND_BY_STATE[state] : undefined;
+        return kind ? [kindGrid(e, kind, RANK_LABELS[SUM_RANK - 1], ['lz_title', kind.cls, 'ball_' + state])] : [];
+      }), () => {
         colourRedBeads();
         animate_lz();
-      }
-      return ok;
+      });
     },
   };
 
@@ -329,23 +317,17 @@ export function pk10BeadTabs(ctx: Pk10Context) {
       comprehensive('dsdxlz', date ?? '', 'date', (reply) => dsdxlz.addlzTable_dsdxlz(reply));
     },
     addlzTable_dsdxlz(reply: unknown): boolean {
-      let drawn = false;
-      const ok = drawGrids(BEAD_BOXES.dsdxlz, replyData(reply), (entries) => {
-        drawn = true;
-        return entries.flatMap((e) => {
-          const k = dsdxKind(e);
-          const rank = rankOf(e);
-          if (!k || !rank) return [];
-          return [kindGrid(e, k.kind, RANK_LABELS[rank - 1], ['lz_title', k.cls, 't' + (rank - 1), ...(k.hidden ? ['displaynone'] : [])])];
-        });
-      });
-      if (drawn) {
+      return drawGrids(BEAD_BOXES.dsdxlz, reply, (entries) => entries.flatMap((e) => {
+        const k = dsdxKind(e);
+        const rank = rankOf(e);
+        if (!k || !rank) return [];
+        return [kindGrid(e, k.kind, RANK_LABELS[rank - 1], ['lz_title', k.cls, 't' + (rank - 1), ...(k.hidden ? ['displaynone'] : [])])];
+      }), () => {
         colourRedBeads();
         $(BEAD_BOXES.dsdxlz).find('.' + DAN_SHUANG.cls).addClass('displaynone');
         showSxend();
         animate_lz_dsdxlz();
-      }
-      return ok;
+      });
     },
   };
 

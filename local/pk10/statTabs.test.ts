@@ -1,8 +1,8 @@
 // The PK10 number statistics and day histories on fixture replies, checked against the fixture's
 // draws: 今日号码统计, 冷热分析, 单双大小历史, 龙虎统计, 冠亚和两面历史 and 号码规律统计; replies
 // that arrive out of order; reply text as text.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPk10Page, type OpenPk10Page } from '../../test-support/familyPage';
+import { describe, expect, it, vi } from 'vitest';
+import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
 import { chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, missesOf, replies } from '../../test-support/pk10Stats';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
@@ -11,30 +11,14 @@ import { shanghaiYmdOffset } from '../tools/dates';
 import { barWidth, chartScale, todayBand } from './statTabs';
 
 const g = globalThis as any;
-const params = (url: string) => Array.from(new URL(url).searchParams.entries());
 const PATH = {
   today: 'pks/queryToDayNumberLawOfStatistics.do', heat: 'pks/queryDrawCodeHeatState.do', dsdx: 'pks/queryHistoryDataForDsdx.do',
   dt: 'pks/queryHistoryDataForDt.do', gyh: 'pks/queryHistoryDataForGyh.do', law: 'pks/queryNumberLawOfStatistics.do',
 };
 
-let p: OpenPk10Page;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
-});
-afterEach(() => {
-  p?.page.stop();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const t = pk10TabsTest('ukLotto10');
+const { open, answerLast, tap } = t;
 
-function open(page = 'ukLotto10') {
-  p = openPk10Page({ page });
-  p.page.ready();
-  return p;
-}
-const answerLast = (path: string, reply: unknown) => p.net.answer(p.asked(path).at(-1)!, reply);
-const tap = (tab: string) => $(`#allSele #${tab}`).trigger('click');
-const texts = (el: JQuery) => el.map(function () { return $(this).text(); }).get();
 const rowTexts = (sel: string) => $(sel).find('tr').map(function () { return [texts($(this).find('td'))]; }).get() as string[][];
 
 const draws = fixtureDraws(60);
@@ -43,7 +27,7 @@ describe('今日号码统计', () => {
   it('shows per place how often each number came and the draws since, with its colour bands', () => {
     open();
     tap('todayhaomatj');
-    expect(params(p.asked(PATH.today)[0].url)).toEqual([['date', ''], ['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.today)[0].url)).toEqual([['date', ''], ['lotCode', '10079']]);
     answerLast(PATH.today, replies.today(draws));
     expect($('#jrhmtjbox .jrhmblock').map(function () { return this.classList[0]; }).get()).toEqual(Array.from({ length: 10 }, (_, i) => 'item_' + (i + 1)));
     const third = $('#jrhmtjbox .item_3');
@@ -72,7 +56,7 @@ describe('冷热分析', () => {
   it('lists per place the hot numbers with their counts, the warm and the cold ones of the last 20 draws', () => {
     open();
     tap('lenrefx');
-    expect(params(p.asked(PATH.heat)[0].url)).toEqual([['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.heat)[0].url)).toEqual([['lotCode', '10079']]);
     answerLast(PATH.heat, replies.heat(draws));
     const last = draws.slice(-20);
     const count = (place: number, n: number) => last.filter((d) => d.numbers[place] === n).length;
@@ -98,7 +82,7 @@ describe('day histories', () => {
   it('单双大小历史 fills each place\'s body and each kind\'s body once per day, however often it loads', () => {
     open();
     tap('dsdxls');
-    expect(params(p.asked(PATH.dsdx)[0].url)).toEqual([['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.dsdx)[0].url)).toEqual([['lotCode', '10079']]);
     answerLast(PATH.dsdx, envelope(days));
     g.pk10FunObj.dsdxlsObj.dsdxlsData();
     answerLast(PATH.dsdx, envelope(days));
@@ -129,7 +113,7 @@ describe('day histories', () => {
     const dragons = (place: number) => draws.filter((d) => d.numbers[place] > d.numbers[9 - place]).length;
     expect(dt.slice(1).map(Number)).toEqual([0, 1, 2, 3, 4].flatMap((i) => [dragons(i), 60 - dragons(i)]));
     tap('gyhlmlishi');
-    expect(params(p.asked(PATH.gyh)[0].url)).toEqual([['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.gyh)[0].url)).toEqual([['lotCode', '10079']]);
     answerLast(PATH.gyh, envelope([gyhDay('2026-12-25', draws)]));
     const big = draws.filter((d) => d.numbers[0] + d.numbers[1] > 11).length;
     const odd = draws.filter((d) => (d.numbers[0] + d.numbers[1]) % 2).length;
@@ -158,9 +142,9 @@ describe('号码规律统计', () => {
     const draw = vi.spyOn(chartOfBaseTrend, 'haomagltj').mockImplementation(() => {});
     open();
     tap('haomagltj');
-    expect(params(p.asked(PATH.law)[0].url)).toEqual([['periods', '30'], ['code', '1'], ['date', ''], ['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.law)[0].url)).toEqual([['periods', '30'], ['code', '1'], ['date', ''], ['lotCode', '10079']]);
     $('.haomagltj .hmnum span').eq(3).trigger('click');
-    expect(params(p.asked(PATH.law).at(-1)!.url)).toEqual([['periods', ''], ['code', '4'], ['date', shanghaiYmdOffset(0)], ['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url)).toEqual([['periods', ''], ['code', '4'], ['date', shanghaiYmdOffset(0)], ['lotCode', '10079']]);
     answerLast(PATH.law, replies.law(draws, 4));
     const { diagramList, tableList } = replies.law(draws, 4).result.data;
     const scale = chartScale(diagramList);
@@ -202,16 +186,16 @@ describe('号码规律统计', () => {
     open();
     tap('haomagltj');
     $('.haomagltj .checkday .yestoday_lz').trigger('click');
-    expect(params(p.asked(PATH.law).at(-1)!.url)).toEqual([['periods', '30'], ['code', '1'], ['date', shanghaiYmdOffset(-1)], ['lotCode', '10079']]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url)).toEqual([['periods', '30'], ['code', '1'], ['date', shanghaiYmdOffset(-1)], ['lotCode', '10079']]);
     $('.haomagltj .hmnum span').eq(1).trigger('click');
-    expect(params(p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', ''], ['code', '2'], ['date', shanghaiYmdOffset(-1)]]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', ''], ['code', '2'], ['date', shanghaiYmdOffset(-1)]]);
     $('#hmgltj_qish').trigger('click');
     $('.haomagltj .hmnum span').eq(2).trigger('click');
-    expect(params(p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', ''], ['code', '3'], ['date', '']]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', ''], ['code', '3'], ['date', '']]);
     chooseAt($('#hmgltj_qish')[0], 2);
-    expect(params(p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', '90'], ['code', '3'], ['date', '']]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', '90'], ['code', '3'], ['date', '']]);
     $('.haomagltj .hmnum span').eq(0).trigger('click');
-    expect(params(p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', '90'], ['code', '1'], ['date', '']]);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url).slice(0, 3)).toEqual([['periods', '90'], ['code', '1'], ['date', '']]);
   });
 
   it('shows 今日暂未开奖 in its three places when the reply has no draw rows', () => {
@@ -227,16 +211,16 @@ describe('loads of one view', () => {
     open();
     tap('gyhlmlishi');
     g.pk10FunObj.gyhlmlsObj.gyhlmlsData();
-    const [first, second] = p.asked(PATH.gyh);
-    p.net.answer(second, envelope([gyhDay('2026-12-26', draws)]));
-    p.net.answer(first, envelope([gyhDay('2026-12-20', draws)]));
+    const [first, second] = t.p.asked(PATH.gyh);
+    t.p.net.answer(second, envelope([gyhDay('2026-12-26', draws)]));
+    t.p.net.answer(first, envelope([gyhDay('2026-12-20', draws)]));
     expect(rowTexts('#gyhlmlsbody').map((r) => r[0])).toEqual(['2026-12-26']);
     // a later load whose reply is refused does not hold back an earlier one
     g.pk10FunObj.gyhlmlsObj.gyhlmlsData();
     g.pk10FunObj.gyhlmlsObj.gyhlmlsData();
-    const [, , third, fourth] = p.asked(PATH.gyh);
-    p.net.answer(fourth, envelope(null, 1));
-    p.net.answer(third, envelope([gyhDay('2026-12-24', draws)]));
+    const [, , third, fourth] = t.p.asked(PATH.gyh);
+    t.p.net.answer(fourth, envelope(null, 1));
+    t.p.net.answer(third, envelope([gyhDay('2026-12-24', draws)]));
     expect(rowTexts('#gyhlmlsbody').map((r) => r[0])).toEqual(['2026-12-24']);
   });
 });

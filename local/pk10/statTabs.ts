@@ -128,29 +128,21 @@ export function pk10StatTabs(ctx: Pk10Context) {
     },
   };
 
-  const longhutjObj = {
-    longhutjData() {
-      ctx.loads('longhutj', ctx.url(STAT_FILES.dragonTiger, [['lotCode', '']]), (reply) => longhutjObj.cltjHtmlList(reply));
-    },
-    cltjHtmlList(reply: unknown): boolean {
+  /** A day history of one table body: one row per day of the reply, in its order; no date is sent. */
+  function dayRows(view: string, file: string, body: string, cells: (day: Rec) => unknown[]) {
+    const render = (reply: unknown): boolean => {
       const data = replyData(reply);
       if (!Array.isArray(data)) return false;
-      $(STAT_BOXES.dragonTiger).html(rowsHtml(recs(data).map((d) => [d.date, ...DRAGON_TIGER_FIELDS.map((f) => d[f])])).map((m) => m.text).join(''));
+      $(body).html(rowsHtml(recs(data).map(cells)).map((m) => m.text).join(''));
       return true;
-    },
-  };
+    };
+    return { load: () => ctx.loads(view, ctx.url(file, [['lotCode', '']]), render), render };
+  }
 
-  const gyhlmlsObj = {
-    gyhlmlsData() {
-      ctx.loads('gyhlmls', ctx.url(STAT_FILES.sum, [['lotCode', '']]), (reply) => gyhlmlsObj.gyhlmlsHtmlList(reply));
-    },
-    gyhlmlsHtmlList(reply: unknown): boolean {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      $(STAT_BOXES.sum).html(rowsHtml(recs(data).map((d) => [d.date, d.gyhBig, d.gyhSmall, d.gyhSingle, d.gyhDouble])).map((m) => m.text).join(''));
-      return true;
-    },
-  };
+  const dragonTiger = dayRows('longhutj', STAT_FILES.dragonTiger, STAT_BOXES.dragonTiger, (d) => [d.date, ...DRAGON_TIGER_FIELDS.map((f) => d[f])]);
+  const longhutjObj = { longhutjData: dragonTiger.load, cltjHtmlList: dragonTiger.render };
+  const sums = dayRows('gyhlmls', STAT_FILES.sum, STAT_BOXES.sum, (d) => [d.date, d.gyhBig, d.gyhSmall, d.gyhSingle, d.gyhDouble]);
+  const gyhlmlsObj = { gyhlmlsData: sums.load, gyhlmlsHtmlList: sums.render };
 
   // ---- 号码规律统计 ----------------------------------------------------------------------------
   const chosenNumber = () => $('.haomagltj .hmnum .checkspan').first().text().trim() || '1';

@@ -1,8 +1,8 @@
 // The PK10 trend tabs on fixture replies, checked against the fixture's draws: the four tables of
 // the position trend, the 冠亚和 trend, their display options, pages and pagers, and the lines
 // drawn 500 ms after a table is written.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPk10Page, type OpenPk10Page } from '../../test-support/familyPage';
+import { describe, expect, it, vi } from 'vitest';
+import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
 import { choose, chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, missesOf, replies } from '../../test-support/pk10Stats';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
@@ -11,26 +11,10 @@ import type { Draw } from '../../dataserver/draws';
 const g = globalThis as any;
 const POSITION = 'pks/queryLocationTrend.do';
 const SUM = 'pks/queryGysumTrend.do';
-const params = (url: string) => Array.from(new URL(url).searchParams.entries());
 
-let p: OpenPk10Page;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
-});
-afterEach(() => {
-  p?.page.stop();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+const t = pk10TabsTest('jisusaiche');
+const { open, answerLast, tap } = t;
 
-function open(page = 'jisusaiche') {
-  p = openPk10Page({ page });
-  p.page.ready();
-  return p;
-}
-const answerLast = (path: string, reply: unknown) => p.net.answer(p.asked(path).at(-1)!, reply);
-const tap = (tab: string) => $(`#allSele #${tab}`).trigger('click');
-const texts = (el: JQuery) => el.map(function () { return $(this).text(); }).get();
 const bodyRows = (table: string) => $(`${table} tr.trendrow`);
 const cellsOf = (row: Element) => Array.from((row as HTMLTableRowElement).cells);
 const displayed = (sel: string) => $(sel).length > 0 && $(sel)[0].style.display !== 'none';
@@ -48,7 +32,7 @@ describe('position trend', () => {
     const draws = fixtureDraws(70);
     open();
     tap('wezizs');
-    expect(params(p.asked(POSITION)[0].url)).toEqual([['date', ''], ['periods', ''], ['lotCode', '10037']]);
+    expect(params(t.p.asked(POSITION)[0].url)).toEqual([['date', ''], ['periods', ''], ['lotCode', '10037']]);
     answerLast(POSITION, replies.position(draws));
     const rows = bodyRows('#trend_table2');
     expect(rows).toHaveLength(60);
@@ -90,17 +74,17 @@ describe('position trend', () => {
     showPosition(draws, 'aozxy10');
     expect(bodyRows('#trend_table2')).toHaveLength(200);
     expect($('.wzzslodiv')).toHaveLength(0);
-    const asked = p.net.requests.length;
+    const asked = t.p.net.requests.length;
     chooseAt($('#wz_mc')[0], 3);
     expect(g.wz_mc_val).toEqual([3]);
-    expect(p.net.requests.length).toBe(asked);
+    expect(t.p.net.requests.length).toBe(asked);
     expect(texts(bodyRows('#trend_table2').slice(0, 5).find('td.tabred'))).toEqual(newestFirst(draws).slice(0, 5).map((d) => two(d.numbers[3])));
   });
 
   it('shows 今日暂未开奖 for an empty reply, an empty box for a place the reply lacks, and keeps a refused one', () => {
     showPosition(fixtureDraws(5));
     g.pk10FunObj.wzzs.getlist('', 60);
-    expect(params(p.asked(POSITION).at(-1)!.url)).toEqual([['date', ''], ['periods', '60'], ['lotCode', '10037']]);
+    expect(params(t.p.asked(POSITION).at(-1)!.url)).toEqual([['date', ''], ['periods', '60'], ['lotCode', '10037']]);
     answerLast(POSITION, envelope(null, 1));
     expect(bodyRows('#trend_table2')).toHaveLength(5);
     g.pk10FunObj.wzzs.getlist('2026-12-24', '');
@@ -114,7 +98,7 @@ describe('position trend', () => {
     open();
     g.loadotherData = vi.fn();
     tap('wezizs');
-    p.net.fail(p.asked(POSITION).at(-1)!);
+    t.p.net.fail(t.p.asked(POSITION).at(-1)!);
     vi.advanceTimersByTime(999);
     expect(g.loadotherData).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -243,7 +227,7 @@ describe('冠亚和 trend', () => {
   it('marks each draw\'s first-plus-second sum among 3 to 19, counts the misses, and ends with four statistics', () => {
     const draws = fixtureDraws(40);
     showSum(draws);
-    expect(params(p.asked(SUM)[0].url)).toEqual([['date', ''], ['periods', ''], ['lotCode', '10037']]);
+    expect(params(t.p.asked(SUM)[0].url)).toEqual([['date', ''], ['periods', ''], ['lotCode', '10037']]);
     const rows = $('#trend_table2_gyhzs tr.yiloutr').get();
     expect(rows).toHaveLength(40);
     newestFirst(draws).forEach((d, i) => {
@@ -273,7 +257,7 @@ describe('冠亚和 trend', () => {
     expect($('#gyhzsbox').text()).toBe('今日暂未开奖');
     expect($('canvas')).toHaveLength(0);
     chooseAt($('#gyh_qish')[0], 1);
-    expect(params(p.asked(SUM).at(-1)!.url)).toEqual([['date', ''], ['periods', '60'], ['lotCode', '10037']]);
+    expect(params(t.p.asked(SUM).at(-1)!.url)).toEqual([['date', ''], ['periods', '60'], ['lotCode', '10037']]);
     expect(g.gyh_qs_val).toEqual([60]);
     expect($('#gyh_qish').text()).toBe('近60期');
   });
