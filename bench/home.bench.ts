@@ -1,5 +1,6 @@
 // The home screen in Chromium: time to every row showing numbers, the main thread's busy
-// share while every row ticks, and the JS heap after ten draws against after the first.
+// share while every row ticks, and the JS heap after ten draws against after the first; and
+// the lottery menu's busy share while its 70 rows tick.
 import type { Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 
@@ -36,18 +37,32 @@ async function firstNumbers(): Promise<number> {
   }
 }
 
+/** A page of live rows: its address, when all its rows run, and its rows. */
+interface RowsPage {
+  path: string;
+  ready: () => boolean;
+  rows: string;
+}
+
+const HOME: RowsPage = { path: 'html/public/home.html', ready: rowsShowingNumbers, rows: '#toRMC .lilist' };
+const LOT_MENU: RowsPage = {
+  path: 'html/lot_menu/lot_menu.html',
+  ready: () => document.querySelectorAll('#cZList li .cuttime .second').length === 70,
+  rows: '#cZList li',
+};
+
 /**
  * Share of 60 s that the main thread was busy. `between draws`: every lottery draws every
  * 10 minutes and the data server's clock is set just after a draw, so every row only ticks;
  * otherwise the shipped schedules, where rows also wait for draws and ask for them.
  */
-async function busyShare(betweenDraws: boolean): Promise<{ share: number; rows: number }> {
+async function busyShare(betweenDraws: boolean, target: RowsPage = HOME): Promise<{ share: number; rows: number }> {
   const EVERY = 600_000;
   const offset = (20_000 - (Date.now() % EVERY) + EVERY) % EVERY;
   const app = await startApp(betweenDraws ? { fastInterval: EVERY / 1000, now: () => Date.now() + offset } : {});
   try {
-    const page = await app.open('html/public/home.html');
-    await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30000 });
+    const page = await app.open(target.path);
+    await page.waitForFunction(target.ready, null, { timeout: 30000 });
     await page.waitForTimeout(5000);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -56,7 +71,7 @@ async function busyShare(betweenDraws: boolean): Promise<{ share: number; rows: 
     const started = Date.now();
     await page.waitForTimeout(60000);
     const busy = (await task()) - t0;
-    const rows = await page.$$eval('#toRMC .lilist', (r) => r.length);
+    const rows = await page.$$eval(target.rows, (r) => r.length);
     return { share: busy / ((Date.now() - started) / 1000), rows };
   } finally {
     await app.close();
@@ -89,6 +104,8 @@ export default async function run(): Promise<void> {
   console.log(`main thread busy over 60 s, ${ticking.rows} rows ticking: ${(ticking.share * 100).toFixed(2)} % (target at most 2 %)`);
   const drawing = await busyShare(false);
   console.log(`main thread busy over 60 s on the shipped schedules (rows also awaiting draws): ${(drawing.share * 100).toFixed(2)} %`);
+  const menu = await busyShare(true, LOT_MENU);
+  console.log(`lottery menu: main thread busy over 60 s, ${menu.rows} rows ticking: ${(menu.share * 100).toFixed(2)} % (target at most 2 %)`);
   const heap = await heapGrowth(12);
   const growth = ((heap.tenth - heap.first) / heap.first) * 100;
   console.log(`JS heap after the first draw: ${mb(heap.first)}; after ten draws: ${mb(heap.tenth)} (${growth.toFixed(1)} % growth, target at most 10 %)`);

@@ -146,4 +146,17 @@ const frames = [0, 1, 2].map((lit) => {
   return px;
 });
 writeFileSync(join(out, 'piaog.gif'), gif(GW, GH, palette, frames, 20));
+// ---- menu icons ----
+// the stop icon: a grey disc with a white bar
+mkdirSync(join(out, 'icon'), { recursive: true });
+writeFileSync(join(out, 'icon', 'icon_stop_0621.png'), png(32, 32, (x, y) => {
+  if (!inCircle(x, y, 16, 16, 15)) return [0, 0, 0, 0];
+  return x > 7 && x < 25 && y > 13 && y < 19 ? [255, 255, 255, 255] : [170, 170, 170, 255];
+}));
+// the HOT badge: a red corner triangle with a white dot
+mkdirSync(join(out, 'zshImage'), { recursive: true });
+writeFileSync(join(out, 'zshImage', 'HOT.png'), png(56, 56, (x, y) => {
+  if (x < y) return [0, 0, 0, 0];
+  return inCircle(x, y, 40, 16, 6) ? [255, 255, 255, 255] : [232, 48, 48, 255];
+}));
 console.log('images written to', out);

@@ -17,6 +17,7 @@ import contentRoutes from './content';
 import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
+import menuRoutes from './menus';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -25,4 +26,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
+  menuRoutes,
 ];

@@ -11,6 +11,7 @@ import { openAllCz } from './catalogue';
 import { typeOf } from './vocabulary';
 import { initAdata, initDate, tabRouters } from './tabBar';
 import { bigOrSmall } from './displayModes';
+import { menuCacheTools, menuPageTools, menuRowTools } from './menus/index';
 
 export const shellTools = { getCookie, newsTicker };
 export const replyTools = { parseObj, sscParseApiJson, sscExtractResultData, pk10BallClassName, ifOnDay, subStr, subStrBlock };
@@ -25,6 +26,7 @@ export const catalogueTools = { openAllCz };
 export const vocabularyTools = { typeOf };
 export const tabTools = { ...tabRouters, initDate };
 export const displayModeTools = { bigOrSmall };
+export { menuRowTools, menuCacheTools, menuPageTools };
 
 export { headTools };
 
@@ -36,6 +38,7 @@ export const toolkitMembers = {
   ...catalogueTools,
   ...headTools,
   ...vocabularyTools, ...tabTools, ...displayModeTools,
+  ...menuRowTools, ...menuCacheTools, ...menuPageTools,
 };
 
 /** Members of the page-wide `pubmethod` from the tab bar. */

@@ -7,6 +7,7 @@ import { installRoutingPrefilters } from './adapter/index';
 import { buildRecommendCatalogue, catalogueFromPage } from './catalogue';
 import { installHeadGlobals } from './head/index';
 import { iosVideoBoot, setToolkitSrc } from './head/video';
+import { bindRecommendMenuTaps } from './menus/index';
 
 const g = globalThis as any;
 const ownScript = document.currentScript as HTMLScriptElement | null;
@@ -31,5 +32,6 @@ g.hisEl = '';
 g.oddscrollleft = '';
 
 startPageShell();
+bindRecommendMenuTaps();
 // Last: on the iOS app, the video adapter that wraps the head's hand-off.
 iosVideoBoot();

@@ -8,6 +8,8 @@ export interface DocumentParts {
   body: string;
   /** scripts after jQuery, relative to the page */
   scripts: string[];
+  /** style sheets after the base and footer ones (the content pages' by default) */
+  styles?: string[];
 }
 
 export const SCRIPTS = {
@@ -27,7 +29,7 @@ export function pageDocument(parts: DocumentParts): string {
 <title>${parts.title}</title>
 <link rel="stylesheet" href="../../css/base.css">
 <link rel="stylesheet" href="../../css/footer.css">
-<link rel="stylesheet" href="../../css/content.css">
+${(parts.styles ?? ['../../css/content.css']).map((href) => `<link rel="stylesheet" href="${href}">`).join('\n')}
 </head>
 <body${parts.bodyClass ? ` class="${parts.bodyClass}"` : ''}>
 ${parts.body.trim()}
