@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { segmentBoxes } from './segments';
 
 let app: App;
 beforeAll(async () => {
@@ -38,17 +39,6 @@ function measure(page: Page): Promise<Drawn> {
         y: Math.round(r.top - origin.top) + Math.trunc(Math.round(r.height) / 2),
       };
     });
-    const expected: Array<[number, number, number, number]> = [];
-    for (let i = 1; i < centres.length; i++) {
-      const p = centres[i - 1];
-      const q = centres[i];
-      const d = Math.round(Math.hypot(p.x - q.x, p.y - q.y));
-      const sx = Math.round(((p.x - q.x) * 8) / d);
-      const sy = Math.round(((p.y - q.y) * 8) / d);
-      const a = { x: q.x + sx, y: q.y + sy };
-      const b = { x: p.x - sx, y: p.y - sy };
-      expected.push([Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(a.x - b.x) || 2, Math.abs(a.y - b.y) || 2]);
-    }
     const list = Array.from(document.querySelectorAll('canvas'));
     const canvases = list.map((c) => [parseFloat(c.style.left), parseFloat(c.style.top), c.width, c.height] as [number, number, number, number]);
     const pixelAt = (c: HTMLCanvasElement) => {
@@ -75,8 +65,8 @@ function measure(page: Page): Promise<Drawn> {
       samples.push({ index, rgba: pixelAt(list[index]), before });
     }
     window.scrollTo(0, 0);
-    return { hits: hits.length, expected, canvases, samples, allInBox: list.every((c) => c.parentElement === box) };
-  });
+    return { hits: hits.length, centres, canvases, samples, allInBox: list.every((c) => c.parentElement === box) };
+  }).then(({ centres, ...rest }) => ({ ...rest, expected: segmentBoxes(centres) }));
 }
 
 function expectLinesOnCentres(drawn: Drawn): void {

@@ -11,6 +11,9 @@ import { PK10_PAGES, pk10Document } from '../pages/html/family/pk10.pages';
 import { FakeWheels } from './fakeWheels';
 import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
+import { installMobileSelect } from './mobileSelect';
+import { chartOfBaseTrend } from '../lib/trendLines/layouts';
+import { cancelTrendRedraw, redrawTrendLines } from '../lib/trendLines/redraw';
 
 const g = globalThis as any;
 
@@ -55,6 +58,10 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;
+  installMobileSelect();
+  // the trend-line kit's page script
+  cancelTrendRedraw();
+  Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
   installDetailPageGlobals();
   g.hisEl = '';
   g.scrollRender = undefined;
@@ -68,7 +75,7 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const net = fakeNetwork(o.answer);
   const [code, renderer] = HEADS[name] ?? [{ catalogueKey: name }, 'publicPk10'];
   installPk10Head(code, renderer);
-  const page = createFamilyPage(pk10Family);
+  const page = createFamilyPage(pk10Family());
   // the ready step is the test's to run
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);

@@ -10,6 +10,9 @@ import type { LotteryCatalogue, RecommendCatalogue } from '../local/tools/catalo
 import type * as HomeScript from '../local/public/home';
 import type { TimeSelectOptions } from '../lib/timeSelect/TimeSelect';
 import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit';
+import type { ConditionTable } from '../local/family/picker/conditions';
+import type { OptionPicker } from '../local/family/picker/optionPicker';
+import type { RoadBeadModes } from '../local/pk10/conditions';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -115,6 +118,34 @@ declare global {
   var fastClickDate: Readonly<Record<string, number>>;
   /** PK10 page: the position-trend data its trend tabs share. */
   var pk10weizzsdata: unknown;
+  /** PK10 page: the pages of the trend rendered last, and the saved footers of its two paged tables. */
+  var pk10tabledata: unknown[][];
+  var wzzstablefooter: string;
+  var gyhzsfooter: string;
+  /** Family pages: the condition tables of the statistics pickers (one wheel of {name, value} or {value, id} items). */
+  var condition_Arr: ConditionTable;
+  var condition_num: ConditionTable;
+  var condition_zh_mc: ConditionTable;
+  var condition_zh_lz: ConditionTable;
+  var condition_lhlz: ConditionTable;
+  var condition_tj: ConditionTable;
+  var condition_wzzs: ConditionTable;
+  var condition_wz_mc: ConditionTable;
+  var condition_dxms_mc: ConditionTable;
+  var condition_lmms_lz: ConditionTable;
+  var condition_wz_qs: ConditionTable;
+  /** Family pages: the remembered picker choices, each a one-element list (0 before a choice). */
+  var dxdxlz_val: Array<number | string>;
+  var gyh_qs_val: number[];
+  var hmgltj_qs_val: number[];
+  var wz_qs_val: number[];
+  var wz_mc_val: number[];
+  /** Family pages: the choices of the three road-bead filter modes. */
+  var lzcheckObj: RoadBeadModes;
+  /** Family pages: the picker built last. */
+  var initTiaojian: OptionPicker | undefined;
+  /** A hook a page may define: called 1000 ms after a failed position-trend request. */
+  var loadotherData: (() => void) | undefined;
   // Head framework globals.
   /** id of the page's one countdown timer ("" at load, null once stopped) */
   var timer: number | string | null;

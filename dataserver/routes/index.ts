@@ -16,6 +16,7 @@ import siteExtraRoutes from './siteExtras';
 import contentRoutes from './content';
 import adminRoutes from './admin';
 import homeRoutes from './home';
+import pk10StatsRoutes from './pk10Stats';
 import menuRoutes from './menus';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -24,5 +25,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   memberRoutes, updateRoutes, siteExtraRoutes,
   contentRoutes, adminRoutes,
   homeRoutes,
+  pk10StatsRoutes,
   menuRoutes,
 ];

@@ -46,4 +46,6 @@ export interface FamilyDescription {
   onLoad?: Array<() => void>;
   /** run by the ready handler after the head cycle has started, before the day boxes (video controls) */
   onReady?: Array<() => void>;
+  /** run when the page stops its own timers (the statistics tabs' blinks and line redraws) */
+  onStop?: Array<() => void>;
 }

@@ -230,6 +230,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     clear(firstLoadTimer);
     twoSidedTimer = longDragonTimer = firstLoadTimer = null;
     scrollRender.stop();
+    for (const hook of desc.onStop ?? []) hook();
   }
 
   return { globals, method, scrollRender, load, ready, stop };

@@ -4,7 +4,7 @@ import type { FamilyDescription } from '../family/description';
 import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
 import { pk10RowMarkup } from './rows';
 import { pk10SelectedBS } from './displayMode';
-import { pk10FunObj } from './tabModules';
+import { createPk10Tabs, type Pk10Tabs } from './tabModules';
 
 const g = globalThis as any;
 
@@ -27,18 +27,23 @@ export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = [
 
 const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
 
-export const pk10Family: FamilyDescription = {
-  router: 'classGetDate_pk10',
-  tabModules: { name: 'pk10FunObj', modules: pk10FunObj },
-  history: {
-    url: dayUrl(PK10_PATHS.history),
-    rows: (data) => g.tools.ensurePk10HistoryRows(data),
-    row: pk10RowMarkup,
-  },
-  displayMode: pk10SelectedBS,
-  bigFrom: 6,
-  twoSided: { url: dayUrl(PK10_PATHS.twoSided), markup: positionBlocks(PK10_TWO_SIDED, label('rank')) },
-  longDragon: { url: dayUrl(PK10_PATHS.longDragon), rankLabel: label('rank'), stateLabel: label('stated'), hotFrom: 5 },
-  // shared by the trend tabs
-  globals: { pk10weizzsdata: '' },
-};
+/** A PK10 page's description, with tab modules of its own. */
+export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription {
+  return {
+    router: 'classGetDate_pk10',
+    tabModules: { name: 'pk10FunObj', modules: tabs.pk10FunObj },
+    history: {
+      url: dayUrl(PK10_PATHS.history),
+      rows: (data) => g.tools.ensurePk10HistoryRows(data),
+      row: pk10RowMarkup,
+    },
+    displayMode: pk10SelectedBS,
+    bigFrom: 6,
+    twoSided: { url: dayUrl(PK10_PATHS.twoSided), markup: positionBlocks(PK10_TWO_SIDED, label('rank')) },
+    longDragon: { url: dayUrl(PK10_PATHS.longDragon), rankLabel: label('rank'), stateLabel: label('stated'), hotFrom: 5 },
+    // the condition tables, remembered choices and caches of the statistics tabs
+    globals: tabs.globals,
+    onLoad: [tabs.load],
+    onStop: [tabs.stop],
+  };
+}

@@ -2,4 +2,4 @@
 import { createFamilyPage, installFamilyPage } from '../family/page';
 import { pk10Family } from './family';
 
-installFamilyPage(createFamilyPage(pk10Family));
+installFamilyPage(createFamilyPage(pk10Family()));

@@ -27,8 +27,10 @@ export interface Tab {
 }
 
 export interface View {
-  /** the panel's inner markup */
+  /** the panel's inner markup (empty for a tab shown in another tab's panel) */
   panel: string;
+  /** the tab whose panel shows this tab too (that view names this tab in `alsoFor`) */
+  inPanelOf?: string;
   /** extra classes of the panel (a panel shared by two tabs names the other one) */
   alsoFor?: string;
   /** help paragraphs of the tab, shown by the help button */
@@ -83,7 +85,7 @@ export function tabBar(parts: FamilyPageParts): string {
 /** One panel per view; only the first tab's panel shows at first. */
 export function panels(parts: FamilyPageParts): string {
   const first = parts.tabs.find((t) => parts.views[t.id])?.id;
-  return parts.tabs.filter((t) => parts.views[t.id]).map((t) => {
+  return parts.tabs.filter((t) => parts.views[t.id] && !parts.views[t.id].inPanelOf).map((t) => {
     const view = parts.views[t.id];
     const cls = ['drawCodebox', t.id, view.alsoFor].filter(Boolean).join(' ');
     return `<div class="${esc(cls)}"${t.id === first ? '' : ' style="display:none"'}>
@@ -104,7 +106,27 @@ export function helpLayer(parts: FamilyPageParts): string {
 
 /** A day chooser: the three day chips and the date field (the first panel's field starts as the picker). */
 export function dayChooser(picker = false): string {
-  return `<div class="cheDate"><div class="checkday"><span class="today_lz checkspan">今天</span><span class="yestoday_lz">昨天</span><span class="qitian_lz">前天</span><span${picker ? ' id="time_select"' : ''} class="checkclick_date time_select"></span></div></div>`;
+  return dayRow({ field: true, picker });
+}
+
+export interface DayRowParts {
+  /** the date field */
+  field?: boolean;
+  /** the date field starts as the picker */
+  picker?: boolean;
+  /** the id of a period chip "更多" (its wheel opens by itself) */
+  periods?: string;
+  /** the chips also carry their day offsets as `data-value` */
+  offsets?: boolean;
+}
+
+/** The day row of a panel: the chips 今天, 昨天, 前天, a date field and a period chip, as a panel has them. */
+export function dayRow(p: DayRowParts): string {
+  const chip = (cls: string, label: string, offset: number) =>
+    `<span class="${cls}${offset === 0 ? ' checkspan' : ''}"${p.offsets ? ` data-value="${offset}"` : ''}>${label}</span>`;
+  const field = p.field ? `<span${p.picker ? ' id="time_select"' : ''} class="checkclick_date time_select"></span>` : '';
+  const periods = p.periods ? `<span id="${esc(p.periods)}" class="screen">更多</span>` : '';
+  return `<div class="cheDate"><div class="checkday">${chip('today_lz', '今天', 0)}${chip('yestoday_lz', '昨天', -1)}${chip('qitian_lz', '前天', -2)}${field}${periods}</div></div>`;
 }
 
 export function familyDocument(parts: FamilyPageParts): string {

@@ -1,6 +1,7 @@
 // The PK10 lottery pages: one document per lottery from the family document, with the PK10 head,
 // its eighteen tabs (those whose view is built) and its panels.
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
+import { pk10StatisticsViews } from './pk10Panels';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 
@@ -42,7 +43,7 @@ export const PK10_HEAD = `<div id="headerData" class="headNum">
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
 
-/** The views built so far; the statistics tabs add theirs. */
+/** The views of the history and the day boxes. */
 export const PK10_VIEWS: Record<string, View> = {
   kaijianghm: {
     panel: `${dayChooser(true)}
@@ -67,13 +68,15 @@ interface Pk10Page {
   title?: string;
   /** the head script comes before the toolkit */
   headFirst?: boolean;
+  /** the trend tables have pager bars */
+  pagers?: boolean;
 }
 
 const PAGES: readonly Pk10Page[] = [
   { page: 'aozxy10', name: '澳洲幸运10', rule: 'azxy10', head: 'head_aozxy10', common: COMMON_LAW, headFirst: true },
-  { page: 'beijingpk10', name: '北京PK10', rule: 'bjpk10', head: 'head_beijingpk10', common: COMMON_FULL },
-  { page: 'jisusaiche', name: '极速赛车', rule: 'jssc', head: 'head_jisusaiche', common: COMMON_FULL },
-  { page: 'nmg_jisupk10', name: '内蒙极速PK10', rule: 'nmg_jisupk10', head: 'head_nmg_jisupk10', common: COMMON_FULL },
+  { page: 'beijingpk10', name: '北京PK10', rule: 'bjpk10', head: 'head_beijingpk10', common: COMMON_FULL, pagers: true },
+  { page: 'jisusaiche', name: '极速赛车', rule: 'jssc', head: 'head_jisusaiche', common: COMMON_FULL, pagers: true },
+  { page: 'nmg_jisupk10', name: '内蒙极速PK10', rule: 'nmg_jisupk10', head: 'head_nmg_jisupk10', common: COMMON_FULL, pagers: true },
   {
     page: 'sgAirship', name: 'SG飞艇', rule: 'sgft', head: 'head_sgAirship', common: COMMON_LAW,
     title: 'SG飞艇-中国福利彩票北京赛车pk10开奖结果查询、历史记录、开奖视频直播 - ' + SITE_NAME,
@@ -104,7 +107,7 @@ export function pk10Document(p: Pk10Page): string {
     head: PK10_HEAD,
     tabs: PK10_TABS,
     common: p.common,
-    views: PK10_VIEWS,
+    views: { ...PK10_VIEWS, ...pk10StatisticsViews({ pagers: !!p.pagers }) },
     styles: ['../../css/pk10.css'],
     scripts: pk10Scripts(p),
   });

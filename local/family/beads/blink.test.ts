@@ -1,0 +1,48 @@
+// The blink of the newest beads: its timing under fake timers, its owner, and its end.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BLINKS, BOLD, createBlinker } from './blink';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<p id="a"></p><p id="b"></p>';
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+const beads = () => Array.from(document.querySelectorAll('p'));
+
+describe('bead blink', () => {
+  it('blinks at 1000, 1600 … 18,400 ms, 30 times, then leaves no timer and the beads bold', () => {
+    const effect = vi.fn();
+    const blinker = createBlinker(effect);
+    blinker.start(beads());
+    expect(beads().every((b) => b.classList.contains(BOLD))).toBe(true);
+    const at: number[] = [];
+    effect.mockImplementation(() => at.push(Date.now()));
+    const t0 = Date.now();
+    vi.advanceTimersByTime(30_000);
+    expect(at.map((t) => t - t0)).toEqual(Array.from({ length: BLINKS }, (_, i) => 1000 + 600 * i));
+    expect(at.at(-1)! - t0).toBe(18_400);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(blinker.running).toBe(false);
+  });
+
+  it('starting again replaces the running blink; beads that left the page end it', () => {
+    const effect = vi.fn();
+    const blinker = createBlinker(effect);
+    for (let i = 0; i < 50; i++) blinker.start(beads());
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1600);
+    expect(effect).toHaveBeenCalledTimes(2);
+    expect(effect).toHaveBeenLastCalledWith(beads());
+    document.getElementById('a')!.remove();
+    vi.advanceTimersByTime(600);
+    expect(effect).toHaveBeenLastCalledWith([document.getElementById('b')]);
+    document.body.innerHTML = '';
+    vi.advanceTimersByTime(600);
+    expect(effect).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

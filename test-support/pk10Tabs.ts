@@ -1,0 +1,54 @@
+// The set-up of the unit tests of the PK10 statistics tabs: a fake clock, a PK10 page opened and
+// made ready, and small helpers to answer its requests and tap its tabs.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { openPk10Page, type OpenPk10Page } from './familyPage';
+
+export interface Pk10TabsTest {
+  /** opens a PK10 page (its folder name) and runs its ready step */
+  open(page?: string): OpenPk10Page;
+  /** the page opened last */
+  readonly p: OpenPk10Page;
+  /** answers the last request whose address holds the path */
+  answerLast(path: string, reply: unknown): void;
+  /** taps a tab of the group 全部 */
+  tap(tab: string): void;
+}
+
+/** Registers the clock and clean-up of the test file; pages open on `defaultPage`. */
+export function pk10TabsTest(defaultPage: string): Pk10TabsTest {
+  let current: OpenPk10Page | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
+  });
+  afterEach(() => {
+    current?.page.stop();
+    current = undefined;
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+  const opened = () => {
+    if (!current) throw new Error('no page open');
+    return current;
+  };
+  return {
+    open(page = defaultPage) {
+      current = openPk10Page({ page });
+      current.page.ready();
+      return current;
+    },
+    get p() {
+      return opened();
+    },
+    answerLast(path, reply) {
+      opened().net.answer(opened().asked(path).at(-1)!, reply);
+    },
+    tap(tab) {
+      $(`#allSele #${tab}`).trigger('click');
+    },
+  };
+}
+
+/** The query pairs of an address, in order. */
+export const params = (url: string) => Array.from(new URL(url).searchParams.entries());
+/** The texts of a set of elements. */
+export const texts = (el: JQuery) => el.map(function () { return $(this).text(); }).get();
