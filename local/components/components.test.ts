@@ -84,7 +84,9 @@ describe('token capture', () => {
     ['?Name?token=', 'old'],
     ['?Name?token=a"b<c', 'old'],
     ['?Name?token=abc&x=1', 'abc'],
-    ['?Name?token=abc=def', 'abc'],
+    // a value holding "=" (base64 padding) is kept whole
+    ['?Name?token=abc=def', 'abc=def'],
+    ['?Name?token=YWJjZA==', 'YWJjZA=='],
     ['?sit12?token=abc#top', 'abc'],
   ])('%s keeps %j in "tokenInfo"', (query, kept) => {
     localStorage.setItem('tokenInfo', 'old');

@@ -7,7 +7,7 @@ export interface HandedBack {
   marker: string;
 }
 
-const TOKEN = /^token=([A-Za-z0-9._~+/-]{1,512})(?=$|[&#=])/;
+const TOKEN = /^token=([A-Za-z0-9._~+/=-]{1,512})(?=$|[&#])/;
 const MARKER = /^[A-Za-z0-9_]{1,32}$/;
 
 /**
