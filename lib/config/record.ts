@@ -146,13 +146,13 @@ export function appIsShell(this: ConfigValues | void): boolean {
 }
 
 /** `rollStartBeforeDraw` as its readers take it: 0 or less counts as 5 seconds. */
-export function rollStartSeconds(record: Pick<ConfigValues, 'rollStartBeforeDraw'>): number {
-  const v = Number(record.rollStartBeforeDraw);
+export function rollStartSeconds(record: { rollStartBeforeDraw?: unknown } | null | undefined): number {
+  const v = Number(record ? record.rollStartBeforeDraw : NaN);
   return v > 0 ? v : 5;
 }
 
 /** `rollPollIntervalMs` as its readers take it: 0 or less counts as 1000 ms. */
-export function rollPollMs(record: Pick<ConfigValues, 'rollPollIntervalMs'>): number {
-  const v = Number(record.rollPollIntervalMs);
+export function rollPollMs(record: { rollPollIntervalMs?: unknown } | null | undefined): number {
+  const v = Number(record ? record.rollPollIntervalMs : NaN);
   return v > 0 ? v : 1000;
 }

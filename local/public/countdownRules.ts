@@ -1,12 +1,10 @@
 // Rules of a home row's countdown: settings as the rows read them, the remaining time, what
 // the display shows, and when a draw poll may start. No page, no timers.
+import { rollStartSeconds } from '../../lib/config/record';
 import { readTime } from '../tools/dates';
 
 /** Seconds before the draw at which a row enters the draw state: `rollStartBeforeDraw`, 5 when not above 0. */
-export function drawThreshold(record: { rollStartBeforeDraw?: unknown } | null | undefined): number {
-  const v = Number(record ? record.rollStartBeforeDraw : NaN);
-  return v > 0 ? v : 5;
-}
+export const drawThreshold = rollStartSeconds;
 
 /** Least time between two draw polls of a row: `kaiCountTimes`, 1000 ms when not above 0. */
 export function pollGap(record: { kaiCountTimes?: unknown } | null | undefined): number {

@@ -33,6 +33,13 @@ export function shanghaiYmdOffset(dayDelta?: number | null): string {
   }
 }
 
+/** The present time on the Shanghai wall clock (UTC+8 all year), "YYYY-MM-DD HH:mm:ss". */
+export function shanghaiNowText(now: number = Date.now()): string {
+  const d = new Date(now + 8 * 3600 * 1000);
+  return d.getUTCFullYear() + '-' + pad2(d.getUTCMonth() + 1) + '-' + pad2(d.getUTCDate()) + ' '
+    + pad2(d.getUTCHours()) + ':' + pad2(d.getUTCMinutes()) + ':' + pad2(d.getUTCSeconds());
+}
+
 /** Today in Asia/Shanghai: the default date of date-bound requests. */
 export function shanghaiYmd(): string {
   return shanghaiYmdOffset(0);

@@ -1,6 +1,7 @@
 // Head record completers: fill a current-draw record of either provider in place, so that every
 // reader finds the same fields with the family's derived values. Only what is missing is filled,
 // except by the Guangdong 11x5 completer, which always derives its fields again.
+import { shanghaiNowText } from '../dates';
 import { codeText, pageLotCode } from './page';
 import { fiveBallDerive, intOf, isEmpty, pk10DragonTigers, plainCommas, threeDiceDerive, type DrawRecord } from './derive';
 
@@ -82,15 +83,6 @@ export function applyGdKlsfDravoHeadDefaults(record: DrawRecord | null | undefin
   if (blankTrimmed(record.lotteryStatus)) record.lotteryStatus = 0;
   if (notPositive(record.totalCount)) record.totalCount = 84;
   if (negative(record.drawCount)) record.drawCount = 0;
-}
-
-const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
-
-/** The present time on the Shanghai wall clock (UTC+8 all year), "YYYY-MM-DD HH:mm:ss". */
-export function shanghaiNowText(now: number = Date.now()): string {
-  const d = new Date(now + 8 * 3600 * 1000);
-  return d.getUTCFullYear() + '-' + pad2(d.getUTCMonth() + 1) + '-' + pad2(d.getUTCDate()) + ' '
-    + pad2(d.getUTCHours()) + ':' + pad2(d.getUTCMinutes()) + ':' + pad2(d.getUTCSeconds());
 }
 
 /** K3: server time, draw time, numbers, dragon/tiger, sums and dice when missing, and day counts. */

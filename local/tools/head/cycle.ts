@@ -20,12 +20,12 @@ export const COUNTDOWN_TICK_MS = 1000;
 
 /** The roll threshold in seconds: `rollStartBeforeDraw`, or 5 when it is 0 or less. */
 export function rollStartBeforeDrawSec(): number {
-  return rollStartSeconds(conf() as any);
+  return rollStartSeconds(conf());
 }
 
 /** The poll spacing of menu rows: `rollPollIntervalMs`, or 1000 when it is 0 or less. */
 export function rollPollIntervalMs(): number {
-  return rollPollMs(conf() as any);
+  return rollPollMs(conf());
 }
 
 // ---- countdown --------------------------------------------------------------------------------

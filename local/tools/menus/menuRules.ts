@@ -5,7 +5,7 @@ import { rollPollMs } from '../../../lib/config/record';
 import { sameCode } from '../../../lib/config/catalogue';
 import { countdownSeconds } from '../head/countdown';
 import { operatorTime } from '../dates';
-import { shanghaiNowText } from '../adapter/completers';
+import { shanghaiNowText } from '../dates';
 import { dayClockText } from '../../public/countdownRules';
 
 export { pollDue } from '../../public/countdownRules';
@@ -51,7 +51,7 @@ export function menuClock(left: number): MenuClock {
 /** Least time between two asks of a row: `kaiCountTimes` when positive, else `rollPollIntervalMs` (1000). */
 export function menuPollGap(record: { kaiCountTimes?: unknown; rollPollIntervalMs?: unknown } | null | undefined): number {
   const v = Number(record ? record.kaiCountTimes : NaN);
-  return v > 0 ? v : rollPollMs({ rollPollIntervalMs: record ? (record.rollPollIntervalMs as number) : 0 });
+  return v > 0 ? v : rollPollMs(record);
 }
 
 /** One element of the menu list replies. */
