@@ -35,12 +35,13 @@ describe('row templates', () => {
     ['ssc', 'cz_CUSTOM_TWFFC', '台湾分分彩', 5], ['ssc', 'cz_10036', '幸运时时彩', 5], ['pk10', 'cz_10037', '极速赛车', 10],
     ['yundong', 'cz_10087', '快乐运动会', 6], ['jisukl8', 'cz_10054', '极速快乐8', 21], ['klsf', 'cz_10053', '广东快乐十分', 8],
     ['cqnc', 'cz_10009', '广东快乐十分', 8], ['twc_new', 'cz_10070', '台湾大乐透', 7], ['qgc1', 'cz_10041', '广东快乐十分', 5],
-  ])('%s for %s reads %s with %i number cells and the placeholder issue', (family, id, name, cells) => {
+    ['egxy', 'cz_10046', 'PC蛋蛋幸运28', 7, '588258'],
+  ])('%s for %s reads %s with %i number cells and the placeholder issue', (family, id, name, cells, issue = '585799') => {
     const row = doc(lotTemplate[family as 'ssc'](id));
     expect(row.id).toBe(id);
     expect(row.querySelector('.lotName')!.textContent).toBe(name);
     expect(row.querySelectorAll('.kajianhao .numberbox li')).toHaveLength(cells);
-    expect(row.querySelector('.preIssue.preDrawIssue')!.textContent).toBe('585799');
+    expect(row.querySelector('.preIssue.preDrawIssue')!.textContent).toBe(issue);
     expect(row.querySelector('.minute')!.textContent + ':' + row.querySelector('.second')!.textContent).toBe('08:18');
   });
 

@@ -62,13 +62,16 @@ interface RowParts {
   id: string;
   name: string;
   rowClass?: string;
+  /** the template's own placeholder issue, in place of the shared one */
+  issue?: string;
   numbers: Markup;
   stats: Markup;
 }
 
 function row(p: RowParts, fill: Fill): Markup {
   const cls = 'lilist' + (p.rowClass ? ' ' + p.rowClass : '');
-  return html`<div class="${cls}" id="${p.id}">${headLine(p.name, fill, hmsClock(fill))}${p.numbers}${p.stats}</div>`;
+  const head = fill.cells && p.issue ? { ...fill, issue: p.issue } : fill;
+  return html`<div class="${cls}" id="${p.id}">${headLine(p.name, head, hmsClock(fill))}${p.numbers}${p.stats}</div>`;
 }
 
 const sscList = html`class="numberbox sscli"`;
@@ -123,7 +126,7 @@ const BUILDERS: Record<string, (id: string, fill: Fill) => Markup> = {
     stats: statLine(fill, [], [label('总和：'), ['sumNum', '10'], ['sumBigSmall', '大'], ['sumSingleDouble', '双']], false),
   }, fill),
   egxy: (id, fill) => row({
-    id, name: 'PC蛋蛋幸运28', rowClass: 'egxy_div',
+    id, name: 'PC蛋蛋幸运28', rowClass: 'egxy_div', issue: '588258',
     numbers: numberBox(html`id="pk10num" class="numberbox sscli"`, [
       ...counted(fill, 3, (i) => ['03', '01', '05'][i]),
       html`<li class="sumNum">${fill.cells ? '06' : ''}</li>`,
