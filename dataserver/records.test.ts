@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kl8Derived, kl8WuXing, klsfDerived, pceggDerived, patternOf } from './records';
+import { kl8Derived, kl8WuXing, klsfDerived, nationalDerived, pceggDerived, patternOf } from './records';
 
 describe('derived fields of the primary provider', () => {
   it.each([
@@ -30,5 +30,13 @@ describe('derived fields of the primary provider', () => {
 
   it.each([[[1, 1, 1], 4], [[0, 9, 1], 1], [[8, 0, 9], 1], [[2, 4, 3], 2], [[0, 5, 9], 0]])('pattern of %j is %i', (abc, code) => {
     expect(patternOf(abc[0], abc[1], abc[2])).toBe(code);
+  });
+
+  it.each([
+    ['ssq', [1, 2, 3, 4, 5, 6, 8], '0', '1'],
+    ['twDaily', [1, 2, 3, 4, 5], '1', '0'],
+  ] as const)('%s codes an odd sum as %s and an even one as %s', (shape, odd, single, double) => {
+    expect(nationalDerived(shape, [...odd])).toMatchObject({ sumSingleDouble: single });
+    expect(nationalDerived(shape, [...odd.slice(0, -1), odd[odd.length - 1] + 1])).toMatchObject({ sumSingleDouble: double });
   });
 });

@@ -167,8 +167,8 @@ export function createRenderers(countDown: () => CountDown): Record<string, Rend
       stats(el, r) {
         fieldText(stat(el, 'sumNum'), r.sumNum);
         bigSmall(el, r);
-        // odd is coded 0 here as in every other family and on the lottery's own page
-        stat(el, 'sumSingleDouble').text(either(r.sumSingleDouble, '单', '双'));
+        // the Taiwan draws code single as 1, unlike the other families
+        stat(el, 'sumSingleDouble').text(is(r.sumSingleDouble, 1) ? '单' : '双');
       },
     }),
     klsfData: klsf,

@@ -53,8 +53,10 @@ describe('renderers', () => {
   });
 
   it.each([
-    ['a Taiwan record with 0 shows 单 (as the lottery\'s page does)', 'twc_new', 'twcData', '10072', 0, '单'],
-    ['a Taiwan record with 1 shows 双', 'twc_new', 'twcData', '10072', 1, '双'],
+    ['a Taiwan record with 1 shows 单 (the Taiwan draws code single as 1)', 'twc_new', 'twcData', '10072', 1, '单'],
+    ['a Taiwan record with "1" shows 单', 'twc_new', 'twcData', '10070', '1', '单'],
+    ['a Taiwan record with 0 shows 双', 'twc_new', 'twcData', '10071', 0, '双'],
+    ['a Taiwan record with any other value shows 双', 'twc_new', 'twcData', '10072', 2, '双'],
     ['an SSC record with 1 shows 双', 'ssc', 'sscData', '10036', 1, '双'],
     ['an SSC record with "0" shows 单', 'ssc', 'sscData', '10036', '0', '单'],
   ])('%s', (_n, family, renderer, code, value, text) => {
