@@ -7,6 +7,7 @@ import {
 } from './components';
 import { choose, allLotteries, preferenceText } from './preferences';
 import { handedBackToken, withoutTokenTail } from './member';
+import homePages from '../../pages/html/public/home.pages';
 
 const g = globalThis as any;
 const PUBLIC = 'http://velto-data.localhost/';
@@ -141,6 +142,24 @@ describe('member info', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     nameHtml({ errorCode: 1 }, target());
     expect(alert).toHaveBeenCalledWith('error!');
+  });
+});
+
+describe('side panel', () => {
+  it('the home screen carries no panel container: nothing is loaded or asked, and the menu icon only switches the body state', () => {
+    localStorage.setItem('tokenInfo', 'abc');
+    const loads = vi.spyOn($.fn, 'load');
+    const asked = stubAjax(() => ({ status: 200, body: { errorCode: 0, result: { businessCode: 0, data: null } } }));
+    const home = homePages()[0].html;
+    boot(/<body[^>]*>([\s\S]*)<\/body>/.exec(home)![1].replace(/<script[\s\S]*?<\/script>/g, ''), 'http://localhost:3000/html/public/home.html');
+    vi.advanceTimersByTime(1000);
+    expect(document.getElementById('sidenav')).toBeNull();
+    expect(loads).not.toHaveBeenCalled();
+    expect(asked.map((s) => String(s.url)).filter((u) => u.indexOf('user/info.do') >= 0)).toEqual([]);
+    expect(localStorage.getItem('tokenInfo')).toBe('abc');
+
+    document.getElementById('hamburger')!.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }));
+    expect(document.body.classList.contains('sidenav-active')).toBe(true);
   });
 });
 

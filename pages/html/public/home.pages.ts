@@ -23,7 +23,6 @@ const HOME = `<!DOCTYPE html>
 <link rel="stylesheet" href="../../css/home.css">
 </head>
 <body class="home">
-<div id="sidenav"></div>
 <header class="headbox">
   <a id="hamburger" class="hamburger" href="javascript:void(0)" aria-label="菜单"><i></i><i></i><i></i></a>
   <img class="logo" src="../../img/logo.png" alt="开奖结果">
