@@ -1,7 +1,8 @@
-// Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS]`.
+// Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS] [--at INSTANT]`.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadSettings } from '../scripts/settings.mjs';
+import { shanghaiTime } from './clock';
 import { ROUTE_MODULES } from './routes/index';
 import { DataServer } from './server';
 
@@ -12,6 +13,8 @@ export interface StartOptions {
   fastInterval?: number;
   fixtures?: boolean;
   resultDelayMs?: number;
+  /** the instant the server's clock starts at (see `parseInstant`); else the setting KOVRA_NOW */
+  at?: string | number;
   now?: () => number;
 }
 
@@ -23,6 +26,7 @@ export async function startDataServer(options: StartOptions = {}): Promise<{ dat
     fastInterval: options.fastInterval,
     resultDelayMs: options.resultDelayMs,
     apiKey: settings.dravoApiKey,
+    at: options.at,
     now: options.now,
   }).use(...ROUTE_MODULES);
   const port = await data.listen(options.port ?? 0);
@@ -37,8 +41,10 @@ function arg(name: string): string | undefined {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(arg('--port') ?? process.env.PORT ?? 8080);
   const fast = Number(arg('--fast') ?? process.env.KOVRA_DRAW_INTERVAL ?? 0) || undefined;
-  startDataServer({ port, fastInterval: fast }).then(({ origin }) => {
+  const at = arg('--at');
+  startDataServer({ port, fastInterval: fast, at }).then(({ data, origin }) => {
     console.log(`local data server on ${origin}` + (fast ? ` (a draw every ${fast} s)` : ''));
+    if (data.clock.set) console.log(`its clock runs from ${shanghaiTime(data.now())} Shanghai time`);
     console.log(`home screen: ${origin}/html/public/home.html`);
   });
 }

@@ -6,6 +6,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { clockFrom, parseInstant, shanghaiTime, type Clock } from './clock';
 import { FaultSwitches, type Fault } from './faults';
 import { lotteryTable, type Lottery } from './lotteries';
 
@@ -49,6 +50,9 @@ export interface DataServerOptions {
   resultDelayMs?: number;
   /** the API key the second provider wants */
   apiKey: string;
+  /** the instant the server's clock starts at and runs on from (else the setting KOVRA_NOW, else the wall clock) */
+  at?: string | number;
+  /** a clock of the caller's own, in place of the running one */
   now?: () => number;
 }
 
@@ -80,16 +84,20 @@ export class DataServer {
   readonly resultDelayMs: number;
   /** anything route modules keep between requests (stored feedback, members) */
   readonly store = new Map<string, unknown>();
+  /** every route reads the time from here */
+  readonly clock: Clock;
   private routes = new Map<string, Handler>();
   private server: Server | null = null;
 
   constructor(readonly options: DataServerOptions) {
     this.lotteries = lotteryTable({ fastInterval: options.fastInterval });
     this.resultDelayMs = options.resultDelayMs ?? (options.fastInterval ? 3000 : 30000);
+    const own = options.now;
+    this.clock = own ? { now: own, set: true, setTo: () => { throw new Error('the clock is the caller\'s own'); } } : clockFrom(options.at);
   }
 
   now(): number {
-    return this.options.now ? this.options.now() : Date.now();
+    return this.clock.now();
   }
 
   lottery(code: string | null | undefined): Lottery | undefined {
@@ -151,6 +159,7 @@ export class DataServer {
     if (provider === 'site' && path === 'index.php' && query.get('s')) path = query.get('s')!.replace(/^\/+/, '');
 
     if (provider === 'site' && path === '__dev/faults') return this.faultControl(req, res, cors);
+    if (provider === 'site' && path === '__dev/clock') return this.clockControl(req, res, cors);
 
     const handler = this.routes.get(provider + ' ' + path);
     if (!handler) {
@@ -190,6 +199,23 @@ export class DataServer {
       this.faults.clear();
     }
     send(res, { json: this.faults.all() }, cors);
+  }
+
+  /** GET: the clock's instant; POST {"at": instant}: the clock runs on from there. */
+  private async clockControl(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
+    if (req.method === 'POST') {
+      let at: number | null = null;
+      try {
+        const body = JSON.parse((await readBody(req)) || '{}');
+        at = body && (typeof body.at === 'string' || typeof body.at === 'number') ? parseInstant(body.at) : null;
+      } catch {
+        at = null;
+      }
+      if (at === null) return send(res, { status: 400, json: { error: 'at: an instant such as "2026-01-05 09:20:00" (Shanghai)' } }, cors);
+      this.clock.setTo(at);
+    }
+    const now = this.now();
+    send(res, { json: { now, shanghai: shanghaiTime(now), set: this.clock.set } }, cors);
   }
 
   private serveStatic(path: string, res: ServerResponse): void {
