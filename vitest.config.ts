@@ -13,7 +13,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     environmentOptions: { jsdom: { url: 'http://localhost:3000/html/test/index.html' } },
-    include: ['{lib,local,entry,backoffice,server,dataserver,scripts,pages}/**/*.test.ts'],
+    include: ['{lib,local,entry,backoffice,server,dataserver,scripts,pages,test-support}/**/*.test.ts'],
     setupFiles: ['./test-support/unit-setup.ts'],
     restoreMocks: true,
   },

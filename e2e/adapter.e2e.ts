@@ -4,13 +4,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
+
+// noon of the clock's Shanghai day: every lottery has drawn today (the history lists need draws)
+const NOON = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
 
 let app: App;
 let page: Page;
 const hosts: string[] = [];
 
 beforeAll(async () => {
-  app = await startApp();
+  app = await startApp({ at: NOON });
   page = await app.open('html/test-adapter/index.html');
   page.on('request', (r) => hosts.push(new URL(r.url()).host.split(':')[0] + ' ' + new URL(r.url()).pathname));
   await page.waitForFunction(() => typeof tools === 'object' && typeof tools.pk10PksAjaxUrl === 'function');

@@ -15,7 +15,7 @@ afterAll(async () => {
 
 const PAGE = 'html/test-pk10/index.html';
 const calls = (page: Page) => page.evaluate(() => (window as any).__calls as unknown[][]);
-const shanghaiToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+const shanghaiToday = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(app.now()));
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => document.readyState === 'complete' && typeof (window as any).pubmethod?.initAdata === 'function');

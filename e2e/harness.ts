@@ -1,10 +1,12 @@
-// Browser-test harness: the local data server on a free port and Debian's Chromium.
+// Browser-test harness: the local data server on a free port and Debian's Chromium. When the
+// server's clock is set (`at`, `now` or the setting KOVRA_NOW), every page's clock follows it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT, startDataServer, type StartOptions } from '../dataserver/main';
 import type { DataServer } from '../dataserver/server';
+import { installShiftedDate } from '../test-support/shiftedDate';
 
 /** Chromium from the setting CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -27,6 +29,8 @@ export interface App {
   data: DataServer;
   origin: string;
   browser: Browser;
+  /** the instant of the data server's clock, which the pages' clocks follow */
+  now(): number;
   /** a new phone-sized page; `path` is relative to the app root, e.g. "html/public/home.html" */
   open(path: string, options?: { width?: number; height?: number }): Promise<Page>;
   context(options?: { width?: number; height?: number }): Promise<BrowserContext>;
@@ -45,6 +49,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
     data,
     origin,
     browser,
+    now: () => data.now(),
     async context(o = {}) {
       const ctx = await browser.newContext({
         viewport: { width: o.width ?? 390, height: o.height ?? 844 },
@@ -55,6 +60,7 @@ export async function startApp(options: StartOptions = {}): Promise<App> {
         timezoneId: 'Asia/Shanghai',
       });
       contexts.push(ctx);
+      if (data.clock.set) await ctx.addInitScript(`(${installShiftedDate.toString()})(window, ${data.now() - Date.now()});`);
       return ctx;
     },
     async open(path, o = {}) {

@@ -44,7 +44,7 @@ export async function waitForDraws(page: Page, count: number, timeoutMs: number)
 }
 
 /** The server's draw of a code with the given issue, as known at an instant. */
-export function serverDraw(app: App, code: string, issue: string, at: number = Date.now()): Draw | undefined {
+export function serverDraw(app: App, code: string, issue: string, at: number = app.now()): Draw | undefined {
   const lot = app.data.lottery(code);
   if (!lot) return undefined;
   let d = drawState(lot, at, app.data.resultDelayMs).latest;
@@ -53,7 +53,7 @@ export function serverDraw(app: App, code: string, issue: string, at: number = D
 }
 
 /** The server's latest draw of a code at an instant. */
-export function serverLatest(app: App, code: string, at: number = Date.now()): Draw {
+export function serverLatest(app: App, code: string, at: number = app.now()): Draw {
   return drawState(app.data.lottery(code)!, at, app.data.resultDelayMs).latest;
 }
 

@@ -69,7 +69,7 @@ describe('home screen', () => {
     await app.screenshot(page, 'home-390x844');
 
     // two draws in a row, each within one interval of its draw time
-    const started = Date.now();
+    const started = app.now();
     await page.waitForTimeout((2 * INTERVAL + 10) * 1000);
     const seen: Record<string, { issue: string; at: number }[]> = await page.evaluate(() => (window as any).__issues);
     const late: string[] = [];

@@ -36,7 +36,7 @@ const SAMPLE = `(() => {
 
 /** Waits until `phase` seconds after a draw of the fast schedule. */
 async function atPhase(phase: number): Promise<void> {
-  const ms = (phase * 1000 - (Date.now() % (INTERVAL * 1000)) + INTERVAL * 1000) % (INTERVAL * 1000);
+  const ms = (phase * 1000 - (app.now() % (INTERVAL * 1000)) + INTERVAL * 1000) % (INTERVAL * 1000);
   await new Promise((ok) => setTimeout(ok, ms));
 }
 
@@ -63,7 +63,7 @@ describe('lottery menu', () => {
     await page.goto(`${app.origin}/html/lot_menu/lot_menu.html`);
     await page.waitForFunction(() => document.querySelectorAll('#cZList li .cuttime .second').length === 70, null, { timeout: 20000 });
     await app.screenshot(page, 'lot-menu-390x844');
-    const started = Date.now();
+    const started = app.now();
     await page.waitForTimeout((2 * INTERVAL + 8) * 1000);
     const shown: Record<string, [number, number | 'draw' | null][]> = await page.evaluate(() => (window as any).__shown);
     const rows = Object.keys(shown);

@@ -49,7 +49,7 @@ async function openPage(): Promise<Page> {
 const rows = (page: Page, list = '#numlist') => page.locator(`${list} .listline`).count();
 const firstIssue = (page: Page) => page.locator('#numlist .listline .issuespan').first().textContent();
 const lot = () => app.data.lottery(CODE)!;
-const todayShown = () => dayHistory(lot(), drawState(lot(), Date.now(), app.data.resultDelayMs).latest.day, Date.now(), app.data.resultDelayMs);
+const todayShown = () => dayHistory(lot(), drawState(lot(), app.now(), app.data.resultDelayMs).latest.day, app.now(), app.data.resultDelayMs);
 
 async function scrollToEnd(page: Page, want: number): Promise<void> {
   const end = Date.now() + 60_000;
@@ -82,7 +82,7 @@ describe('PK10 page', () => {
     await dragWheelDown(page);
     await page.click('.ms-mobile-select .ms-ensure');
     const day = (await page.locator('.kaijianghm #time_select').textContent())!;
-    const history = dayHistory(lot(), day, Date.now(), app.data.resultDelayMs);
+    const history = dayHistory(lot(), day, app.now(), app.data.resultDelayMs);
     expect(history.length).toBe(lot().schedule.perDay);
     await page.waitForFunction((issue) => document.querySelector('#numlist .issuespan')?.textContent === issue, history[0].issue.slice(-6));
     expect(await rows(page)).toBe(200);
@@ -119,12 +119,12 @@ describe('PK10 page', () => {
     await Promise.all([page.waitForURL('**/html/beijingpk10/index.html'), page.click('#cz_CUSTOM_PK10 .lotName')]);
     await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
     const pk10 = app.data.lottery('CUSTOM_PK10')!;
-    const latest = () => drawState(pk10, Date.now(), app.data.resultDelayMs).latest;
+    const latest = () => drawState(pk10, app.now(), app.data.resultDelayMs).latest;
     // the placeholder issue gives way to the head's first draw
     await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
     const shown = await page.locator('#headerData .preDrawIssue').textContent();
     // the latest draw, or the one before when a draw came meanwhile
-    expect([latest().issue, drawState(pk10, Date.now() - INTERVAL * 1000, app.data.resultDelayMs).latest.issue]).toContain(shown);
+    expect([latest().issue, drawState(pk10, app.now() - INTERVAL * 1000, app.data.resultDelayMs).latest.issue]).toContain(shown);
     // the history of the second provider's lottery, and a countdown that runs
     await page.waitForFunction(() => document.querySelectorAll('#numlist .listline').length > 0 || !!document.querySelector('#numlist #weikaiji'));
     // the countdown ticks (a draw under way first finishes drawing)
@@ -160,7 +160,7 @@ describe('PK10 page', () => {
     }
     const { revealed, asked } = seen;
     const after = (path: string) => asked.filter((r) => r.url.includes(path) && r.t >= revealed.t).map((r) => r.t - revealed.t);
-    const server = drawState(lot(), Date.now(), app.data.resultDelayMs).latest;
+    const server = drawState(lot(), app.now(), app.data.resultDelayMs).latest;
     expect(revealed.issue).toBe(server.issue);
     // timers never fire early; a busy machine may run them a little late
     const [history, twoSided, longDragon] = ['pks/getPksHistoryList.do', 'pks/getPksDoubleCount.do', 'pks/getPksLongDragonCount.do'].map((path) => after(path)[0]);

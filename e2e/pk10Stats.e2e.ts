@@ -5,12 +5,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { segmentBoxes } from './segments';
-import { addDays, dayStart, shanghaiDay } from '../dataserver/clock';
+import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
 
-// at least two hours into the Shanghai day, so that today has draws
-const NOW = Math.max(Date.now(), dayStart(shanghaiDay(Date.now())) + 2 * 3600_000);
+// at least two hours into the Shanghai day of the clock's instant, so that today has draws
+const CLOCK = clockFrom().now();
+const NOW = Math.max(CLOCK, dayStart(shanghaiDay(CLOCK)) + 2 * 3600_000);
 const TODAY = shanghaiDay(NOW);
 const YESTERDAY = addDays(TODAY, -1);
 const BEFORE = addDays(TODAY, -2);
