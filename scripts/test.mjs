@@ -1,4 +1,7 @@
 // `npm test`: build, typecheck, unit tests in two time zones away from Shanghai, browser tests.
+// `npm test -- --at 09:20` runs them with every clock (data server, pages, unit tests) starting at
+// that instant (Shanghai time; see the README); `npm run test:clocks` runs the unit and browser
+// tests at 00:05, 09:20 and 23:59 Shanghai time, one run after the other.
 import { spawnSync } from 'node:child_process';
 
 function run(label, cmd, args, env = {}) {
@@ -10,12 +13,29 @@ function run(label, cmd, args, env = {}) {
   }
 }
 
-const only = process.argv[2];
-if (!only || only === 'build') run('build', process.execPath, ['scripts/build.mjs']);
-if (!only || only === 'typecheck') run('typecheck', 'npx', ['tsc', '--noEmit']);
-if (!only || only === 'unit') {
-  for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
-    run(`unit tests (TZ=${tz})`, 'npx', ['vitest', 'run', '--config', 'vitest.config.ts'], { TZ: tz });
+const args = process.argv.slice(2);
+const atIndex = args.indexOf('--at');
+const at = atIndex >= 0 ? args.splice(atIndex, 2)[1] : undefined;
+const only = args[0];
+
+/** The clock setting for a run starting now at `instant`; the clock runs on from there. */
+const clockAt = (instant) => (instant ? { KOVRA_NOW: instant, KOVRA_NOW_SINCE: String(Date.now()) } : {});
+
+function unitAndBrowser(instant, what) {
+  const suffix = instant ? ` at ${instant}` : '';
+  if (!what || what === 'unit') {
+    for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
+      run(`unit tests (TZ=${tz})${suffix}`, 'npx', ['vitest', 'run', '--config', 'vitest.config.ts'], { TZ: tz, ...clockAt(instant) });
+    }
   }
+  if (!what || what === 'browser') run(`browser tests${suffix}`, 'npx', ['vitest', 'run', '--config', 'vitest.browser.config.ts'], clockAt(instant));
 }
-if (!only || only === 'browser') run('browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.browser.config.ts']);
+
+if (only === 'clocks') {
+  run('build', process.execPath, ['scripts/build.mjs']);
+  for (const instant of ['00:05', '09:20', '23:59']) unitAndBrowser(instant);
+} else {
+  if (!only || only === 'build') run('build', process.execPath, ['scripts/build.mjs']);
+  if (!only || only === 'typecheck') run('typecheck', 'npx', ['tsc', '--noEmit']);
+  if (!only || only === 'unit' || only === 'browser') unitAndBrowser(at, only);
+}

@@ -29,15 +29,36 @@ export function ifToday(): boolean {
   return Number(day) === Number(getDate("d")) && !!config.ifFirstLoad;
 }
 
+/** The Shanghai day the date picker was last built on: the day it offered as today. */
+let pickerToday = '';
+
+export function notePickerToday(day: string): void {
+  pickerToday = day;
+}
+
+const pickedDay = (): number[] | null => {
+  const picked = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec($('#time_select').text().trim());
+  return picked ? [Number(picked[1]), Number(picked[2]), Number(picked[3])] : null;
+};
+const sameDay = (a: number[], day: string) => {
+  const b = day.split('-').map(Number);
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+};
+
+/** True when the picker still shows the today it was built on, and the Shanghai day has turned since. */
+export function pickerLeftOnOldToday(): boolean {
+  const picked = pickedDay();
+  if (!picked || pickerToday === '') return false;
+  return sameDay(picked, pickerToday) && !sameDay(picked, shanghaiYmd());
+}
+
 /**
  * True when the date picker shows today, the Shanghai day that the picker itself starts on. Unlike
  * `ifToday` it does not depend on `ifFirstLoad`, which the page's first draw clears.
  */
 export function pickerShowsToday(): boolean {
-  const picked = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec($('#time_select').text().trim());
-  if (!picked) return false;
-  const today = shanghaiYmd().split('-').map(Number);
-  return Number(picked[1]) === today[0] && Number(picked[2]) === today[1] && Number(picked[3]) === today[2];
+  const picked = pickedDay();
+  return !!picked && sameDay(picked, shanghaiYmd());
 }
 
 /** Blanks the list items of a container whose text is exactly "undefined". */

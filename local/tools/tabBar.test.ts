@@ -3,7 +3,8 @@ import { installConfig } from '../../test-support/config';
 import { FakeWheels } from '../../test-support/fakeWheels';
 import { TimeSelect } from '../../lib/timeSelect/TimeSelect';
 import { loadoverpage } from './shell';
-import { chooseTab, initAdata, initDate, runTabRouter, tabRouters } from './tabBar';
+import { chooseTab, initAdata, initDate, pickerFollowsToday, runTabRouter, tabRouters } from './tabBar';
+import { pickerShowsToday } from './pageDay';
 
 const g = globalThis as any;
 
@@ -226,6 +227,39 @@ describe('the panels\' day picker', () => {
     expect([w.ids(1).length, w.ids(2).length]).toEqual(counts);
     expect(w.ids(0)[0]).toBe('2010');
     expect(w.ids(0).at(-1)).toBe('2024');
+  });
+});
+
+describe('the turn of the day', () => {
+  const EVENING = Date.UTC(2024, 1, 29, 15, 59, 50); // 23:59:50 on 29 February in Shanghai
+
+  it('a picker left on today is built again on the new day and offers it', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(EVENING);
+    initDate();
+    expect(pickerFollowsToday()).toBe(false);
+    vi.setSystemTime(EVENING + 20_000);
+    expect(pickerShowsToday()).toBe(false);
+    expect(pickerFollowsToday()).toBe(true);
+    expect(widgets).toHaveLength(2);
+    expect(widgets[0].destroyed).toBe(true);
+    expect($('#time_select').text()).toBe('2024-03-01');
+    expect(pickerShowsToday()).toBe(true);
+    widgets[1].open();
+    expect([widgets[1].ids(1).length, widgets[1].ids(2).length]).toEqual([3, 1]);
+    expect(pickerFollowsToday()).toBe(false);
+  });
+
+  it('a picker on an earlier day stays there', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(EVENING);
+    initDate();
+    widgets[0].open().spin(0, '2024').spin(1, '02').spin(2, '20');
+    widgets[0].confirm();
+    vi.setSystemTime(EVENING + 20_000);
+    expect(pickerFollowsToday()).toBe(false);
+    expect($('#time_select').text()).toBe('2024-02-20');
+    expect(widgets).toHaveLength(1);
   });
 });
 

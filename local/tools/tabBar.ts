@@ -1,6 +1,6 @@
 // The detail pages' tab bar: the tab choice, the family tab routers and the panels' day picker.
 // The loaders themselves (`method` and the family's tab-module object) come with the family page.
-import { revertHmfb } from './pageDay';
+import { notePickerToday, pickerLeftOnOldToday, revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
@@ -77,13 +77,25 @@ export function initDate(): void {
   if (typeof Picker !== 'function') return;
   dropTimeSelect();
   // the picker's today is the Shanghai calendar day, like every default date of the pages
-  const ymd = shanghaiYmd().split('-').map(Number);
+  const day = shanghaiYmd();
+  const ymd = day.split('-').map(Number);
   const today = new Date(ymd[0], ymd[1] - 1, ymd[2], 12);
   try {
     g.initTimeSelect = new Picker({ trigger, minDate: new Date(2010, 4, 10), maxDate: today, checkDate: today, callback: dayChosen });
+    notePickerToday(day);
   } catch {
     /* no picker on this page: the quick-day buttons still work */
   }
+}
+
+/**
+ * A page left on today when the Shanghai day turns goes on showing today: its picker is built again
+ * on the new day (so it offers that day and shows it). True when the picker shows today after this.
+ */
+export function pickerFollowsToday(): boolean {
+  if (!pickerLeftOnOldToday()) return false;
+  initDate();
+  return true;
 }
 
 /** The tab element a tap inside a tab row lands on: the nearest element with an id that holds no other. */

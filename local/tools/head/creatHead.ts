@@ -5,6 +5,7 @@
 import { operatorTime } from '../dates';
 import { codeIs, parseObj } from '../reply';
 import { pickerShowsToday, timeSelectCompareToday } from '../pageDay';
+import { pickerFollowsToday } from '../tabBar';
 import { typeOf } from '../vocabulary';
 import {
   applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
@@ -71,7 +72,7 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
       c.ifFirstLoad = false;
       return;
     }
-    if (onlyWhenToday && !timeSelectCompareToday()) return;
+    if (onlyWhenToday && !(pickerFollowsToday() || timeSelectCompareToday())) return;
     const route = g.tools && g.tools[router];
     if (typeof route !== 'function') return;
     route($('.headTitle .checkedbl').first().attr('id') || '', '', '');
@@ -80,7 +81,8 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
 
 type DayBoxes = (record: DrawRecord, twoSided: boolean) => void;
 // The day's boxes follow every new draw while the picker shows today; `ifToday` would stop them
-// after the first draw, which clears `ifFirstLoad`.
+// after the first draw, which clears `ifFirstLoad`. A picker left on today moves on with the day.
+const showsToday = () => pickerFollowsToday() || pickerShowsToday();
 
 /** Families whose heads the guessing page shows: today's boxes, or any day while `QuizzesList` is set. */
 const dayBoxesWithGuessing = (twoSidedDate: 'today' | 'empty', twoSidedDelay = DAY_BOXES_MS): DayBoxes => (_r, twoSided) => {
@@ -88,13 +90,13 @@ const dayBoxesWithGuessing = (twoSidedDate: 'today' | 'empty', twoSidedDelay = D
     setTimeout(() => loadOther(twoSidedDate === 'today' ? today() : ''), twoSidedDelay);
     return;
   }
-  setTimeout(() => { if (pickerShowsToday() || g.QuizzesList) loadOther(''); }, DAY_BOXES_MS);
+  setTimeout(() => { if (showsToday() || g.QuizzesList) loadOther(''); }, DAY_BOXES_MS);
 };
 const dayBoxesWhenToday: DayBoxes = () => {
-  setTimeout(() => { if (pickerShowsToday()) loadOther(''); }, DAY_BOXES_MS);
+  setTimeout(() => { if (showsToday()) loadOther(''); }, DAY_BOXES_MS);
 };
 const dayBoxesKl8: DayBoxes = (record) => {
-  setTimeout(() => { if (timeSelectCompareToday()) loadOther('', record.preDrawIssue); }, DAY_BOXES_MS);
+  setTimeout(() => { if (pickerFollowsToday() || timeSelectCompareToday()) loadOther('', record.preDrawIssue); }, DAY_BOXES_MS);
 };
 
 // ---- the head's fields ---------------------------------------------------------------------------
