@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayStart } from './clock';
-import { dayHistory, drawState } from './draws';
+import { dayHistory, drawState, nextDraw } from './draws';
 import { lotteryTable } from './lotteries';
 import { DataServer } from './server';
 import pk10Routes from './routes/pk10';
@@ -21,13 +21,13 @@ describe('draw schedule', () => {
 
   it('a result is out only after its delay, and the next draw may already be due', () => {
     const lot = fast.get('10037')!;
-    const t = dayStart('2026-12-26') + 15 * 1000 * 10; // the 10th draw's time
+    const t = dayStart('2026-12-26') + 15 * 1000 * 10; // the 11th draw's time (the first is at midnight)
     const before = drawState(lot, t + 1000, 3000);
     expect(before.next.time).toBe(t);
     const after = drawState(lot, t + 3000, 3000);
     expect(after.latest.time).toBe(t);
-    expect(after.drawCount).toBe(10);
-    expect(drawState(lot, t + 3000, 3000, 2).latest.index).toBe(7);
+    expect(after.drawCount).toBe(11);
+    expect(drawState(lot, t + 3000, 3000, 2).latest.index).toBe(8);
   });
 
   it('the day ends with the first draw of the next day', () => {
@@ -37,6 +37,16 @@ describe('draw schedule', () => {
     expect(s.latest.index).toBe(43);
     expect(s.next.day).toBe('2026-12-27');
     expect(s.next.index).toBe(0);
+  });
+
+  it.each([10, 15, 30])('fast draws every %i s keep their pace across midnight', (interval) => {
+    const lot = lotteryTable({ fastInterval: interval }).get('10037')!;
+    const midnight = dayStart('2026-12-27');
+    const s = drawState(lot, midnight - 1000, 0);
+    expect(s.latest).toMatchObject({ day: '2026-12-26', time: midnight - interval * 1000 });
+    expect(nextDraw(lot, s.latest)).toMatchObject({ day: '2026-12-27', index: 0, time: midnight });
+    expect(dayHistory(lot, '2026-12-26', midnight + 1000, 0)).toHaveLength(86400 / interval);
+    expect(dayHistory(lot, '2026-12-27', midnight + 1000, 0).map((d) => d.time)).toEqual([midnight]);
   });
 });
 

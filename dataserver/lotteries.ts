@@ -87,7 +87,8 @@ export function lotteryTable(options: LotteryTableOptions = {}): Map<string, Lot
       let s: Schedule = SCHEDULES[schedule];
       if (options.fastInterval) {
         const interval = options.fastInterval;
-        s = { perDay: Math.floor(86400 / interval) - 1, interval, first: interval, seqDigits: 4 };
+        // from midnight on, so that the draws keep their pace across it and each falls in its own day
+        s = { perDay: Math.floor(86400 / interval), interval, first: 0, seqDigits: 4 };
       }
       table.set(code, { code, shape, schedule: s, provider: providerOf(code) });
     }

@@ -1,7 +1,7 @@
-// A PK10 page at the turn of the Shanghai day, with the server's and the page's clocks set just
-// before midnight (a draw every 10 s): the head, today's history and the date picker move on to
-// the new day, and nothing shows the old day's draws as today's. And a page opened before the
-// first draw of its day: an empty today, then the day's first draw.
+// PK10 pages at the turn of the Shanghai day. With the server's and the page's clocks set just
+// before midnight (a draw every 10 s) the head, today's history and the date picker move on to
+// the new day, and nothing shows the old day's draws as today's. A page opened before the first
+// draw of its day (on the lottery's own schedule) shows an empty today, then the day's first draw.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
@@ -81,25 +81,44 @@ describe('the turn of the day', () => {
     await app.screenshot(page, 'pk10-after-midnight');
     expect(errors).toEqual([]);
   });
+});
 
-  it('a page opened before the first draw of its day shows no draw of today, then the first one', async () => {
-    app.data.clock.setTo(dayStart(DAY2) + 2_000);
-    const page = await openPage();
-    const yesterday = drawState(lot(), app.now(), app.data.resultDelayMs).latest;
-    expect(yesterday.day).toBe(DAY1);
-    // the head shows the last draw of the day before; today's history is empty
-    await page.waitForFunction((issue) => document.querySelector('#headerData .preDrawIssue')?.textContent === issue, yesterday.issue, { timeout: 20_000 });
+describe('before the first draw of the day', () => {
+  // the lotteries' own schedule: 10057 draws every 5 minutes from 00:05, and its day's last draw
+  // falls on the next midnight; results out 3 s after their time
+  const XYFT = '10057';
+  let early: App;
+  beforeAll(async () => {
+    early = await startApp({ at: dayStart(DAY2) + 4 * 60_000 + 45_000, resultDelayMs: 3000 });
+  });
+  afterAll(async () => {
+    await early?.close();
+  });
+
+  it('a page opened then shows no draw of today, then the first one', async () => {
+    const xyft = early.data.lottery(XYFT)!;
+    const ctx = await early.context();
+    const page = await ctx.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${early.origin}/html/xingyft/index.html`);
+    await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+    // the head shows the day before's last draw, made at midnight; today's history is empty
+    const last = drawState(xyft, early.now(), early.data.resultDelayMs).latest;
+    expect(last).toMatchObject({ day: DAY1, time: dayStart(DAY2) });
+    await page.waitForFunction((issue) => document.querySelector('#headerData .preDrawIssue')?.textContent === issue, last.issue, { timeout: 20_000 });
     await page.waitForFunction(() => !!document.querySelector('#numlist #weikaiji'), null, { timeout: 10_000 });
-    const early = await shown(page);
-    expect(early.rows).toEqual([]);
-    expect(early.picker).toBe(DAY2);
+    const before = await shown(page);
+    expect(before.rows).toEqual([]);
+    expect(before.picker).toBe(DAY2);
 
-    const first = dayHistory(lot(), DAY2, dayStart(DAY2) + 60_000, app.data.resultDelayMs).reverse()[0];
+    // the first draw of the day at 00:05
+    const first = dayHistory(xyft, DAY2, dayStart(DAY2) + 3600_000, early.data.resultDelayMs).reverse()[0];
+    expect(first.time).toBe(dayStart(DAY2) + 5 * 60_000);
     await page.waitForFunction((issue) => document.querySelector('#headerData .preDrawIssue')?.textContent === issue, first.issue, { timeout: 40_000 });
     await page.waitForFunction((issue) => document.querySelector('#numlist .listline .issuespan')?.textContent === issue, first.issue.slice(-6), { timeout: 20_000 });
-    const later = await shown(page);
-    expect(later.rows[later.rows.length - 1]).toBe(first.issue.slice(-6));
-    expect(later.picker).toBe(DAY2);
+    const after = await shown(page);
+    expect(after.rows).toEqual([first.issue.slice(-6)]);
+    expect(after.picker).toBe(DAY2);
     expect(errors).toEqual([]);
   });
 });

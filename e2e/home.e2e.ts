@@ -43,10 +43,10 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-/** The draw time of an issue of the fast schedule: "YYYYMMDD" + its number n, drawn n intervals after midnight. */
+/** The draw time of an issue of the fast schedule: "YYYYMMDD" + its number n, drawn n - 1 intervals after midnight. */
 function drawTimeOf(issue: string): number {
   const day = `${issue.slice(0, 4)}-${issue.slice(4, 6)}-${issue.slice(6, 8)}`;
-  return dayStart(day) + Number(issue.slice(8)) * INTERVAL * 1000;
+  return dayStart(day) + (Number(issue.slice(8)) - 1) * INTERVAL * 1000;
 }
 
 const rowsShowingNumbers = () => [...document.querySelectorAll('#toRMC .lilist')].every((row) => {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { dragWheelDown } from './wheels';
 import { dayHistory, drawState } from '../dataserver/draws';
+import { shanghaiDay } from '../dataserver/clock';
 
 const INTERVAL = 30;
 let app: App;
@@ -49,7 +50,8 @@ async function openPage(): Promise<Page> {
 const rows = (page: Page, list = '#numlist') => page.locator(`${list} .listline`).count();
 const firstIssue = (page: Page) => page.locator('#numlist .listline .issuespan').first().textContent();
 const lot = () => app.data.lottery(CODE)!;
-const todayShown = () => dayHistory(lot(), drawState(lot(), app.now(), app.data.resultDelayMs).latest.day, app.now(), app.data.resultDelayMs);
+// the page's today is the Shanghai day of the clock
+const todayShown = () => dayHistory(lot(), shanghaiDay(app.now()), app.now(), app.data.resultDelayMs);
 
 async function scrollToEnd(page: Page, want: number): Promise<void> {
   const end = Date.now() + 60_000;
