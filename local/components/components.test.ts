@@ -385,6 +385,23 @@ describe('preferred lotteries', () => {
     }
   });
 
+  it('the editor asks for SortableJS again when its script failed to load', () => {
+    preferences('10057');
+    localStorage.setItem('tokenInfo', 'tok');
+    const scripts = () => Array.from(document.querySelectorAll('script')).filter((s) => s.src.indexOf('sortable') >= 0);
+    scripts().forEach((s) => s.remove());
+    boot(EDITOR);
+    ajaxRenderPreferredLotList(false);
+    vi.advanceTimersByTime(50);
+    const failed = scripts();
+    expect(failed).toHaveLength(1);
+    failed[0].dispatchEvent(new Event('error'));
+    expect(scripts()).toHaveLength(0);
+    $('#originalList [data-id="10037"]').trigger('click');
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0]).not.toBe(failed[0]);
+  });
+
   it('the editor: none chosen shows the empty message; a drag reorders the chosen codes', () => {
     preferences('');
     localStorage.setItem('tokenInfo', 'tok');
