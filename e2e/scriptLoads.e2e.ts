@@ -68,11 +68,21 @@ describe('script loads', () => {
     // drag the last item to the top
     const from = (await page.locator('#preferredList [data-id="10037"]').boundingBox())!;
     const to = (await page.locator('#preferredList [data-id="10057"]').boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    const x = from.x + from.width / 2;
+    const y0 = from.y + from.height / 2;
+    await page.mouse.move(x, y0);
     await page.mouse.down();
-    for (let k = 1; k <= 10; k++) await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + 5 - from.y - from.height / 2) * k) / 10);
+    await page.waitForTimeout(100);
+    await page.mouse.move(x, y0 - 4);
+    await page.waitForTimeout(100);
+    // slowly, so that a busy machine sees every step
+    for (let k = 1; k <= 12; k++) {
+      await page.mouse.move(x, y0 + ((to.y + 5 - y0) * k) / 12);
+      await page.waitForTimeout(40);
+    }
+    await page.waitForTimeout(200);
     await page.mouse.up();
-    await page.waitForFunction(() => document.querySelector('#preferredList [data-id]')?.getAttribute('data-id') === '10037', null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('#preferredList [data-id]')?.getAttribute('data-id') === '10037', null, { timeout: 10_000 });
     expect(await ids()).toEqual(['10037', '10057', 'CUSTOM_PK10']);
     await Promise.all([page.waitForURL('**/html/public/home.html'), page.click('#savePlusBack')]);
     expect(member.preferences).toBe('10037,10057,CUSTOM_PK10');

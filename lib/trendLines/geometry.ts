@@ -72,9 +72,6 @@ export interface BlockCanvas {
   height: number;
   /** lines in the canvas's own coordinates */
   lines: Segment[];
-  /** the block's vertical extent in the centres' coordinates */
-  minY: number;
-  maxY: number;
 }
 
 /**
@@ -132,8 +129,6 @@ export function blockCanvases(segments: readonly Segment[], headOffset: number, 
       width: x1 - x0 + 2 * PAD,
       height: y1 - y0 + 2 * PAD,
       lines: lines.map((s) => ({ a: at(s.a), b: at(s.b) })),
-      minY: y0,
-      maxY: y1,
     };
   });
 }

@@ -30,7 +30,7 @@ describe('block canvases', () => {
 
   it('gives a block its lines\' bounding box with a 1 px margin, placed by the head offsets', () => {
     expect(blockCanvases([seg(8, 50, 22, 50)], 20, 0)).toEqual([{
-      left: 7, top: 29, width: 16, height: 2, lines: [seg(1, 1, 15, 1)], minY: 50, maxY: 50,
+      left: 7, top: 29, width: 16, height: 2, lines: [seg(1, 1, 15, 1)],
     }]);
     expect(blockCanvases([seg(5, 8, 5, 32)], 0, 0)[0]).toMatchObject({ width: 2, height: 26, lines: [seg(1, 1, 1, 25)] });
     const low = blockCanvases([seg(0, 0, 30, 40)], 11, 70)[0];
