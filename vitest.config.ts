@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['{lib,local,entry,backoffice,server,dataserver,scripts,pages,test-support}/**/*.test.ts'],
     setupFiles: ['./test-support/unit-setup.ts'],
     restoreMocks: true,
+    // the heaviest page tests take a few seconds alone; on a machine shared with other runs, more
+    testTimeout: 30_000,
   },
 });

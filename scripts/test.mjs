@@ -21,14 +21,11 @@ const only = args[0];
 /** The clock setting for a run starting now at `instant`; the clock runs on from there. */
 const clockAt = (instant) => (instant ? { KOVRA_NOW: instant, KOVRA_NOW_SINCE: String(Date.now()) } : {});
 
-// the runs at three instants go on while others use the machine: the heaviest unit tests get more time
-const CLOCKS_UNIT_TIMEOUT = ['--testTimeout', '30000'];
-
-function unitAndBrowser(instant, what, unitArgs = []) {
+function unitAndBrowser(instant, what) {
   const suffix = instant ? ` at ${instant}` : '';
   if (!what || what === 'unit') {
     for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
-      run(`unit tests (TZ=${tz})${suffix}`, 'npx', ['vitest', 'run', '--config', 'vitest.config.ts', ...unitArgs], { TZ: tz, ...clockAt(instant) });
+      run(`unit tests (TZ=${tz})${suffix}`, 'npx', ['vitest', 'run', '--config', 'vitest.config.ts'], { TZ: tz, ...clockAt(instant) });
     }
   }
   if (!what || what === 'browser') run(`browser tests${suffix}`, 'npx', ['vitest', 'run', '--config', 'vitest.browser.config.ts'], clockAt(instant));
@@ -36,7 +33,7 @@ function unitAndBrowser(instant, what, unitArgs = []) {
 
 if (only === 'clocks') {
   run('build', process.execPath, ['scripts/build.mjs']);
-  for (const instant of ['00:05', '09:20', '23:59']) unitAndBrowser(instant, undefined, CLOCKS_UNIT_TIMEOUT);
+  for (const instant of ['00:05', '09:20', '23:59']) unitAndBrowser(instant);
 } else {
   if (!only || only === 'build') run('build', process.execPath, ['scripts/build.mjs']);
   if (!only || only === 'typecheck') run('typecheck', 'npx', ['tsc', '--noEmit']);
