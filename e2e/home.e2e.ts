@@ -100,8 +100,8 @@ describe('home screen', () => {
     const after = asked.length;
     await page.waitForTimeout((INTERVAL + 2) * 1000);
     expect(asked.length - after).toBeLessThanOrEqual(1);
-    // the other rows go on
-    expect(await page.evaluate(() => (window as any).__liveIntervals.size)).toBeGreaterThan(15);
+    // the other rows go on (a row that has just rendered a draw starts its interval within a second)
+    await page.waitForFunction(() => (window as any).__liveIntervals.size > 15, null, { timeout: 5000 });
   });
 
   it('a tap on a row opens its lottery page; the Mark Six rows open the outside sites', async () => {
