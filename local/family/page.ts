@@ -7,6 +7,7 @@ import { longDragonLines, longDragonMarkup } from './boxes';
 import { boxDay, fastClickDate } from './days';
 import { bindDayChips } from './dayChips';
 import type { FamilyDescription, DrawRow } from './description';
+import type { RouterName } from '../tools/tabRoutes';
 import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
 import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, getReply } from './request';
@@ -59,7 +60,7 @@ export function pageTypeOf(value: unknown, kind: unknown): string | undefined {
 const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
-export function createFamilyPage(desc: FamilyDescription): FamilyPage {
+export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R>): FamilyPage {
   const filter = createNumberFilter(desc.bigFrom);
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;

@@ -34,7 +34,7 @@ export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = racingTwoSided(PK10_S
 const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
 
 /** A PK10 page's description, with tab modules of its own. */
-export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription {
+export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription<'classGetDate_pk10'> {
   return {
     router: 'classGetDate_pk10',
     tabModules: { name: 'pk10FunObj', modules: tabs.pk10FunObj },
