@@ -27,10 +27,17 @@ export function racingConditions(shape: DrawShape) {
 export type RacingConditions = ReturnType<typeof racingConditions>;
 
 export const PK10_CONDITIONS = racingConditions(PK10_SHAPE);
-export const {
-  condition_Arr, condition_num, condition_zh_mc, condition_zh_lz, condition_lhlz, condition_tj, condition_wzzs,
-  condition_wz_mc, condition_dxms_mc, condition_lmms_lz, condition_wz_qs,
-} = PK10_CONDITIONS;
+export const condition_Arr = PK10_CONDITIONS.condition_Arr;
+export const condition_num = PK10_CONDITIONS.condition_num;
+export const condition_zh_mc = PK10_CONDITIONS.condition_zh_mc;
+export const condition_zh_lz = PK10_CONDITIONS.condition_zh_lz;
+export const condition_lhlz = PK10_CONDITIONS.condition_lhlz;
+export const condition_tj = PK10_CONDITIONS.condition_tj;
+export const condition_wzzs = PK10_CONDITIONS.condition_wzzs;
+export const condition_wz_mc = PK10_CONDITIONS.condition_wz_mc;
+export const condition_dxms_mc = PK10_CONDITIONS.condition_dxms_mc;
+export const condition_lmms_lz = PK10_CONDITIONS.condition_lmms_lz;
+export const condition_wz_qs = PK10_CONDITIONS.condition_wz_qs;
 
 /** The three filter modes of 路珠分析 and their choices. */
 export interface RoadBeadModes {
