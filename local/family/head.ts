@@ -3,7 +3,7 @@
 import type { LotteryCode } from '../../lib/config/catalogue';
 import type { HeadContract } from '../tools/head/contract';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const HEAD_BOX = '#headerData';
 

@@ -13,7 +13,7 @@ import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const TWO_SIDED_DELAY_MS = 1000;
 export const LONG_DRAGON_DELAY_MS = 2000;
@@ -67,7 +67,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
   const clear = (t: ReturnType<typeof setTimeout> | null) => { if (t !== null) clearTimeout(t); };
 
-  function route(tab: string, date: string, periods: unknown): void {
+  function route(tab: string, date: string, periods: string | number | undefined): void {
     const router = tools() && tools()[desc.router];
     if (typeof router === 'function') router(tab, date, periods);
   }
@@ -171,7 +171,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     },
   };
 
-  function checkDateFun(date: string, periods: unknown = ''): void {
+  function checkDateFun(date: string, periods: string | number = ''): void {
     const tab = shownTab();
     if (!tab) return;
     route(tab, date, periods ?? '');

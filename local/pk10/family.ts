@@ -8,7 +8,7 @@ import { createPk10Tabs, type Pk10Tabs } from './tabModules';
 import { dragonPositions, type DrawShape } from '../family/shape';
 import { PK10_SHAPE } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const PK10_PATHS = {
   history: 'pks/getPksHistoryList.do',

@@ -3,7 +3,7 @@
 import { createHeadScript, installHeadScript, type HeadScriptParts } from '../family/head';
 import { PK10_LOTTERIES, PK10_OTHER_HEADS, type Pk10Renderer } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export type { Pk10Renderer };
 
