@@ -6,7 +6,12 @@ import { describe, expect, it } from 'vitest';
 import { LOT_CODE_CATALOG } from '../../lib/config/catalogue';
 import { routeForPath } from '../tools/tabRoutes';
 import pages from '../../pages/html/family/pk10.pages';
-import { dragonPositions, sumValues } from '../family/shape';
+import { dragonPositions, sumValues, type DrawShape } from '../family/shape';
+import type { ConditionTable } from '../family/picker/conditions';
+import { racingConditions } from './conditions';
+import { positionTables, sumTable } from './trendTabs';
+import { racingTwoSided } from './family';
+import { typeOf_lhlz } from './beadTabs';
 import { PK10_LOTTERIES, PK10_OTHER_HEADS, PK10_SHAPE } from './shape';
 
 describe('the PK10 lottery list', () => {
@@ -39,5 +44,30 @@ describe('the PK10 draw shape', () => {
     const last = PK10_SHAPE.positions.length - 1;
     expect(PK10_SHAPE.dragonTiger.every((p) => p[1] === last - p[0])).toBe(true);
     expect(dragonPositions(PK10_SHAPE)).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a racing family of six positions differs by its shape only', () => {
+  const SIX: DrawShape = {
+    positions: PK10_SHAPE.positions.slice(0, 6),
+    numbers: [1, 2, 3, 4, 5, 6],
+    bigFrom: 4,
+    sum: { label: '冠亚和', from: 3, to: 11, rank: 7 },
+    dragonTiger: [[0, 5], [1, 4], [2, 3]],
+  };
+  const keys = (table: ConditionTable) => table[0].map((i) => i.value ?? i.id);
+
+  it('has the pickers, tables and boxes of its six positions', () => {
+    const c = racingConditions(SIX);
+    expect(keys(c.condition_Arr)).toEqual(['t0', 't1', 't2', 't3', 't4', 't5']);
+    expect(keys(c.condition_lhlz)).toEqual(['t0', 't1', 't2']);
+    expect(keys(c.condition_zh_mc)).toEqual(['ball_1', 'ball_2', 'ball_3', 'ball_4', 'ball_5', 'ball_6', 'ball_7']);
+    expect(keys(c.condition_num)).toEqual(['hm1', 'hm2', 'hm3', 'hm4', 'hm5', 'hm6']);
+    const tables = positionTables(SIX);
+    expect(tables[0].columns.map((col) => col.place)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(tables[3].columns.map((col) => col.place)).toEqual([15, 16, 17]);
+    expect(sumTable(SIX).head.map((h) => h.label)).toEqual(['期号', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
+    expect(racingTwoSided(SIX).map((p) => [p.rank, p.dragonTiger])).toEqual([[1, true], [2, true], [3, true], [4, false], [5, false], [6, false], [7, false]]);
+    expect([typeOf_lhlz(3, 'rank', SIX), typeOf_lhlz(4, 'rank', SIX), typeOf_lhlz(6, 'code', SIX), typeOf_lhlz(7, 'code', SIX)]).toEqual(['第三名', undefined, '号码6', undefined]);
   });
 });

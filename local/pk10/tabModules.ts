@@ -6,14 +6,15 @@ import type { DrawShape } from '../family/shape';
 import { stopViews } from '../family/views/context';
 import type { TabModulesOf } from '../tools/tabRoutes';
 import { racingConditions } from './conditions';
-import { createPk10Context } from './context';
+import { createPk10Context, PK10_FOLDER } from './context';
 import { pk10BeadTabs } from './beadTabs';
 import { pk10TrendTabs } from './trendTabs';
 import { pk10StatTabs } from './statTabs';
 import { PK10_SHAPE } from './shape';
 
-export function createPk10Tabs(shape: DrawShape = PK10_SHAPE) {
-  const ctx = createPk10Context(shape);
+/** The tab modules of a racing page: PK10's draw shape and route folder, or another racing family's. */
+export function createPk10Tabs(shape: DrawShape = PK10_SHAPE, folder = PK10_FOLDER) {
+  const ctx = createPk10Context(shape, folder);
   const tables = racingConditions(shape);
   const beads = pk10BeadTabs(ctx);
   const trends = pk10TrendTabs(ctx);
