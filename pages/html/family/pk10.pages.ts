@@ -35,12 +35,12 @@ const COMMON: Record<Pk10Lottery['common'], readonly string[]> = {
 };
 
 const li = (n: number) => `<li class="${n === 10 ? 'nub10 li_after' : 'nub0' + n}"></li>`;
-const ten = PK10_SHAPE.numbers;
+const numbers = PK10_SHAPE.numbers;
 
 export const PK10_HEAD = `<div id="headerData" class="headNum">
   <div class="issueline"><span class="preDrawIssue">000000</span>期开奖<span class="drawcounts">已开<span class="drawCountnum">...</span>期，剩余<span class="sdrawCountnext">...</span>期</span><span id="explainBtn_wfsm" class="explainbtn" style="display:none">说明</span></div>
-  <ul id="pk10num" class="pk10li numberbox">${ten.map(li).join('')}</ul>
-  <ul class="longhu">${ten.map(() => '<li></li>').join('')}</ul>
+  <ul id="pk10num" class="pk10li numberbox">${numbers.map(li).join('')}</ul>
+  <ul class="longhu">${numbers.map(() => '<li></li>').join('')}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
     <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
@@ -58,7 +58,7 @@ export const PK10_VIEWS: Record<string, View> = {
   changlongtj: { panel: '<ul id="longDrag" class="longDrag"></ul>' },
   haomafb: {
     panel: `${dayChooser()}
-<div class="filterbtns"><ul class="numbtn">${ten.map((n) => `<li>${String(n).padStart(2, '0')}</li>`).join('')}</ul><ul class="dansdxbtn"><li>单</li><li>双</li><li>大</li><li>小</li></ul></div>
+<div class="filterbtns"><ul class="numbtn">${numbers.map((n) => `<li>${String(n).padStart(2, '0')}</li>`).join('')}</ul><ul class="dansdxbtn"><li>单</li><li>双</li><li>大</li><li>小</li></ul></div>
 <div id="haomafblist" class="numlist"></div>`,
   },
 };
