@@ -14,9 +14,25 @@ export interface Pk10Context extends ViewContext {
 /** The routes' folder of the PK10 statistics. */
 export const PK10_FOLDER = 'pks/';
 
-export function createPk10Context(shape: DrawShape = PK10_SHAPE, folder = PK10_FOLDER): Pk10Context {
+/** What a racing family's tab modules are made for: its draw shape and the address of its statistics routes. */
+export interface RacingParts {
+  shape: DrawShape;
+  /** the routes' folder */
+  folder: string;
+  /** the address of a route path (folder and route) with its query, on the provider that serves the page */
+  address(path: string, query: Record<string, unknown>): string;
+}
+
+export const PK10_PARTS: RacingParts = {
+  shape: PK10_SHAPE,
+  folder: PK10_FOLDER,
+  address: (path, query) => globalThis.tools.pk10PksAjaxUrl(path, query),
+};
+
+export function createPk10Context(parts: RacingParts = PK10_PARTS): Pk10Context {
+  const shape = parts.shape;
   const view = createViewContext({
-    address: (route, query) => globalThis.tools.pk10PksAjaxUrl(folder + route, query),
+    address: (route, query) => parts.address(parts.folder + route, query),
     lotCode: () => globalThis.lotCode,
     noDraws: (box) => globalThis.tools.weikaiji(box),
   });

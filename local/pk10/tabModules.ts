@@ -2,19 +2,18 @@
 // `classGetDate_pk10` (typed by its table, so a missing loader fails the type check); the history
 // and the day boxes are the skeleton's own (`method`). Also the page's pickers, built at load, and
 // the globals of its statistics tabs.
-import type { DrawShape } from '../family/shape';
 import { stopViews } from '../family/views/context';
 import type { TabModulesOf } from '../tools/tabRoutes';
 import { racingConditions } from './conditions';
-import { createPk10Context, PK10_FOLDER } from './context';
+import { createPk10Context, PK10_PARTS, type RacingParts } from './context';
 import { pk10BeadTabs } from './beadTabs';
 import { pk10TrendTabs } from './trendTabs';
 import { pk10StatTabs } from './statTabs';
-import { PK10_SHAPE } from './shape';
 
-/** The tab modules of a racing page: PK10's draw shape and route folder, or another racing family's. */
-export function createPk10Tabs(shape: DrawShape = PK10_SHAPE, folder = PK10_FOLDER) {
-  const ctx = createPk10Context(shape, folder);
+/** The tab modules of a racing page: PK10's draw shape and routes, or another racing family's. */
+export function createPk10Tabs(parts: RacingParts = PK10_PARTS) {
+  const ctx = createPk10Context(parts);
+  const shape = ctx.shape;
   const tables = racingConditions(shape);
   const beads = pk10BeadTabs(ctx);
   const trends = pk10TrendTabs(ctx);
