@@ -12,6 +12,8 @@ import { racingConditions } from './conditions';
 import { positionTables, sumTable } from './trendTabs';
 import { racingTwoSided } from './family';
 import { typeOf_lhlz } from './beadTabs';
+import { createPk10Tabs } from './tabModules';
+import { envelope, fakeNetwork } from '../../test-support/head';
 import { PK10_LOTTERIES, PK10_OTHER_HEADS, PK10_SHAPE } from './shape';
 
 describe('the PK10 lottery list', () => {
@@ -69,5 +71,21 @@ describe('a racing family of six positions differs by its shape only', () => {
     expect(sumTable(SIX).head.map((h) => h.label)).toEqual(['期号', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
     expect(racingTwoSided(SIX).map((p) => [p.rank, p.dragonTiger])).toEqual([[1, true], [2, true], [3, true], [4, false], [5, false], [6, false], [7, false]]);
     expect([typeOf_lhlz(3, 'rank', SIX), typeOf_lhlz(4, 'rank', SIX), typeOf_lhlz(6, 'code', SIX), typeOf_lhlz(7, 'code', SIX)]).toEqual(['第三名', undefined, '号码6', undefined]);
+  });
+
+  it('asks its own route folder and draws six positions', () => {
+    document.body.innerHTML = '<div id="lerefxbox"></div><div id="lhlzbox"></div>';
+    const net = fakeNetwork();
+    const tabs = createPk10Tabs({ shape: SIX, folder: 'sport/', address: (path, q) => 'http://data.test/' + path + '?lotCode=' + String(q.lotCode) });
+    globalThis.lotCode = 'SIX1';
+    tabs.pk10FunObj.lerefx.getdata();
+    expect(net.requests[0].url).toBe('http://data.test/sport/queryDrawCodeHeatState.do?lotCode=SIX1');
+    net.answer(net.requests[0], envelope(SIX.positions.map(() => ({ list: [{ list: [{ drawCode: 1, count: 3 }] }, { list: [] }, { list: [] }] }))));
+    expect($('#lerefxbox .leretitle').map((_, el) => $(el).text()).get()).toEqual(SIX.positions.map((p) => p.label));
+    // the dragon/tiger roads of ranks 1 to 3 only
+    const road = (rank: number) => ({ rank, state: 3, totals: [1, 0], roadBeads: [1] });
+    tabs.pk10FunObj.lhlz.lhlzHtmlList(envelope([1, 2, 3, 4].map(road)));
+    expect($('#lhlzbox .lzgrid').map((_, el) => el.id).get()).toEqual(['t0', 't1', 't2']);
+    tabs.stop();
   });
 });

@@ -18,7 +18,7 @@ export function createPk10Tabs(parts: RacingParts = PK10_PARTS) {
   const beads = pk10BeadTabs(ctx);
   const trends = pk10TrendTabs(ctx);
   const stats = pk10StatTabs(ctx);
-  const pk10FunObj: TabModulesOf<'classGetDate_pk10'> = { ...beads.modules, ...trends.modules, ...stats.modules };
+  const pk10FunObj = { ...beads.modules, ...trends.modules, ...stats.modules } satisfies TabModulesOf<'classGetDate_pk10'>;
   const choices = ctx.choices;
 
   function load(): void {
