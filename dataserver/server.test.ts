@@ -128,6 +128,17 @@ describe('local data server', () => {
     const pre = await call('localhost', '/admin/fed/del', { method: 'OPTIONS', headers: { origin: 'http://evil.example' } });
     expect(pre.headers['access-control-allow-origin']).toBeUndefined();
     expect((await call('localhost', '/index.php?s=/admin/fed/index')).headers['access-control-allow-origin']).toBeUndefined();
+    // only an origin the server was told of may read them
+    const own = new DataServer({ distDir: __dirname, apiKey: 'k', adminOrigins: ['http://backoffice.test'] }).use(adminRoutes);
+    const ownPort = await own.listen(0);
+    const read = (origin: string) => new Promise<string | undefined>((ok, fail) => {
+      request({ host: '127.0.0.1', port: ownPort, path: '/admin/fed/index', headers: { host: 'localhost', origin } }, (res) => {
+        res.resume();
+        ok(res.headers['access-control-allow-origin'] as string | undefined);
+      }).on('error', fail).end();
+    });
+    expect([await read('http://backoffice.test'), await read('http://evil.example')]).toEqual(['http://backoffice.test', undefined]);
+    await own.close();
     // the data routes stay readable from the app's pages
     expect((await call('velto-data.localhost', PK10)).headers['access-control-allow-origin']).toBe('*');
   });

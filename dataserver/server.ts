@@ -50,6 +50,8 @@ export interface DataServerOptions {
   /** the API key the second provider wants */
   apiKey: string;
   now?: () => number;
+  /** origins, besides the server's own, whose pages may read the back office's routes (a test's page) */
+  adminOrigins?: string[];
 }
 
 export type RouteModule = (data: DataServer) => void;
@@ -143,7 +145,7 @@ export class DataServer {
     let path = target.path;
     if (provider === 'site' && path === 'index.php' && query.get('s')) path = query.get('s')!.replace(/^\/+/, '');
     // the back office's routes are for its own pages only: no page elsewhere may read them
-    const cors: Record<string, string> = provider === 'site' && /^admin\//.test(path) ? {} : {
+    const cors: Record<string, string> = provider === 'site' && /^admin\//.test(path) ? this.adminCors(req) : {
       'access-control-allow-origin': '*',
       'access-control-allow-headers': 'token, content-type, x-requested-with',
       'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -184,6 +186,12 @@ export class DataServer {
     }
     const reply = await handler({ provider, path, query, body, fields, method: req.method || 'GET', req, now: this.now(), olderBy, data: this });
     send(res, reply, cors);
+  }
+
+  private adminCors(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (!origin || !(this.options.adminOrigins || []).includes(origin)) return {};
+    return { 'access-control-allow-origin': origin, vary: 'origin' };
   }
 
   private async faultControl(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
