@@ -1,9 +1,10 @@
 // The Mark Six rows: Hong Kong and Macau fetch again every 8000 ms until their draw is final;
 // the speed draw fetches until its next draw lies ahead. The render writes balls, colours,
 // zodiac and element names and the total, then restarts the row's countdown.
+import { drawRequestTimeout } from '../../lib/config/record';
 import { setting } from '../../lib/settings';
 import { attributeName, formatSmallSixBallNum, isFinalDraw, markSixNumbers } from './markSix';
-import { drawAhead, FETCH_TIMEOUT_MS, retrying, rowOwner } from './rowFetchers';
+import { drawAhead, retrying, rowOwner } from './rowFetchers';
 import { progressA, rowElement, setIssueLabel } from './rowView';
 import { MARK_SIX_ROWS } from './families';
 
@@ -104,7 +105,7 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
           data: { lotCode, _: Date.now() },
           cache: false,
           dataType: 'json',
-          timeout: FETCH_TIMEOUT_MS,
+          timeout: drawRequestTimeout(),
           success(reply) {
             if (!dataOf(reply)) return fail();
             let final: boolean;
@@ -139,7 +140,7 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
         url: String(config.publicUrl ?? '') + 'speedSix/findSpeedSixInfo.do?',
         type: 'GET',
         dataType: 'json',
-        timeout: FETCH_TIMEOUT_MS,
+        timeout: drawRequestTimeout(),
         beforeSend: () => { progressA(4, true, selector); },
         success(reply) {
           try {
