@@ -79,6 +79,9 @@ describe('local data server', () => {
 
     data.faults.set({ kind: 'reset', path: '*', count: 1 });
     await expect(get('velto-data.localhost', PK10)).rejects.toThrow();
+    data.faults.set({ kind: 'hang', path: '*', count: 1 });
+    const held = await Promise.race([get('velto-data.localhost', PK10), new Promise((ok) => setTimeout(() => ok('no answer'), 300))]);
+    expect(held).toBe('no answer');
     expect(JSON.parse((await get('velto-data.localhost', PK10)).body).errorCode).toBe(0);
   });
 

@@ -181,6 +181,8 @@ export class DataServer {
         req.socket.destroy();
         return;
       }
+      // no answer: the client gives up, or the server closes
+      if (f.kind === 'hang') return;
       if (reply) return send(res, reply, cors);
       if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
     }
