@@ -41,34 +41,39 @@ function send(req: HeadRequest, head: string, replyHead: string, repeat: () => v
     if (!headRequestWaiting(head)) repeat();
   };
   noteHeadRequestSent(head);
-  $.ajax({
-    url: req.url,
-    type: 'GET',
-    data: req.data,
-    dataType: 'text',
-    // a request that runs out of time has failed, and goes to the retry like any other failure
-    timeout: drawRequestTimeout(),
-    beforeSend() {
-      if (req.paint) headEl(head).find('#pk10num li').css('background', req.paint);
-      const rolling = req.rolling;
-      mobileHeadAjaxBeforeSend(head, () => {
-        const run = g.animate && g.animate[rolling.name];
-        if (typeof run === 'function') run(rolling.head);
-      });
-    },
-    success(reply: unknown) {
-      try {
-        g.headMethod.headData(reply, replyHead);
-      } catch {
+  try {
+    $.ajax({
+      url: req.url,
+      type: 'GET',
+      data: req.data,
+      dataType: 'text',
+      // a request that runs out of time has failed, and goes to the retry like any other failure
+      timeout: drawRequestTimeout(),
+      beforeSend() {
+        if (req.paint) headEl(head).find('#pk10num li').css('background', req.paint);
+        const rolling = req.rolling;
+        mobileHeadAjaxBeforeSend(head, () => {
+          const run = g.animate && g.animate[rolling.name];
+          if (typeof run === 'function') run(rolling.head);
+        });
+      },
+      success(reply: unknown) {
+        try {
+          g.headMethod.headData(reply, replyHead);
+        } catch {
+          failed();
+          return;
+        }
+        noteHeadRequestDone(head);
+      },
+      error() {
         failed();
-        return;
-      }
-      noteHeadRequestDone(head);
-    },
-    error() {
-      failed();
-    },
-  });
+      },
+    });
+  } catch {
+    // the client refused the request: it has failed
+    failed();
+  }
 }
 
 type Member = (issue?: unknown, head?: unknown) => void;
