@@ -74,9 +74,9 @@ describe('requests that are lost or fail', () => {
 
     expect(app.data.faults.all()).toEqual([]);
     const head = (await asked(page)).filter((a) => isHead(a) && a.t >= armed);
-    // the lost request left at the roll start; the next one only after its time limit
+    // the lost request left at the roll start (by the page's whole-second countdown); the next one only after its time limit
     expect(due - head[0].t).toBeGreaterThan(3000);
-    expect(due - head[0].t).toBeLessThan(6000);
+    expect(due - head[0].t).toBeLessThanOrEqual(7500);
     expect(head[1].t - head[0].t).toBeGreaterThanOrEqual(10_000);
   });
 
