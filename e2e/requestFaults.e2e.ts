@@ -1,14 +1,15 @@
-// Pages on the local data server (a draw every 12 s) when requests are lost or every data route
-// fails: a PK10 head whose roll-start request is never answered goes on to the next draw, a PK10
-// page in a two-minute outage asks at the head's cadence and comes back after it, and a Mark Six
-// row never goes back to an older draw that a lagging server sends late.
+// Pages on the local data server (a draw every 20 s: the head's requests of one draw are over
+// before the next roll start) when requests are lost or every data route fails: a PK10 head
+// whose roll-start request is never answered goes on to the next draw, a PK10 page in a
+// two-minute outage asks at the head's cadence and comes back after it, and a Mark Six row never
+// goes back to an older draw that a lagging server sends late.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { drawState, lastDrawAtOrBefore, nextDraw } from '../dataserver/draws';
 import type { Fault } from '../dataserver/faults';
 
-const INTERVAL = 12;
+const INTERVAL = 20;
 let app: App;
 beforeAll(async () => {
   app = await startApp({ fastInterval: INTERVAL });
@@ -66,7 +67,7 @@ describe('requests that are lost or fail', () => {
     // arm the fault for the roll start's request, shortly before it leaves
     let due = nextDrawAt(code);
     if (due - Date.now() < 8000) due = nextDrawAt(code, due);
-    await until('shortly before the roll start', () => due - Date.now() <= 7500, 15_000);
+    await until('shortly before the roll start', () => due - Date.now() <= 7500, INTERVAL * 1000 + 5000);
     app.data.faults.set({ kind: 'hang', path: 'pks/getLotteryPksInfo.do', lotCode: code, count: 1 });
     const armed = Date.now();
     const want = latestIssue(code, due + app.data.resultDelayMs + 1);
@@ -77,7 +78,7 @@ describe('requests that are lost or fail', () => {
     // the lost request left at the roll start (by the page's whole-second countdown); the next one only after its time limit
     expect(due - head[0].t).toBeGreaterThan(3000);
     expect(due - head[0].t).toBeLessThanOrEqual(7500);
-    expect(head[1].t - head[0].t).toBeGreaterThanOrEqual(10_000);
+    expect(head[1].t - head[0].t, JSON.stringify(head.map((a) => [a.t - due, a.url]))).toBeGreaterThanOrEqual(10_000);
   });
 
   it('every data route failing for two minutes: a PK10 page asks at the head\'s cadence, and is back on the current draw after', { timeout: 240_000 }, async () => {
