@@ -48,13 +48,13 @@ const headIssue = (page: Page) => page.evaluate(() => $('#headerData .preDrawIss
 const counting = (page: Page) => page.evaluate(() => $('#headerData .cuttime')[0].getClientRects().length > 0 && !$('#headerData .opentyle')[0].getClientRects().length);
 const lot = (code: string) => app.data.lottery(code)!;
 /** The time of the lottery's next draw after the instant. */
-const nextDrawAt = (code: string, at = Date.now()) => nextDraw(lot(code), lastDrawAtOrBefore(lot(code), at)).time;
-const latestIssue = (code: string, at = Date.now()) => drawState(lot(code), at, app.data.resultDelayMs).latest.issue;
+const nextDrawAt = (code: string, at = app.now()) => nextDraw(lot(code), lastDrawAtOrBefore(lot(code), at)).time;
+const latestIssue = (code: string, at = app.now()) => drawState(lot(code), at, app.data.resultDelayMs).latest.issue;
 
 async function until(what: string, test: () => Promise<boolean> | boolean, timeoutMs: number, page?: Page): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = app.now() + timeoutMs;
   while (!(await test())) {
-    if (Date.now() > end) throw new Error(what + (page ? `; last requests ${JSON.stringify((await asked(page)).slice(-8))}` : ''));
+    if (app.now() > end) throw new Error(what + (page ? `; last requests ${JSON.stringify((await asked(page)).slice(-8))}` : ''));
     await new Promise((ok) => setTimeout(ok, 100));
   }
 }
@@ -66,12 +66,12 @@ describe('requests that are lost or fail', () => {
     await until('the head counts down', async () => /^\d+$/.test(await headIssue(page)) && (await counting(page)), 30_000, page);
     // arm the fault for the roll start's request, shortly before it leaves
     let due = nextDrawAt(code);
-    if (due - Date.now() < 8000) due = nextDrawAt(code, due);
-    await until('shortly before the roll start', () => due - Date.now() <= 7500, INTERVAL * 1000 + 5000);
+    if (due - app.now() < 8000) due = nextDrawAt(code, due);
+    await until('shortly before the roll start', () => due - app.now() <= 7500, INTERVAL * 1000 + 5000);
     app.data.faults.set({ kind: 'hang', path: 'pks/getLotteryPksInfo.do', lotCode: code, count: 1 });
-    const armed = Date.now();
+    const armed = app.now();
     const want = latestIssue(code, due + app.data.resultDelayMs + 1);
-    await until(`the head shows ${want}`, async () => (await headIssue(page)) === want && (await counting(page)), due + 2 * INTERVAL * 1000 - Date.now(), page);
+    await until(`the head shows ${want}`, async () => (await headIssue(page)) === want && (await counting(page)), due + 2 * INTERVAL * 1000 - app.now(), page);
 
     expect(app.data.faults.all()).toEqual([]);
     const head = (await asked(page)).filter((a) => isHead(a) && a.t >= armed);
@@ -90,14 +90,14 @@ describe('requests that are lost or fail', () => {
     const kinds: Array<Omit<Fault, 'path'>> = [
       { kind: 'status', value: 500 }, { kind: 'errorCode', value: 1 }, { kind: 'reset' }, { kind: 'badJson' },
     ];
-    const start = Date.now();
+    const start = app.now();
     for (const fault of kinds) {
       app.data.faults.clear();
       app.data.faults.set({ ...fault, path: '*' });
       await page.waitForTimeout(30_000);
     }
     app.data.faults.clear();
-    const end = Date.now();
+    const end = app.now();
     const want = latestIssue(code, end + INTERVAL * 1000 + 4000);
     await until(`the head shows the current draw ${want}`, async () => Number(await headIssue(page)) >= Number(want) && (await counting(page)), 2 * INTERVAL * 1000, page);
 
@@ -126,7 +126,7 @@ describe('requests that are lost or fail', () => {
     // between draws: the result is out and the next draw is more than 6 s away
     const hk = lot('10048');
     await until('a quiet moment', () => {
-      const age = Date.now() - lastDrawAtOrBefore(hk, Date.now()).time;
+      const age = app.now() - lastDrawAtOrBefore(hk, app.now()).time;
       return age > app.data.resultDelayMs + 500 && age < INTERVAL * 1000 - 6500;
     }, 2 * INTERVAL * 1000);
     const newer = latestIssue('10048');
