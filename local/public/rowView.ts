@@ -1,7 +1,8 @@
 // The DOM side of a home row: finding it, the loading image, texts from records, and the
 // binding of the row's countdown to its cells.
-import { clockText, dayClockText, drawThreshold, pollGap, remainingSeconds } from './countdownRules';
-import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from './rowCountdown';
+import { drawThreshold, pollGap, remainingSeconds } from './countdownRules';
+import { clockText, dayClockText } from '../tools/rows/clockText';
+import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from '../tools/rows/rowCountdown';
 import { progressHtml } from './templates';
 
 /** The row a selector names ("#cz_" + code, or the id alone); only looked up by id. */

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax, type StubReply } from '../../../test-support/ajax';
 import { D } from '../../../test-support/page';
 import { envelope, menuRow, openMenu, shown, timeAt } from '../../../test-support/menus';
-import { fetchCache, MENU_CACHES, menuCacheByStem, type MenuCacheStem } from './menuCaches';
-import { countDown } from './menuRow';
-import { getNewCountdown } from './menuDraw';
+import { MENU_CACHES, menuCacheByStem, type MenuCacheStem } from './menuCaches';
+import { countDown, fetchCache, getNewCountdown } from './menuDraw';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);

@@ -3,8 +3,7 @@ import { stubAjax } from '../../../test-support/ajax';
 import { D, V } from '../../../test-support/page';
 import { installToolkit } from '../../../test-support/tools';
 import { envelope, menuRow, shown, timeAt } from '../../../test-support/menus';
-import { getNewCountdown, menuPollApplyCountdownData, menuPollBuildAjax, menuPollUsesSscApi } from './menuDraw';
-import { countDown } from './menuRow';
+import { countDown, getNewCountdown, menuPollApplyCountdownData, menuPollBuildAjax, menuPollUsesSscApi } from './menuDraw';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);

@@ -1,5 +1,5 @@
-// A menu row's draw fetch: the cache path of a cached lottery with an empty issue, the draw
-// fetch of its own of eleven cached lotteries, or the generic draw poll. A fetch with retries is
+// A menu row's countdown and draw fetch: the cache path of a cached lottery with an empty issue,
+// the draw fetch of its own of eleven cached lotteries, or the generic draw poll. A fetch with retries is
 // a chain that belongs to its row: it ends with an accepted record, when the row leaves the page,
 // or when the row has been started again meanwhile (the row then asks for itself).
 import type { LotteryCode } from '../../../lib/config/catalogue';
@@ -17,8 +17,8 @@ import {
 import { operatorTime } from '../dates';
 import { envelopeOk, isBlank, issueText, markSixDefaults, MENU_DATA, replyRecord, serverTimeDefault, type DrawRecord } from './menuRules';
 import { MENU_RETRY_MS, menuGet, type MenuRequest } from './menuRequest';
-import { cachePath, markSixMenuBase, menuCacheOf, storeRecord } from './menuCaches';
-import { countDown, menuRowElement } from './menuRow';
+import { cacheOperations, markSixMenuBase, menuCacheOf, storeRecord } from './menuCaches';
+import { menuRowElement, startMenuRow } from './menuRow';
 
 type Args = readonly [drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown];
 
@@ -180,12 +180,29 @@ export function menuPollLotteryDraw(drawTime: unknown, serverTime: unknown, code
 }
 
 /** The row's draw fetch, from the draw state with the arguments of the countdown that asks. */
-export function getNewCountdown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
+export function getNewCountdown(
+  drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown, noChain?: () => void,
+): void {
   const spec = menuCacheOf(code);
   const args: Args = [drawTime, serverTime, code, issueText(issue), rowClass];
   if (spec && args[3] === '') {
     cachePath(spec, rowClass);
+    if (noChain) noChain();
     return;
   }
   runChain(args, spec && spec.draw ? ownAttempt(spec) : genericAttempt);
 }
+
+/** Starts or restarts a row's countdown; its draw state asks through `getNewCountdown` with these arguments. */
+export function countDown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
+  const awaited = issueText(issue);
+  startMenuRow(drawTime, serverTime, rowClass, (done) => getNewCountdown(drawTime, serverTime, code, awaited, rowClass, done));
+}
+
+const caches = cacheOperations(countDown);
+export const refreshAll = caches.refreshAll;
+export const applyCache = caches.applyCache;
+export const ensureCache = caches.ensureCache;
+export const fetchCache = caches.fetchCache;
+const cachePath = caches.cachePath;
+export const menuCacheMembers = caches.members;

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax } from '../../../test-support/ajax';
 import { installToolkit } from '../../../test-support/tools';
 import { envelope, menuRow, shown, timeAt } from '../../../test-support/menus';
-import { countDown } from './menuRow';
+import { countDown } from './menuDraw';
 import { menuClock, menuPollGap } from './menuRules';
+import { tickingRows } from '../rows/pageSecond';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);
@@ -96,7 +97,8 @@ describe('menu row countdown, second by second (threshold 5)', () => {
 });
 
 describe('menu row timers', () => {
-  const liveTimers = () => vi.getTimerCount();
+  // row timers tick on the page's one shared second
+  const liveTimers = () => tickingRows();
 
   it('a restart replaces the row timer and forgets the poll stamp and chain mark', () => {
     page('rmc10057');
@@ -133,6 +135,7 @@ describe('menu row timers', () => {
     const before = liveTimers();
     for (let round = 0; round < 10; round++) for (const c of classes) countDown(at(600), at(0), c.slice(3), '1', c);
     expect(liveTimers()).toBe(before + 70);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });
 

@@ -6,9 +6,9 @@ import { sameCode } from '../../../lib/config/catalogue';
 import { countdownSeconds } from '../head/countdown';
 import { operatorTime } from '../dates';
 import { shanghaiNowText } from '../dates';
-import { dayClockText } from '../../public/countdownRules';
+import { dayClockText } from '../rows/clockText';
 
-export { pollDue } from '../../public/countdownRules';
+export { pollDue } from '../rows/clockText';
 
 /** Named data of a menu row. */
 export const MENU_DATA = {
