@@ -3,6 +3,7 @@
 // row leaves the page (or is replaced by a rebuild of the list).
 import { operatorTime } from '../tools/dates';
 import { parseObj } from '../tools/reply';
+import { askDraw } from '../tools/drawRequest';
 import { progressA, rowElement } from './rowView';
 import type { Renderer } from './rowRenderers';
 
@@ -133,28 +134,20 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
         } catch {
           return fail();
         }
-        $.ajax({
-          url: req.url,
-          type: 'GET',
-          data: req.data,
-          dataType: 'json',
-          timeout: FETCH_TIMEOUT_MS,
-          beforeSend: () => { progressA(listType, true, selector); },
-          success(reply) {
-            try {
-              const record = parseObj<any>(reply).result.data;
-              if (!record || typeof record !== 'object') return fail();
-              if (f.complete) f.complete(record, code);
-              if (!drawAhead(record)) return fail();
-              progressA(listType, false, selector);
-              renderers()[f.renderer](record, code, selector, listType);
-              ok();
-            } catch {
-              fail();
-            }
-          },
-          error: () => fail(),
-        });
+        progressA(listType, true, selector);
+        askDraw(req, FETCH_TIMEOUT_MS, (reply) => {
+          try {
+            const record = parseObj<any>(reply).result.data;
+            if (!record || typeof record !== 'object') return fail();
+            if (f.complete) f.complete(record, code);
+            if (!drawAhead(record)) return fail();
+            progressA(listType, false, selector);
+            renderers()[f.renderer](record, code, selector, listType);
+            ok();
+          } catch {
+            fail();
+          }
+        }, fail);
       }, typeof done === 'function' ? done : undefined);
     };
   }

@@ -122,15 +122,14 @@ describe('what a cache fetch stores', () => {
 });
 
 describe('apply and refresh-all', () => {
-  it('a passed BJ PK10 record restarts its rows in the draw state; they ask with its issue', () => {
+  it('a passed BJ PK10 record restarts its rows in the draw state; they ask with its issue, one request for both rows', () => {
     reply = () => ({ status: 200, body: envelope(rec({ drawTime: at(-2), drawIssue: '777' })), delayMs: 10 });
     tools.ensureBjPk10MenuPks();
     vi.advanceTimersByTime(10);
     expect(shown('rmcCUSTOM_PK10')).toBe('开奖中...');
+    expect(shown('qgcCUSTOM_PK10')).toBe('开奖中...');
     vi.advanceTimersByTime(1000);
-    expect(urls().slice(1)).toEqual([
-      D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10', D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10',
-    ]);
+    expect(urls().slice(1)).toEqual([D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10']);
   });
 
   it('a Macau cache whose draw has passed is not usable: apply answers false and ensure fetches again', () => {

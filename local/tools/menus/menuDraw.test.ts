@@ -116,11 +116,12 @@ describe('draw fetch chains', () => {
     getNewCountdown(at(0), at(0), 10037, '11', 'rmc10037');
     getNewCountdown(at(0), at(0), 10037, '11', 'jsc10037');
     vi.advanceTimersByTime(2100);
-    expect(seen).toHaveLength(6);
+    // the two rows' chains share each request
+    expect(seen).toHaveLength(3);
     menuRow('rmc10037').remove();
     countDown(at(600), at(0), 10037, '12', 'jsc10037');
     vi.advanceTimersByTime(10000);
-    expect(seen).toHaveLength(6);
+    expect(seen).toHaveLength(3);
   });
 
   it('a row that is not on the page is not asked for', () => {

@@ -1,6 +1,8 @@
 // The one way the menus ask a data provider: a GET with its query pairs and a 60 s time-out,
-// through the page's request hooks. The reply arrives parsed and copied, or not at all.
+// shared by the rows asking the same, through the page's request hooks. The reply arrives parsed
+// and copied, or not at all.
 import { parseObj } from '../reply';
+import { askDraw } from '../drawRequest';
 
 export const MENU_REQUEST_TIMEOUT_MS = 60000;
 export const MENU_RETRY_MS = 1000;
@@ -11,24 +13,19 @@ export interface MenuRequest {
   data?: Record<string, unknown>;
 }
 
-/** Sends the request; `onReply` gets the parsed reply, `onFail` a failed request, a time-out or an unreadable reply. */
+/**
+ * Sends the request, or joins the same one on its way (rows of one lottery share it); `onReply`
+ * gets the parsed reply, `onFail` a failed request, a time-out or an unreadable reply.
+ */
 export function menuGet(req: MenuRequest, onReply: (parsed: any) => void, onFail: () => void): void {
-  $.ajax({
-    url: req.url,
-    type: 'GET',
-    data: req.data,
-    dataType: 'json',
-    timeout: MENU_REQUEST_TIMEOUT_MS,
-    success(reply) {
-      let parsed: any;
-      try {
-        parsed = parseObj(reply);
-      } catch {
-        onFail();
-        return;
-      }
-      onReply(parsed);
-    },
-    error: () => onFail(),
-  });
+  askDraw(req, MENU_REQUEST_TIMEOUT_MS, (reply) => {
+    let parsed: any;
+    try {
+      parsed = parseObj(reply);
+    } catch {
+      onFail();
+      return;
+    }
+    onReply(parsed);
+  }, onFail);
 }

@@ -164,18 +164,31 @@ describe('the draw state asks', () => {
     expect(asked.map((a) => a.at)).toEqual([1000, 2200, 3400, 4600, 5800, 7000, 8200, 9400]);
   });
 
-  it('two rows of one lottery ask once each and each restarts from its own reply', () => {
+  it('rows of one lottery awaiting one issue share one request and both restart from its reply', () => {
     vi.restoreAllMocks();
     let n = 0;
     stubAjax(() => {
       n += 1;
       return { status: 200, body: envelope({ drawTime: at(60 * n), serverTime: at(1), drawIssue: String(100 + n), preDrawCode: '' }), delayMs: 10 };
     });
+    page('rmc10037', 'jsc10037', 'qgc10037');
+    for (const row of ['rmc10037', 'jsc10037', 'qgc10037']) countDown(at(0), at(0), 10037, '100', row);
+    vi.advanceTimersByTime(1010);
+    expect(n).toBe(1);
+    expect([shown('rmc10037'), shown('jsc10037'), shown('qgc10037')]).toEqual(['00:59', '00:59', '00:59']);
+  });
+
+  it('rows awaiting different issues of one lottery ask apart', () => {
+    vi.restoreAllMocks();
+    const asked: string[] = [];
+    stubAjax((s) => {
+      asked.push(String(s.url));
+      return { status: 0, delayMs: 1e9 };
+    });
     page('rmc10037', 'jsc10037');
     countDown(at(0), at(0), 10037, '100', 'rmc10037');
-    countDown(at(0), at(0), 10037, '100', 'jsc10037');
-    vi.advanceTimersByTime(1010);
-    expect(n).toBe(2);
-    expect([shown('rmc10037'), shown('jsc10037')]).toEqual(['00:59', '01:59']);
+    countDown(at(0), at(0), 10037, '101', 'jsc10037');
+    vi.advanceTimersByTime(1000);
+    expect(asked.map((u) => /issue=(\d+)/.exec(u)![1])).toEqual(['100', '101']);
   });
 });
