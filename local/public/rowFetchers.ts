@@ -114,6 +114,19 @@ export function retrying(owner: { alive(): boolean }, attempt: (ok: () => void, 
   run();
 }
 
+/** Named data of a row: the fetch chain that is the row's one chain. */
+export const FETCH_CHAIN = 'homeFetchChain';
+
+/**
+ * Makes a new fetch the row's one chain: an earlier chain of the row (a start-up fetch still
+ * retrying when the countdown's own poll starts) ends before its next attempt.
+ */
+function ownChain(el: HTMLElement, owner: { alive(): boolean }): { alive(): boolean } {
+  const chain = {};
+  $(el).data(FETCH_CHAIN, chain);
+  return { alive: () => owner.alive() && $(el).data(FETCH_CHAIN) === chain };
+}
+
 export function createFetchers(renderers: () => Record<string, Renderer>): Record<string, Fetcher> {
   const out: Record<string, Fetcher> = {};
   for (const name of Object.keys(FAMILY_FETCH)) {
@@ -127,7 +140,7 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
       const issue = issueIn == null ? '' : String(issueIn);
       const code = codeIn == null ? '' : String(codeIn);
       const selector = '#' + owner.el.id;
-      retrying(owner, (ok, fail) => {
+      retrying(ownChain(owner.el, owner), (ok, fail) => {
         let req: Request;
         try {
           req = f.request(issue, code);
