@@ -121,10 +121,19 @@ export const FETCH_CHAIN = 'homeFetchChain';
  * Makes a new fetch the row's one chain: an earlier chain of the row (a start-up fetch still
  * retrying when the countdown's own poll starts) ends before its next attempt.
  */
-function ownChain(el: HTMLElement, owner: { alive(): boolean }): { alive(): boolean } {
-  const chain = {};
+function ownChain(el: HTMLElement, owner: { alive(): boolean }): Chain {
+  const before = $(el).data(FETCH_CHAIN) as Chain | undefined;
+  const chain: Chain = { alive: () => owner.alive() && $(el).data(FETCH_CHAIN) === chain };
   $(el).data(FETCH_CHAIN, chain);
-  return { alive: () => owner.alive() && $(el).data(FETCH_CHAIN) === chain };
+  // the earlier chain's request on its way is dropped, so that the row has one on the wire
+  if (before && before.drop) before.drop();
+  return chain;
+}
+
+interface Chain {
+  alive(): boolean;
+  /** leaves the attempt on its way, which then counts as failed */
+  drop?: () => void;
 }
 
 export function createFetchers(renderers: () => Record<string, Renderer>): Record<string, Fetcher> {
@@ -140,7 +149,8 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
       const issue = issueIn == null ? '' : String(issueIn);
       const code = codeIn == null ? '' : String(codeIn);
       const selector = '#' + owner.el.id;
-      retrying(ownChain(owner.el, owner), (ok, fail) => {
+      const chain = ownChain(owner.el, owner);
+      retrying(chain, (ok, fail) => {
         let req: Request;
         try {
           req = f.request(issue, code);
@@ -148,7 +158,8 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
           return fail();
         }
         progressA(listType, true, selector);
-        askDraw(req, FETCH_TIMEOUT_MS, (reply) => {
+        const leave = askDraw(req, FETCH_TIMEOUT_MS, (reply) => {
+          chain.drop = undefined;
           try {
             const record = parseObj<any>(reply).result.data;
             if (!record || typeof record !== 'object') return fail();
@@ -160,7 +171,15 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
           } catch {
             fail();
           }
-        }, fail);
+        }, () => {
+          chain.drop = undefined;
+          fail();
+        });
+        chain.drop = () => {
+          chain.drop = undefined;
+          leave();
+          fail();
+        };
       }, typeof done === 'function' ? done : undefined);
     };
   }

@@ -13,23 +13,35 @@ interface Waiter {
   fail(): void;
 }
 
-const onTheirWay = new Map<string, Waiter[]>();
+interface OnItsWay {
+  key: string;
+  waiters: Waiter[];
+  xhr?: { abort?(): void };
+}
+
+const onTheirWay = new Map<string, OnItsWay>();
 
 const keyOf = (req: DrawRequest): string => req.url + '\n' + (req.data ? $.param(req.data) : '');
 
-/** Sends the request, or joins the same request already on its way; exactly one of the two callbacks runs. */
-export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: unknown) => void, onFail: () => void): void {
+/**
+ * Sends the request, or joins the same request already on its way; exactly one of the two
+ * callbacks runs, unless the asker leaves first (the answer given back): a request that every
+ * asker has left is aborted.
+ */
+export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: unknown) => void, onFail: () => void): () => void {
   const key = keyOf(req);
   const waiter: Waiter = { reply: onReply, fail: onFail };
-  const waiting = onTheirWay.get(key);
-  if (waiting) {
-    waiting.push(waiter);
-    return;
+  const found = onTheirWay.get(key);
+  if (found) {
+    found.waiters.push(waiter);
+    return () => leave(found, waiter);
   }
-  const all = [waiter];
-  onTheirWay.set(key, all);
+  const mine: OnItsWay = { key, waiters: [waiter] };
+  onTheirWay.set(key, mine);
   const settle = (each: (w: Waiter) => void) => {
-    if (onTheirWay.get(key) === all) onTheirWay.delete(key);
+    if (onTheirWay.get(key) === mine) onTheirWay.delete(key);
+    const all = mine.waiters;
+    mine.waiters = [];
     for (const w of all) {
       try {
         each(w);
@@ -39,7 +51,7 @@ export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: un
     }
   };
   try {
-    $.ajax({
+    mine.xhr = $.ajax({
       url: req.url,
       type: 'GET',
       data: req.data,
@@ -51,6 +63,16 @@ export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: un
   } catch {
     settle((w) => w.fail());
   }
+  return () => leave(mine, waiter);
+}
+
+function leave(request: OnItsWay, waiter: Waiter): void {
+  const i = request.waiters.indexOf(waiter);
+  if (i < 0) return;
+  request.waiters.splice(i, 1);
+  if (request.waiters.length > 0) return;
+  if (onTheirWay.get(request.key) === request) onTheirWay.delete(request.key);
+  if (request.xhr && typeof request.xhr.abort === 'function') request.xhr.abort();
 }
 
 /** Forgets every request on its way (between unit tests, whose stubbed requests may never end). */

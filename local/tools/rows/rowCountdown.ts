@@ -49,10 +49,13 @@ export interface CountdownOptions {
 
 let pollTokens = 0;
 
-/** A row's countdown timer as kept in its data. */
+/** A row's countdown timer as kept in its data: `id` tells it apart while it runs. */
 export interface RowTimer {
+  id: number | undefined;
   stop(): void;
 }
+
+let timerIds = 0;
 
 /** Stops the countdown timer kept under `timerKey`, if any. */
 export function stopRowCountdown(row: CountdownRow, timerKey: string): void {
@@ -104,9 +107,11 @@ export function startRowCountdown(row: CountdownRow, remaining: number, o: Count
 
   let ticker: SecondTicker | undefined;
   const timer: RowTimer = {
+    id: ++timerIds,
     stop() {
       if (ticker) ticker.stop();
       ticker = undefined;
+      timer.id = undefined;
     },
   };
   ticker = everySecond(() => {
