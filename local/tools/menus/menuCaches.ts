@@ -5,14 +5,11 @@
 import type { LotteryCode } from '../../../lib/config/catalogue';
 import { sameCode } from '../../../lib/config/catalogue';
 import { configuredCodes } from '../catalogue';
-import { pk10PksAjaxUrl } from '../adapter/pk10';
-import { sscCqCustomAjaxUrl } from '../adapter/ssc';
 import { elevenFiveDatasetUrl } from '../adapter/elevenFive';
 import { gdKlsfKlsfDatasetUrl } from '../adapter/klsf';
-import { configText, dravoDefaultBase, jsK3DravoPublicBase, publicUrl, withSlash } from '../adapter/providers';
-import {
-  applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
-} from '../adapter/completers';
+import { jsK3DravoPublicBase, publicUrl } from '../adapter/providers';
+import { applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults } from '../adapter/completers';
+import { completeCurrentDraw, currentDrawRequest, markSixBase, type DrawFamily } from '../adapter/currentDraw';
 import {
   drawAhead, drawDefaults, envelopeOk, isBlank, isOpen, laterDraw, markSixDefaults, menuHeadHasFutureDraw, serverTimeDefault, type DrawRecord,
 } from './menuRules';
@@ -45,10 +42,7 @@ export function jsk3MenuPksAjaxUrl(issue?: unknown): string {
 }
 
 /** A Mark Six base setting of `config`, else the second provider's base, with one "/" at its end. */
-export function markSixMenuBase(key: 'macauSixPublicUrl' | 'hkSixPublicUrl'): string {
-  const own = configText(key);
-  return withSlash(own !== '' ? own : dravoDefaultBase());
-}
+export const markSixMenuBase = markSixBase;
 
 export function macauSixMenuInfoAjaxUrl(issue?: unknown): string {
   const i = issue == null ? '' : String(issue);
@@ -75,12 +69,13 @@ type Completion = (record: DrawRecord, code: LotteryCode) => void;
 /** When a cache fetch's record is stored. */
 type StoreRule = (record: DrawRecord) => boolean;
 
-const pk10Request = (issue: string, code: LotteryCode): MenuRequest => ({ url: pk10PksAjaxUrl('pks/getLotteryPksInfo.do', { issue, lotCode: code }) });
-const sscRequest = (issue: string, code: LotteryCode): MenuRequest => ({ url: sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue, lotCode: code }) });
-const onPublic = (path: string) => (issue: string, code: LotteryCode): MenuRequest => ({ url: publicUrl() + path + '?issue=' + enc(issue), data: { lotCode: code } });
+/** The adapter's current-draw request of a family, with the issue first. */
+const drawOf = (family: DrawFamily) => (issue: string, code: LotteryCode): MenuRequest => currentDrawRequest(family, code, issue);
+const pk10Request = drawOf('pk10');
+const sscRequest = drawOf('ssc');
 
-const pk10: Completion = (r) => ensurePk10HeadData(r);
-const ssc: Completion = (r) => applyCqSscHeadDefaults(r);
+const pk10: Completion = (r, code) => completeCurrentDraw('pk10', r, code);
+const ssc: Completion = (r, code) => completeCurrentDraw('ssc', r, code);
 const serverTime: Completion = (r) => serverTimeDefault(r);
 const gdKlsf: Completion = (r, code) => applyGdKlsfDravoHeadDefaults(r, String(code));
 
@@ -169,7 +164,7 @@ export const MENU_CACHES = [
   },
   {
     stem: 'UkLotto8', slot: '_ukLotto8MenuCache', flag: '_ukLotto8MenuInflight', literal: '10078',
-    code: fromCatalogue('ukLotto8', 10078), rows: ['jwc'], request: onPublic('klsf/getLotteryInfo.do'), stores: openAndAhead, draw: { uses: usesAny },
+    code: fromCatalogue('ukLotto8', 10078), rows: ['jwc'], request: drawOf('klsf'), stores: openAndAhead, draw: { uses: usesAny },
   },
   {
     stem: 'UkLotto10', slot: '_ukLotto10MenuCache', flag: '_ukLotto10MenuInflight', literal: '10079',
@@ -178,7 +173,7 @@ export const MENU_CACHES = [
   },
   {
     stem: 'UkLotto20', slot: '_ukLotto20MenuCache', flag: '_ukLotto20MenuInflight', literal: '10080',
-    code: fromCatalogue('ukLotto20', 10080), rows: ['jwc'], request: onPublic('LuckTwenty/getBaseLuckTewnty.do'), stores: openAndAhead,
+    code: fromCatalogue('ukLotto20', 10080), rows: ['jwc'], request: drawOf('jisukl8'), stores: openAndAhead,
     draw: { uses: usesAny },
   },
   {
