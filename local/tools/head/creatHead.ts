@@ -15,6 +15,7 @@ import {
 } from './cycle';
 import { stopLottery } from './stopped';
 import type { HeadFamily } from './requests';
+import { pageSingleCode } from '../adapter/page';
 
 const g = globalThis as any;
 type DrawRecord = Record<string, any>;
@@ -30,7 +31,7 @@ function askAgain(): never {
 }
 
 const textOf = (v: unknown) => (v == null ? '' : String(v));
-const pageCode = () => g.lotCode;
+const pageCode = pageSingleCode;
 const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
 const labelOf = (kind: string, code: unknown): string | undefined => typeOf(kind, code);
 const reveal = (name: string, numbers: unknown[], head: string) => g.animate[name](numbers, head);

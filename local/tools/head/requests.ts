@@ -2,6 +2,7 @@
 // colour painted on the balls before sending and the rolling animation started as it leaves.
 // Reads the page's `lotCode`; sends nothing.
 import { currentDrawRequest, type DrawFamily } from '../adapter/currentDraw';
+import { pageSingleCode } from '../adapter/page';
 
 export type HeadFamily = 'pk10' | 'ssc' | 'sport' | 'sscblock' | 'bjkl8' | 'egxy28' | 'klsf' | 'syx5' | 'jsk3' | 'qgc';
 
@@ -27,10 +28,6 @@ export interface HeadRequest {
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-const pageCode = (): unknown => {
-  const v = (globalThis as { lotCode?: unknown }).lotCode;
-  return v != null && typeof v === 'object' ? undefined : v;
-};
 const DIGIT_ROLL = (head: string): HeadRequest['rolling'] => ({ name: 'sscAnimate', head });
 const MAIN_HEAD = '#headerData';
 
@@ -50,7 +47,7 @@ export const HEAD_DRAW: Record<Exclude<HeadFamily, 'qgc'>, { draw: DrawFamily; p
 /** The request of one head family for an issue (absent becomes the empty text) and a head. */
 export function headRequest(family: Exclude<HeadFamily, 'qgc'>, issueArg: unknown, head: string): HeadRequest {
   const own = HEAD_DRAW[family];
-  const req = currentDrawRequest(own.draw, pageCode(), issueArg);
+  const req = currentDrawRequest(own.draw, pageSingleCode(), issueArg);
   const out: HeadRequest = { url: req.url, rolling: own.rolling(head) };
   if (req.data) out.data = req.data;
   if (own.paint) out.paint = own.paint;
