@@ -7,7 +7,7 @@ import { DEFAULT_HEAD, headEl, part } from './headDom';
 import { EIGHT_BALL_CODES, codeIn, excutenum1_6, fiveDistinctDigits, kuaicase, nationalBallColours, numberClass, shuffledTen } from './balls';
 import { pageSingleCode } from '../adapter/page';
 
-const g = globalThis as any;
+const g = globalThis;
 const registry = (): Record<string, any> => (g.animateID = g.animateID || {});
 const REVEAL_KEY = 'pk10AnimateEnd';
 const FRAME_MS = 100;

@@ -17,7 +17,7 @@ import { stopLottery } from './stopped';
 import type { HeadFamily } from './requests';
 import { pageSingleCode } from '../adapter/page';
 
-const g = globalThis as any;
+const g = globalThis;
 type DrawRecord = Record<string, any>;
 
 export const TAB_RELOAD_MS = 6000;
@@ -56,7 +56,7 @@ function acceptedRecord(reply: unknown): DrawRecord {
 
 function loadOther(...args: unknown[]): void {
   const page = g.method;
-  if (page && typeof page.loadOther === 'function') page.loadOther(...args);
+  if (page && typeof page.loadOther === 'function') (page.loadOther as (...a: unknown[]) => void)(...args);
 }
 
 const today = () => (typeof g.getDateStr === 'function' ? g.getDateStr(0, true) : '');
@@ -70,7 +70,7 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
       return;
     }
     if (onlyWhenToday && !timeSelectCompareToday()) return;
-    const route = g.tools && g.tools[router];
+    const route = g.tools && (g.tools as unknown as Record<string, unknown>)[router];
     if (typeof route !== 'function') return;
     route($('.headTitle .checkedbl').first().attr('id') || '', '', '');
   }, TAB_RELOAD_MS);
