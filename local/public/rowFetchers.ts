@@ -2,6 +2,7 @@
 // current-draw request and completion) until a reply whose next draw lies ahead renders the row.
 // A fetch belongs to its row: it ends when the row leaves the page, is replaced by a rebuild of
 // the list, or a newer fetch of the row starts.
+import { drawRequestTimeout } from '../../lib/config/record';
 import { operatorTime } from '../tools/dates';
 import { parseObj } from '../tools/reply';
 import { askDraw } from '../tools/drawRequest';
@@ -9,7 +10,6 @@ import { completeCurrentDraw, currentDrawRequest, type DrawFamily, type DrawRequ
 import { progressA, rowElement } from './rowView';
 import type { Renderer } from './rowRenderers';
 
-export const FETCH_TIMEOUT_MS = 60000;
 export const RETRY_MS = 1000;
 
 export type Fetcher = (issue?: unknown, code?: unknown, row?: unknown, listType?: unknown, done?: () => void) => void;
@@ -117,7 +117,7 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
           return fail();
         }
         progressA(listType, true, selector);
-        const leave = askDraw(req, FETCH_TIMEOUT_MS, (reply) => {
+        const leave = askDraw(req, drawRequestTimeout(), (reply) => {
           chain.drop = undefined;
           try {
             const record = parseObj<any>(reply).result.data;
