@@ -121,7 +121,12 @@ export function startMenuRow(drawTime: unknown, serverTime: unknown, rowClass: u
     return;
   }
   const left = timeLeft(drawTime, serverTime);
-  clock.innerHTML = layoutMarkup(layoutFor(left));
+  const layout = layoutFor(left);
+  // a restart in the same layout keeps the cells: the first state written shows what counts
+  if ($(row).data(MENU_DATA.layout) !== layout || !clock.firstElementChild) {
+    clock.innerHTML = layoutMarkup(layout);
+    $(row).data(MENU_DATA.layout, layout);
+  }
   startRowCountdown(menuCountdownRow(row, clock), left, {
     threshold: rollStartSeconds(config),
     gapMs: menuPollGap(config),

@@ -18,6 +18,8 @@ export const MENU_DATA = {
   polling: 'menuDrawPolling',
   /** the draw time the row counts to */
   drawTime: 'menuDrawTime',
+  /** the layout its countdown element holds */
+  layout: 'menuClockLayout',
 } as const;
 
 export type DrawRecord = Record<string, any>;
