@@ -18,6 +18,8 @@ import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import menuRoutes from './menus';
+import sscBoxRoutes from './sscBoxes';
+import blockchainBoxRoutes from './blockchainBoxes';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -27,4 +29,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   menuRoutes,
+  sscBoxRoutes, blockchainBoxRoutes,
 ];

@@ -104,11 +104,15 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       const day = dayText(date);
       if (day === '' && !tools().ifOnDay()) return;
       const tab = activeTab();
-      const shown = day === '' ? '' : boxDay(day);
+      const shown = day === '' ? '' : (desc.boxDay ?? boxDay)(day);
       // the page owns one pair of box timers: a later day refresh replaces an earlier one's
       clear(twoSidedTimer);
       clear(longDragonTimer);
-      twoSidedTimer = setTimeout(() => { twoSidedTimer = null; method.todayData(shown); }, TWO_SIDED_DELAY_MS);
+      twoSidedTimer = setTimeout(() => {
+        twoSidedTimer = null;
+        method.todayData(shown);
+        if (desc.twoSided.alongside) desc.twoSided.alongside();
+      }, TWO_SIDED_DELAY_MS);
       longDragonTimer = setTimeout(() => { longDragonTimer = null; method.longData(shown); }, LONG_DRAGON_DELAY_MS);
       route(tab, shown, '');
     },
@@ -122,9 +126,16 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
 
     createHtmlList(reply) {
-      const envelope = acceptedEnvelope(reply);
-      if (!envelope) return;
-      const rows = desc.history.rows(envelope.result!.data);
+      let rows: DrawRow[];
+      if (desc.history.accept) {
+        const accepted = desc.history.accept(reply);
+        if (!accepted) return;
+        rows = accepted;
+      } else {
+        const envelope = acceptedEnvelope(reply);
+        if (!envelope) return;
+        rows = desc.history.rows(envelope.result!.data);
+      }
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
@@ -169,6 +180,8 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
     },
   };
+
+  if (desc.methods) Object.assign(method, desc.methods({ ...method }));
 
   function checkDateFun(date: string, periods: unknown = ''): void {
     const tab = shownTab();
