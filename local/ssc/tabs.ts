@@ -91,6 +91,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     for (const p of modePickers) p.destroy();
     modePickers = [side('zhfx_meci', '选择名次', '筛选名次', meci, filter), side('zhfx_model', '选择路珠', '筛选路珠', model, filter)]
       .filter((p): p is OptionPicker => !!p);
+    filter();
   }
 
   /** 综合模式: the chosen positions in the chosen kinds. */
