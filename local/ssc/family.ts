@@ -8,6 +8,7 @@ import { acceptedEnvelope, getReply } from '../family/request';
 import { parseObj } from '../tools/reply';
 import { shanghaiYmd } from '../tools/dates';
 import { setting } from '../../lib/settings';
+import { nativeShell } from '../../lib/native/shell';
 import { CHAIN_PATHS, blockLink, chainCodeOf, chainUrl, isChainCode, type ExplorerBases } from './chain';
 import { CHAIN_CODING, PLAIN_CODING, sscRowMarkup, sscRowView } from './rows';
 import { chainBallRows, chainDigitRows, chainLongDragonLines, typeOfLongData } from './boxes';
@@ -66,6 +67,15 @@ export function sscHistoryRows(reply: unknown): Array<Record<string, unknown>> |
 }
 
 const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
+
+/** In the app a block link opens through the shell's opener (the system's browser); on the web the link opens its own window. */
+export function bindBlockLinks(): void {
+  $(document).off('click.blockLink').on('click.blockLink', 'a.blocklink', function (e) {
+    if (!nativeShell()) return;
+    e.preventDefault();
+    g.tools.openExternalUrl(this.getAttribute('href'));
+  });
+}
 
 export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
   return {
@@ -133,7 +143,7 @@ export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
     }),
     // the condition tables, remembered choices, trend and bead functions of the statistics tabs
     globals: { ...tabs.globals, typeOfLongData },
-    onLoad: [tabs.load],
+    onLoad: [tabs.load, bindBlockLinks],
     onStop: [tabs.stop],
   };
 }

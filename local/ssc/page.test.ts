@@ -242,3 +242,82 @@ describe('head scripts', () => {
     expect(g.urlbublic).toBe('untouched');
   });
 });
+
+describe('block links', () => {
+  it('open in their own window on the web, through the shell\'s opener in the app', () => {
+    p = openSscPage('shishicai_ether');
+    p.page.method.createHtmlList([chainRow('20260105042', '1,2,3,4,6', 18000123)]);
+    const open = vi.fn();
+    g.tools.openExternalUrl = open;
+    const click = () => {
+      const e = $.Event('click');
+      $('#numlist a.blocklink').trigger(e);
+      return e.isDefaultPrevented();
+    };
+    expect(click()).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    g.plus = {};
+    try {
+      expect(click()).toBe(true);
+      expect(open).toHaveBeenCalledWith('http://localhost:3000/explorer/ether/block/18000123');
+    } finally {
+      delete g.plus;
+    }
+  });
+});
+
+describe('start-up', () => {
+  it('at ready: the tab bar, the head cycle, the history at once, the boxes after 1000 and 2000 ms, ifFirstLoad after 4000 ms', () => {
+    p = openSscPage('ssc_jisu');
+    expect(g.ifishad).toBe(false);
+    g.config.ifFirstLoad = false;
+    p.page.ready();
+    expect(g.ifishad).toBe(true);
+    expect(p.net.requests.map((r) => path(r.url))).toEqual(['CQShiCai/getBaseCQShiCaiList.do']);
+    vi.advanceTimersByTime(1000);
+    expect(p.asked('queryDoubleNumber')).toHaveLength(1);
+    expect(p.asked('getShiCaiDailyDragonCount')).toHaveLength(0);
+    vi.advanceTimersByTime(1000);
+    expect(p.asked('getShiCaiDailyDragonCount')).toHaveLength(1);
+    vi.advanceTimersByTime(2000);
+    expect(g.config.ifFirstLoad).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(p.asked('CQShiCai/getBaseCQShiCai.do')).toHaveLength(1);
+  });
+
+  it('the explanation panel shows and hides', () => {
+    p = openSscPage('ssc_jisu');
+    $('#explainBtn_wfsm').trigger('click');
+    expect($('.explian_smwf').css('top')).toBe('0px');
+    $('#longhuzs_sm .closesm').trigger('click');
+    expect($('.explian_smwf').css('top')).toBe('-20rem');
+  });
+});
+
+describe('the blockchain head', () => {
+  const head = (drawNumber: string, at: number) => ({
+    drawNumber, nextDrawNumber: String(Number(drawNumber) + 1), number: '1,2,3,4,5', numSum: 15, singleDoubleSum: '1', bigSmallSum: '1', dragonTiger: '1',
+    nextDrawTime: new Date(at + 30_000).toISOString().replace('T', ' ').slice(0, 19), serverTime: new Date(at).toISOString().replace('T', ' ').slice(0, 19),
+    drawCount: 10, totalCount: 1440,
+  });
+
+  it('reloads the tab and the day boxes after a new draw only, not after each answer for the same draw', () => {
+    p = openSscPage('shishicai_ether');
+    g.config.ifFirstLoad = false;
+    const loadOther = vi.spyOn(g.method, 'loadOther').mockImplementation(() => {});
+    const route = vi.spyOn(g.tools, 'classGetDate_ssc').mockImplementation(() => {});
+    g.pubmethod.creatHead.sscblock(JSON.stringify(head('20260105100', T0)), '#headerData');
+    for (let i = 1; i <= 5; i++) {
+      vi.advanceTimersByTime(2000);
+      g.pubmethod.creatHead.sscblock(JSON.stringify(head('20260105100', T0 + i * 2000)), '#headerData');
+    }
+    vi.advanceTimersByTime(10_000);
+    expect(loadOther).toHaveBeenCalledTimes(1);
+    expect(route).toHaveBeenCalledTimes(1);
+    g.pubmethod.creatHead.sscblock(JSON.stringify(head('20260105101', T0 + 30_000)), '#headerData');
+    vi.advanceTimersByTime(6000);
+    expect(loadOther).toHaveBeenCalledTimes(2);
+    expect(route).toHaveBeenCalledTimes(2);
+    expect($('#headerData .preDrawIssue').text()).toBe('20260105101');
+  });
+});
