@@ -186,4 +186,13 @@ describe('SSC page', () => {
     await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
     expect(await page.locator('#headerData #pk10num li').allTextContents()).toHaveLength(5);
   });
+
+  it('opens live from a tap on its row of the lottery menu', async () => {
+    const page = await app.open('html/lot_menu/lot_menu.html');
+    await page.waitForFunction(() => document.querySelectorAll('#cZList li .cuttime .second').length > 0, null, { timeout: 20_000 });
+    await Promise.all([page.waitForURL('**/html/ssc_jisu/index.html'), page.click('#cZList .lot-name:text-is("极速时时彩")')]);
+    await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .ssclist').length > 0 || !!document.querySelector('#numlist #weikaiji'), null, { timeout: 15_000 });
+    await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
+  });
 });
