@@ -61,8 +61,3 @@ export const SSC_LOTTERIES: readonly SscLottery[] = [
 
 /** The head script of the long-dragon reminder page (no family page of its own). */
 export const SSC_REMINDER_HEAD = { head: 'head_cqssc', catalogueKey: 'cqssc', code: 10002 } as const;
-
-/** The page folders of the family, for the tab router's path row. */
-export const SSC_PAGE_FOLDERS: readonly string[] = SSC_LOTTERIES.map((l) => l.page);
-
-export const sscLottery = (page: string): SscLottery | undefined => SSC_LOTTERIES.find((l) => l.page === page);

@@ -7,7 +7,7 @@ import { applyLayering, applyMissing, applySeparators, type TableOptionParts } f
 import { createPager } from '../family/trend/pager';
 import { BODY_ROW, MISSING_NUMBER } from '../family/trend/table';
 import { isChainCode } from './chain';
-import { FIRST_MARKS, type SscChoices } from './conditions';
+import type { SscChoices } from './conditions';
 import {
   DRAGON_TIGER_LABELS, SHAPE_COLUMNS, dragonTigerHit, firstRowLimit, missText, positionHit, shapeHit, shapeWindow,
 } from './trendRules';
@@ -248,5 +248,3 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
 
   return self;
 }
-
-export { FIRST_MARKS };
