@@ -3,7 +3,7 @@
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
 import { SSC_SHAPE } from './shape';
 
-const BALLS = SSC_SHAPE.positions;
+const BALLS = SSC_SHAPE.positions.map((p) => p.label);
 const FIVE = BALLS.map((_, i) => i);
 
 export const condition_Arr = nameValueTable(FIVE.map((i) => [BALLS[i], 't' + i]));

@@ -9,10 +9,10 @@ const g = globalThis as any;
 
 type HeadFamily = 'ssc' | 'sscblock';
 
-export function sscHeadScript(lottery: Pick<SscLottery, 'catalogueKey' | 'code' | 'chain'>) {
+export function sscHeadScript(lottery: Pick<SscLottery, 'code' | 'chain'>) {
   const family: HeadFamily = lottery.chain ? 'sscblock' : 'ssc';
   return createHeadScript({
-    code: lottery.catalogueKey ? { catalogueKey: lottery.catalogueKey } : { literal: lottery.code },
+    code: lottery.code,
     request: (issue, head) => g.pubmethod.ajaxHead[family](issue, head),
     headData: (reply, head) => g.pubmethod.creatHead[family](reply, head),
   });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../test-support/head';
 import { chainRow, openSscPage, sscRow, type OpenSscPage } from '../../test-support/sscPage';
 import { shanghaiYmd } from '../tools/dates';
-import { sscHeadScript } from './head';
+import { installReminderHead, sscHeadScript } from './head';
 import { SSC_LOTTERIES } from './shape';
 import { customAjax } from '../components/components';
 
@@ -198,7 +198,11 @@ describe('boxes', () => {
 });
 
 describe('head scripts', () => {
-  it.each(SSC_LOTTERIES.map((l) => [l.page, l.code] as const))('%s: lotCode %j, the head family of its source', (page, code) => {
+  const CODES: Record<string, string | number> = {
+    aozxy5: 10010, shishicai_cq: 'CUSTOM_SSC', hanoi_quick1: 'HANOI_QUICK1', hanoi_quick5: 'HANOI_QUICK5', nmg_ffencai: 'CUSTOM_NMGFFC', shishicai_sg: 10075,
+    shishicai_xy: 10059, ssc_jisu: 10036, tw_5fencai: 10064, tw_ffencai: 'CUSTOM_TWFFC', ukLotto5: 10077, shishicai_ether: 1001, shishicai_tron: 1002,
+  };
+  it.each(SSC_LOTTERIES.map((l) => [l.page, CODES[l.page]] as const))('%s: lotCode %j, the head family of its source', (page, code) => {
     p = openSscPage(page);
     expect(g.lotCode).toBe(code);
     expect(g.boxId).toBe('#headerData');
@@ -218,8 +222,10 @@ describe('head scripts', () => {
 
   it('head_nmg_ffencai reads its code from lotCodeCatalog; head_cqssc sets isfirthload', () => {
     g.lotCodeCatalog = { ...g.lotCodeCatalog, nmg_ffencai: 'CUSTOM_NMGFFC' };
-    expect(sscHeadScript({ catalogueKey: 'nmg_ffencai', code: 'x' }).lotCode).toBe('CUSTOM_NMGFFC');
-    expect(sscHeadScript({ catalogueKey: 'cqssc', code: 10002 }).lotCode).toBe(10002);
+    expect(sscHeadScript({ code: { catalogueKey: 'nmg_ffencai' } }).lotCode).toBe('CUSTOM_NMGFFC');
+    g.lotCode = 'CUSTOM_SSC';
+    installReminderHead();
+    expect([g.lotCode, g.isfirthload]).toEqual([10002, true]);
   });
 
   it('a second-provider page points the components at that provider\'s SSC base, and the member token stays off it', () => {

@@ -29,7 +29,7 @@ describe('branch choice', () => {
   it('knows the thirteen pages, the five of the second provider and the two chains', () => {
     expect(SSC_LOTTERIES).toHaveLength(13);
     expect(SSC_LOTTERIES.filter((l) => l.secondProvider).map((l) => l.head)).toEqual(['head_chongqingssc', 'head_hanoi_quick1', 'head_hanoi_quick5', 'head_nmg_ffencai', 'head_twffc']);
-    expect(SSC_LOTTERIES.filter((l) => l.chain).map((l) => [l.page, l.code, l.chain])).toEqual([['shishicai_ether', 1001, 'ether'], ['shishicai_tron', 1002, 'tron']]);
+    expect(SSC_LOTTERIES.filter((l) => l.chain).map((l) => [l.page, l.code, l.chain])).toEqual([['shishicai_ether', { literal: 1001 }, 'ether'], ['shishicai_tron', { literal: 1002 }, 'tron']]);
   });
 });
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import generate from './ssc.pages';
 import { buildCatalogue } from '../../../local/tools/catalogue';
 import { LOT_CODE_CATALOG } from '../../../lib/config/catalogue';
-import { SSC_LOTTERIES } from '../../../local/ssc/shape';
+import { SSC_LOTTERIES, sscLotCode } from '../../../local/ssc/shape';
 
 const docs = generate();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -15,7 +15,7 @@ const ids = (d: Document, group: string) => Array.from(d.querySelectorAll(`#${gr
 describe('SSC page documents', () => {
   it('exist at the pages the catalogue links the SSC lotteries to, and for the two blockchain draws', () => {
     const catalogue = buildCatalogue({ codes: LOT_CODE_CATALOG, markSixSite: 'x', speedSixSite: 'y' });
-    const codes = new Set(SSC_LOTTERIES.map((l) => String(l.code)));
+    const codes = new Set(SSC_LOTTERIES.map((l) => String(sscLotCode(l.code, LOT_CODE_CATALOG))));
     const linked = new Set(Object.values(catalogue).flat().filter((e) => codes.has(String(e.id)))
       .map((e) => new URL(e.href, 'http://app/html/public/home.html').pathname.slice(1)));
     expect(linked.size).toBe(11);
