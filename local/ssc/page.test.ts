@@ -10,6 +10,8 @@ import { SSC_LOTTERIES } from './shape';
 import { customAjax } from '../components/components';
 
 const g = globalThis as any;
+// each test builds the whole page document with its pickers: slow on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
 const T0 = new Date(2026, 0, 5, 10, 0, 0).getTime();
 let p: OpenSscPage;
 

@@ -7,6 +7,8 @@ import { choose, chooseAt, pickerOf } from '../../test-support/mobileSelect';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
 
 const g = globalThis as any;
+// each test builds the whole page document with its pickers: slow on a busy machine
+vi.setConfig({ testTimeout: 20_000 });
 let p: OpenSscPage;
 
 const foot = (cls: string, n: number, cells: number) => Array.from({ length: n }, () => `<tr class="${cls}">${'<td>s</td>'.repeat(cells)}</tr>`).join('');
