@@ -16,6 +16,7 @@ import type { RoadBeadModes } from '../local/pk10/conditions';
 import type * as SscBoxes from '../local/ssc/boxes';
 import type * as SscTrendRules from '../local/ssc/trendRules';
 import type { SscTrends } from '../local/ssc/trends';
+import type SortableJs from 'sortablejs';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -58,9 +59,11 @@ declare global {
   var bodyHtmlhide: () => void;
   var excutenum: () => number;
 
-  /** Page components (the components script; the footer runs it a second time). */
+  /** Page components (the components script). */
   var components: Components.ComponentsRecord;
   var fullLotList: LotteryRecord[];
+  /** SortableJS, once the preferred-lottery editor has fetched its script */
+  var Sortable: typeof SortableJs | undefined;
   /** base of the member-info request; five SSC head scripts replace it */
   var urlbublic: string;
   var login: typeof Components.login;
