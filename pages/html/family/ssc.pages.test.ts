@@ -8,7 +8,12 @@ import { SSC_LOTTERIES, sscLotCode } from '../../../local/ssc/shape';
 
 const docs = generate();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
-const doc = (page: string) => parse(docs.find((d) => d.path === `html/${page}/index.html`)!.html);
+const parsed = new Map<string, Document>();
+/** A page's document, parsed once. */
+function doc(page: string): Document {
+  if (!parsed.has(page)) parsed.set(page, parse(docs.find((d) => d.path === `html/${page}/index.html`)!.html));
+  return parsed.get(page)!;
+}
 const scripts = (d: Document) => Array.from(d.querySelectorAll('script')).map((s) => s.getAttribute('src')!.replace('../../', ''));
 const ids = (d: Document, group: string) => Array.from(d.querySelectorAll(`#${group} button`)).map((b) => b.id);
 
@@ -62,8 +67,9 @@ describe('SSC page documents', () => {
 
   it('gives the two blockchain pages a second two-sided box', () => {
     for (const l of SSC_LOTTERIES) {
-      expect(doc(l.page).querySelectorAll('.shuangmiantj #liangmianbox2').length, l.page).toBe(l.chain ? 1 : 0);
-      expect(doc(l.page).querySelectorAll('.shuangmiantj #liangmianbox')).toHaveLength(1);
+      const d = doc(l.page);
+      expect(d.querySelectorAll('.shuangmiantj #liangmianbox2').length, l.page).toBe(l.chain ? 1 : 0);
+      expect(d.querySelectorAll('.shuangmiantj #liangmianbox')).toHaveLength(1);
     }
   });
 });
