@@ -1,5 +1,5 @@
 // Reply records built from draws, shared by the route modules.
-import { normaliseDay, shanghaiDay } from './clock';
+import { addDays, normaliseDay, shanghaiDay } from './clock';
 import { dayHistory, drawState, timeText, type Draw, type DrawState } from './draws';
 import type { Lottery, Shape } from './lotteries';
 import { envelope, type DataServer, type RouteContext } from './server';
@@ -267,5 +267,14 @@ export function familyRoutes(data: DataServer, f: FamilyRoutes): void {
     const draws = historyOf(ctx, lot);
     if (bare(ctx, lot)) return { json: envelope({ list: draws.map((d) => dravoRow(lot, d, f.dravoSeparator)) }) };
     return { json: envelope(draws.map((d) => veltoRow(lot, d))) };
+  });
+}
+
+/** The last `days` days, today first, each with its draws whose results are out (oldest first). */
+export function recentDayDraws(ctx: RouteContext, lot: Lottery, days: number): Array<{ date: string; draws: Draw[] }> {
+  const today = shanghaiDay(ctx.now);
+  return Array.from({ length: days }, (_, i) => {
+    const date = addDays(today, -i);
+    return { date, draws: dayHistory(lot, date, ctx.now, ctx.data.resultDelayMs).reverse() };
   });
 }

@@ -12,6 +12,10 @@ export interface HistoryDescription {
   rows(data: unknown): DrawRow[];
   /** one row of the history and distribution lists */
   row(row: DrawRow): Markup;
+  /** the lists the rows go into; the history and the distribution list when not given */
+  lists?: readonly string[];
+  /** a day given to the list is written into the date field `time_select` */
+  showsDay?: boolean;
 }
 
 export interface TwoSidedDescription {
@@ -28,18 +32,34 @@ export interface LongDragonDescription {
   hotFrom: number;
 }
 
+/** A family's own help overlay: its layer and the button that opens it. */
+export interface HelpDescription {
+  /** selector of the overlay */
+  layer: string;
+  /** id of the help button */
+  button: string;
+  /** the event of the button that opens it */
+  event: 'click' | 'touchstart';
+}
+
 export interface FamilyDescription {
   /** the family's tab router, a member of `tools` */
   router: RouterName;
   /** the tab-module object: its global name and its modules, one per statistics tab */
   tabModules: { name: string; modules: Record<string, unknown> };
   history: HistoryDescription;
-  /** the family's display-mode switch of the history list (`selectedBS`) */
-  displayMode(button: Element, keepMarks: boolean): void;
-  /** smallest big number of the number filter */
-  bigFrom: number;
-  twoSided: TwoSidedDescription;
-  longDragon: LongDragonDescription;
+  /** the family's display-mode switch of the history list (`selectedBS`); none: the list has one view */
+  displayMode?(button: Element, keepMarks: boolean): void;
+  /** smallest big number of the number filter; none: the page has no number filter (no `selectedHm`) */
+  bigFrom?: number;
+  /**
+   * The two day boxes. A page without them has a `loadOther` that only reloads the selected tab
+   * for the day as given (no `todayData`, `longData` and their renderers).
+   */
+  twoSided?: TwoSidedDescription;
+  longDragon?: LongDragonDescription;
+  /** the family's help overlay; the shared one (`.explian_smwf`, a click on `explainBtn_wfsm`) when not given */
+  help?: HelpDescription;
   /** the family's further page globals (condition tables, remembered choices, caches of its tabs) */
   globals?: Record<string, unknown>;
   /** run as the page script loads, after the skeleton's own bindings (the family's controls, pickers, video hooks) */

@@ -21,7 +21,17 @@ export const TWO_SIDED_BOX = '#liangmianbox';
 export const LONG_DRAGON_BOX = '#longDrag';
 export const LOADING_TEXT = '努力加载中...';
 
-/** The page contract's `method`. */
+/** The `method` of every family page. */
+export interface FamilyCoreMethod {
+  indexLoad(head: string): void;
+  loadOther(date?: string): void;
+  listData(date?: string): void;
+  createHtmlList(reply: unknown): void;
+  selectedBS(button: Element, keepMarks?: boolean): void;
+  [member: string]: any;
+}
+
+/** The page contract's `method` of a family with the day boxes and the number filter. */
 export interface FamilyMethod {
   indexLoad(head: string): void;
   loadOther(date?: string): void;
@@ -39,7 +49,8 @@ export interface FamilyMethod {
 export interface FamilyPage {
   /** the globals the page script installs */
   globals: Record<string, unknown>;
-  method: FamilyMethod;
+  /** with `todayData`, `longData`, `selectedHm` and the box renderers where the family has them */
+  method: FamilyCoreMethod;
   scrollRender: ScrollRender;
   /** the load-time steps (after the globals are installed); registers the ready handler */
   load(): void;
@@ -60,7 +71,10 @@ const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
 export function createFamilyPage(desc: FamilyDescription): FamilyPage {
-  const filter = createNumberFilter(desc.bigFrom);
+  const filter = desc.bigFrom === undefined ? null : createNumberFilter(desc.bigFrom);
+  const twoSided = desc.twoSided;
+  const longDragon = desc.longDragon;
+  const helpLayer = desc.help ? desc.help.layer : '.explian_smwf';
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -85,8 +99,9 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   const scrollRender = createScrollRender({
     render: createHtmlStr,
     activeTab,
+    lists: desc.history.lists,
     reapply(list) {
-      if (list === DISTRIBUTION_LIST) filter.runFilterRender();
+      if (list === DISTRIBUTION_LIST) { if (filter) filter.runFilterRender(); }
       else {
         const mode = markedMode();
         if (mode) method.selectedBS(mode, true);
@@ -94,7 +109,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
   });
 
-  const method: FamilyMethod = {
+  const method: FamilyCoreMethod = {
     indexLoad(head) {
       const box = $(head);
       g.headMethod.loadHeadData(box.find('input.nextIssue').val(), '#' + box.attr('id'));
@@ -104,6 +119,11 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       const day = dayText(date);
       if (day === '' && !tools().ifOnDay()) return;
       const tab = activeTab();
+      // without day boxes: only the selected tab, for the day as given
+      if (!twoSided || !longDragon) {
+        route(tab, day, '');
+        return;
+      }
       const shown = day === '' ? '' : boxDay(day);
       // the page owns one pair of box timers: a later day refresh replaces an earlier one's
       clear(twoSidedTimer);
@@ -114,8 +134,10 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
 
     listData(date = '') {
+      const day = dayText(date);
+      if (day !== '' && desc.history.showsDay) $('#time_select').text(day);
       if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
-      getReply(desc.history.url(dayText(date)), (reply) => {
+      getReply(desc.history.url(day), (reply) => {
         method.createHtmlList(reply);
         g.animate.loadingList('body', false);
       });
@@ -128,47 +150,47 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
-        tools().weikaiji(HISTORY_LIST);
-        tools().weikaiji(DISTRIBUTION_LIST);
+        for (const list of scrollRender.contArr) tools().weikaiji(list);
         return;
       }
       scrollRender.init(rows);
       const mode = markedMode();
       if (mode) method.selectedBS(mode, true);
       // the filter buttons still on (a reload after a draw) go on filtering the new rows
-      filter.runFilterRender();
+      if (filter) filter.runFilterRender();
     },
 
     selectedBS(button, keepMarks = false) {
-      if (button) desc.displayMode(button, !!keepMarks);
+      if (button && desc.displayMode) desc.displayMode(button, !!keepMarks);
     },
+  };
 
-    selectedHm(button) {
+  if (filter) {
+    method.selectedHm = (button: Element) => {
       if (button) filter.selectedHm(button);
-    },
+    };
+  }
 
-    todayData(date = '') {
-      getReply(desc.twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
-    },
-
-    longData(date = '') {
-      getReply(desc.longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
-    },
-
-    loadTodayData(reply) {
+  if (twoSided && longDragon) {
+    method.todayData = (date: string = '') => {
+      getReply(twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
+    };
+    method.longData = (date: string = '') => {
+      getReply(longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
+    };
+    method.loadTodayData = (reply: unknown) => {
       const envelope = acceptedEnvelope(reply);
       if (!envelope) return;
-      $(TWO_SIDED_BOX).html(desc.twoSided.markup(envelope.result!.data).text);
-    },
-
-    loadLongData(reply) {
+      $(TWO_SIDED_BOX).html(twoSided.markup(envelope.result!.data).text);
+    };
+    method.loadLongData = (reply: unknown) => {
       const envelope = acceptedEnvelope(reply);
       if (!envelope) return;
       const data = envelope.result!.data;
-      const lines = longDragonLines(Array.isArray(data) ? data : [], desc.longDragon.rankLabel, desc.longDragon.stateLabel, desc.longDragon.hotFrom);
+      const lines = longDragonLines(Array.isArray(data) ? data : [], longDragon.rankLabel, longDragon.stateLabel, longDragon.hotFrom);
       $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
-    },
-  };
+    };
+  }
 
   function checkDateFun(date: string, periods: unknown = ''): void {
     const tab = shownTab();
@@ -177,11 +199,11 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   }
 
   function showExplain_smwf(): void {
-    $('.explian_smwf').css({ height: $('body').height() ?? 0, top: 0 });
+    $(helpLayer).css({ height: $('body').height() ?? 0, top: 0 });
   }
 
   function hideExplain_smwf(): void {
-    $('.explian_smwf').css({ height: 0, top: '-20rem' });
+    $(helpLayer).css({ height: 0, top: '-20rem' });
   }
 
   const globals: Record<string, unknown> = {
@@ -192,9 +214,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     ifishad: false,
     isfirthload: true,
     createHtmlStr,
-    runSelectedHm: filter.runSelectedHm,
-    runNumFilter: filter.runNumFilter,
-    runFilterRender: filter.runFilterRender,
+    ...(filter ? { runSelectedHm: filter.runSelectedHm, runNumFilter: filter.runNumFilter, runFilterRender: filter.runFilterRender } : {}),
     showExplain_smwf,
     hideExplain_smwf,
     typeOf: pageTypeOf,
@@ -218,7 +238,8 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   function load(): void {
     $(ready);
     tools().initDate();
-    $('#explainBtn_wfsm').off('click.familyPage').on('click.familyPage', () => g.showExplain_smwf());
+    const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
+    $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
     bindDayChips(desc.router);
     for (const hook of desc.onLoad ?? []) hook();
