@@ -1,8 +1,9 @@
 // The panels of the K3 tabs built so far: the draw history, the number and sum road beads and the
 // per-day number counts, with their day rows and help texts.
+import { K3_SHAPE } from '../../../local/jsks/shape';
 import { dayRow, type View } from './document';
 
-const FACES = [1, 2, 3, 4, 5, 6];
+const FACES = K3_SHAPE.numbers;
 
 /** The views of the K3 tabs whose panels exist. */
 export const K3_VIEWS: Record<string, View> = {
