@@ -147,12 +147,13 @@ export function sportDerived(n: number[]): Fields {
   };
 }
 
-/** National and Taiwan draws: sum, odd/even ("0" odd), big/small by the middle of the range. */
+/** National and Taiwan draws: sum, odd/even ("0" odd; Taiwan "1" odd), big/small by the middle of the range. */
 export function nationalDerived(shape: Shape, n: number[]): Fields {
   const range: Partial<Record<Shape, number>> = { ssq: 33, dlt: 35, qlc: 30, twDaily: 39 };
   const sum = sumOf(n);
   const middle = range[shape] ? (n.length * (1 + range[shape]!)) / 2 : n.length * 4.5;
-  const singleCode = odd(sum) ? '0' : '1';
+  // the Taiwan endpoints code a single sum "1", the national ones "0"
+  const singleCode = shape === 'twDaily' ? (odd(sum) ? '1' : '0') : odd(sum) ? '0' : '1';
   return { sumNum: sum, sumSingleDouble: singleCode, sumBigSmall: sum > middle ? '0' : '1', dragonTiger: String(dragonTiger(n[0], n[n.length - 1])) };
 }
 

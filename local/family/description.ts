@@ -16,6 +16,14 @@ export interface HistoryDescription {
   lists?: readonly string[];
   /** a day given to the list is written into the date field `time_select` */
   showsDay?: boolean;
+  /** a day without draws leaves the list empty (no "今日暂未开奖") */
+  emptyDayBlank?: boolean;
+  /** a reply refused by its business code shows its `message` where the loading text still stands */
+  refusedMessage?: boolean;
+  /** one request at a time: an ask while one is out is sent when it returns, with the latest day */
+  oneAtATime?: boolean;
+  /** run as each request leaves (the national pages mark the display chip 号码) */
+  onAsk?(): void;
 }
 
 export interface TwoSidedDescription {
@@ -45,8 +53,15 @@ export interface HelpDescription {
 export interface FamilyDescription {
   /** the family's tab router, a member of `tools` */
   router: RouterName;
-  /** the tab-module object: its global name and its modules, one per statistics tab */
-  tabModules: { name: string; modules: Record<string, unknown> };
+  /** the tab-module object: its global name and its modules, one per statistics tab; none for a page of one tab */
+  tabModules?: { name: string; modules: Record<string, unknown> };
+  /**
+   * The family's own `indexLoad` (the national pages build an options record and then load the
+   * day themselves); the skeleton's asks `loadHeadData` with the head's next issue.
+   */
+  indexLoad?(head: string, method: { loadOther(date?: string): void }): void;
+  /** the ready step loads the day's tab and sets the first-load flag after 4000 ms (default true) */
+  readyLoadsDay?: boolean;
   history: HistoryDescription;
   /** the family's display-mode switch of the history list (`selectedBS`); none: the list has one view */
   displayMode?(button: Element, keepMarks: boolean): void;

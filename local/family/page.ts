@@ -9,7 +9,7 @@ import { bindDayChips } from './dayChips';
 import type { FamilyDescription, DrawRow } from './description';
 import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
 import { createNumberFilter } from './numberFilterDom';
-import { acceptedEnvelope, getReply } from './request';
+import { acceptedEnvelope, errorFreeEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
 
 const g = globalThis as any;
@@ -75,6 +75,18 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
   const twoSided = desc.twoSided;
   const longDragon = desc.longDragon;
   const helpLayer = desc.help ? desc.help.layer : '.explian_smwf';
+  const history = desc.history;
+  // the one history request out, and the latest day asked meanwhile
+  let historyOut = false;
+  let historyAsked: string | null = null;
+
+  /** A reply whose business code refuses it: its message replaces the loading text, if that still stands. */
+  function showRefusal(reply: unknown): void {
+    const p = errorFreeEnvelope(reply);
+    if (!p || !p.result) return;
+    const loading = $(HISTORY_LIST).children('.loadingspan');
+    if (loading.length && $(HISTORY_LIST).children().length === 1) loading.text(p.result.message == null ? '' : String(p.result.message));
+  }
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -111,6 +123,10 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
 
   const method: FamilyCoreMethod = {
     indexLoad(head) {
+      if (desc.indexLoad) {
+        desc.indexLoad(head, method);
+        return;
+      }
       const box = $(head);
       g.headMethod.loadHeadData(box.find('input.nextIssue').val(), '#' + box.attr('id'));
     },
@@ -136,21 +152,46 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     listData(date = '') {
       const day = dayText(date);
       if (day !== '' && desc.history.showsDay) $('#time_select').text(day);
+      if (history.oneAtATime) {
+        if (historyOut) {
+          historyAsked = day;
+          return;
+        }
+        historyOut = true;
+      }
       if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
-      getReply(desc.history.url(day), (reply) => {
-        method.createHtmlList(reply);
-        g.animate.loadingList('body', false);
-      });
+      if (history.onAsk) history.onAsk();
+      const settled = () => {
+        if (!history.oneAtATime) return;
+        historyOut = false;
+        const next = historyAsked;
+        historyAsked = null;
+        if (next !== null) method.listData(next);
+      };
+      getReply(history.url(day), (reply) => {
+        try {
+          method.createHtmlList(reply);
+          g.animate.loadingList('body', false);
+        } finally {
+          settled();
+        }
+      }, settled);
     },
 
     createHtmlList(reply) {
       const envelope = acceptedEnvelope(reply);
-      if (!envelope) return;
-      const rows = desc.history.rows(envelope.result!.data);
+      if (!envelope) {
+        if (history.refusedMessage) showRefusal(reply);
+        return;
+      }
+      const rows = history.rows(envelope.result!.data);
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
-        for (const list of scrollRender.contArr) tools().weikaiji(list);
+        for (const list of scrollRender.contArr) {
+          if (history.emptyDayBlank) $(list).empty();
+          else tools().weikaiji(list);
+        }
         return;
       }
       scrollRender.init(rows);
@@ -210,7 +251,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     method,
     scrollRender,
     checkDateFun,
-    [desc.tabModules.name]: desc.tabModules.modules,
+    ...(desc.tabModules ? { [desc.tabModules.name]: desc.tabModules.modules } : {}),
     ifishad: false,
     isfirthload: true,
     createHtmlStr,
@@ -227,6 +268,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     method.indexLoad(g.boxId);
     g.ifishad = true;
     for (const hook of desc.onReady ?? []) hook();
+    if (desc.readyLoadsDay === false) return;
     method.loadOther('');
     clear(firstLoadTimer);
     firstLoadTimer = setTimeout(() => {
