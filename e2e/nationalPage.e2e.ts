@@ -107,3 +107,17 @@ describe.each(CASES)('national page %s', (folder, code, headColours, rowClasses)
     expect(await page.locator('#xshm').getAttribute('class')).toBe('spanchecked');
   });
 });
+
+describe('national pages from the lottery menu', () => {
+  it('a tap on the 台湾威力彩 row opens its page, live', async () => {
+    const page = await app.open('html/lot_menu/lot_menu.html');
+    await page.waitForSelector('#cZList .lot-name:text-is("台湾威力彩")', { timeout: 20_000 });
+    await Promise.all([page.waitForURL('**/html/tw_wlc/index.html'), page.click('#cZList .lot-name:text-is("台湾威力彩")')]);
+    await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+    await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
+    const lot = app.data.lottery('10071')!;
+    const shown = await page.locator('#headerData .preDrawIssue').textContent();
+    expect([drawState(lot, Date.now(), app.data.resultDelayMs).latest.issue, drawState(lot, Date.now() - INTERVAL * 1000, app.data.resultDelayMs).latest.issue]).toContain(shown);
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .listline').length > 0);
+  });
+});

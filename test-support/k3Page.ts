@@ -1,19 +1,13 @@
 // A K3 family page for unit tests: the generated document's body, the toolkit's globals, the tab
 // bar, a day picker on in-memory wheels, the page's head script and K3 page script, and a fake
 // network that answers each request by its path.
-import { vi } from 'vitest';
-import { tabBarPubmethod } from '../local/tools/index';
-import { TimeSelect } from '../lib/timeSelect/TimeSelect';
-import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
+import { createFamilyPage, type FamilyPage } from '../local/family/page';
 import { k3Family } from '../local/jsks/family';
 import { installK3Head } from '../local/jsks/head';
 import { K3_LOTTERIES, K3_VARIANTS } from '../local/jsks/shape';
 import { k3Document } from '../pages/html/family/k3.pages';
-import { documentBody } from './familyPage';
-import { FakeWheels } from './fakeWheels';
-import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
-import { onPage } from './page';
-import { installMobileSelect } from './mobileSelect';
+import { installWithoutReady, openFamilyDocument } from './familyPage';
+import { fakeNetwork, type FakeRequest } from './head';
 
 const g = globalThis as any;
 
@@ -32,28 +26,10 @@ export interface OpenK3Page {
 /** Opens a K3 page up to the end of its scripts' load; the ready step is the test's to run. */
 export function openK3Page(o: K3PageOptions = {}): OpenK3Page {
   const lot = K3_LOTTERIES.find((l) => l.page === (o.page ?? 'k3_sg'))!;
-  onPage(`/html/${lot.page}/index.html`);
-  document.body.innerHTML = documentBody(k3Document(lot));
-  document.body.setAttribute('data-rule', lot.rule);
-  localStorage.clear();
-  $.fx.off = true;
-  installMobileSelect();
-  installDetailPageGlobals();
-  g.hisEl = '';
-  g.scrollRender = undefined;
-  Object.assign(g.pubmethod, tabBarPubmethod);
-  g.TimeSelect = class extends TimeSelect {
-    constructor(options: any) {
-      super(options, (w) => new FakeWheels(w));
-    }
-  };
-  g.initTimeSelect = '';
+  openFamilyDocument(`/html/${lot.page}/index.html`, k3Document(lot), lot.rule);
   const net = fakeNetwork(o.answer);
   installK3Head(lot.catalogueKey);
-  const page = createFamilyPage(k3Family(K3_VARIANTS[lot.script]));
-  vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
-  installFamilyPage(page);
-  vi.mocked($.fn.ready).mockRestore();
+  const page = installWithoutReady(createFamilyPage(k3Family(K3_VARIANTS[lot.script])));
   return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
 }
 
