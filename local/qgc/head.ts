@@ -33,7 +33,9 @@ export function nationalHeadScript(lot: NationalLottery) {
     headMethod: {
       /** the options record, or the issue and head of the await polls (then the page's own endpoint) */
       loadHeadData(arg?: unknown) {
-        const options = isOptions(arg) ? arg : nationalHeadOptions(endpoint);
+        // the head asks only the page's own endpoint under `publicUrl`
+        const own = nationalHeadOptions(endpoint);
+        const options = isOptions(arg) && arg.url === own.url ? arg : own;
         chain.ask(options, Number(g.config && g.config.kaiCountTimes) || 0);
       },
       headData(reply: unknown, head: string) {

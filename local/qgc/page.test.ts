@@ -54,7 +54,12 @@ describe('head options and head script', () => {
     vi.advanceTimersByTime(1000);
     g.headMethod.loadHeadData('2026004', '#headerData');
     vi.advanceTimersByTime(5000);
-    expect(heads().map((r) => [path(r.url), r.data])).toEqual([['QuanGuoCai/getLotteryInfo1.do', { lotCode: 10041 }], ['QuanGuoCai/getLotteryInfo1.do', { lotCode: 10041 }]]);
+    p.net.answer(heads()[1], envelope(null, 1));
+    vi.advanceTimersByTime(1000);
+    // a record for another address is not followed
+    g.headMethod.loadHeadData({ url: 'http://elsewhere.example/x.do', id: '#headerData', lotCode: 1 });
+    vi.advanceTimersByTime(5000);
+    expect(heads().map((r) => [r.url, r.data])).toEqual(Array(3).fill([g.config.publicUrl + 'QuanGuoCai/getLotteryInfo1.do', { lotCode: 10041 }]));
   });
 
   it('runs the hooks in order after every head the renderer returned from, none after a throw; a missing hook is skipped', () => {
