@@ -24,7 +24,7 @@ export interface K3Tab {
 }
 
 /** Every statistics tab of a K3 page. */
-export const K3_TABS: readonly K3Tab[] = [
+export const K3_TABS = [
   { tab: 'haomalz', member: 'dewdrop', loader: 'getdata', file: 'getNumberRoadOfBead.do', query: ['lotCode', 'date'], renderer: 'addhaoma' },
   { tab: 'locationzs', member: 'wzzs', loader: 'getlist', file: 'queryOrientationTrend.do', query: ['lotCode', 'date', 'periods'], renderer: 'dingweilist' },
   { tab: 'sizezs', member: 'market', loader: 'getmarket', file: 'queryBigAndSmallTrend.do', query: ['lotCode', 'date', 'periods'], renderer: 'daxiaozslist' },
@@ -33,7 +33,13 @@ export const K3_TABS: readonly K3Tab[] = [
   { tab: 'jibenzs', member: 'jibenzs', loader: 'getjiben', file: 'queryBasicTrend.do', query: ['lotCode', 'date', 'periods'], renderer: 'jibenzslist' },
   { tab: 'zonghelz', member: 'zonghe', loader: 'getzong', file: 'getRoadOfBeadTotal.do', query: ['lotCode', 'date'], renderer: 'zonghezslist' },
   { tab: 'qiyuzs', member: 'qiyuzs', loader: 'getqiyu', file: 'queryOddAndEvenTrend.do', query: ['lotCode', 'date', 'periods'], renderer: 'qiyuzslist' },
-];
+] as const satisfies readonly K3Tab[];
+
+type Member = (...args: any[]) => unknown;
+/** `kuai3FunObj`: per tab its module, holding its loader and its renderer. */
+export type Kuai3FunObj = {
+  [T in (typeof K3_TABS)[number] as T['member']]: { [K in T['loader'] | T['renderer']]: Member };
+};
 
 export const K3_PATH = 'lotteryJSFastThree/';
 
@@ -96,8 +102,8 @@ function markToday(tab: string, date: unknown): void {
 
 export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLoads()) {
   const views = k3Views(variant);
-  const kuai3FunObj: Record<string, Record<string, (...args: any[]) => unknown>> = {};
-  for (const t of K3_TABS) {
+  const modules: Record<string, Record<string, Member>> = {};
+  for (const t of K3_TABS as readonly K3Tab[]) {
     const view = views[t.renderer];
     const render = (reply: unknown) => {
       if (!view) return false;
@@ -105,7 +111,7 @@ export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLo
       if (data === undefined) return false;
       return view(data);
     };
-    kuai3FunObj[t.member] = {
+    modules[t.member] = {
       [t.loader](date?: unknown, periods?: unknown) {
         // a tab whose view is not on the page asks for nothing
         if (!view) return;
@@ -116,6 +122,8 @@ export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLo
       [t.renderer]: render,
     };
   }
+  // one module per row of the table, each with the row's loader and renderer
+  const kuai3FunObj = modules as unknown as Kuai3FunObj;
   return { kuai3FunObj, views };
 }
 
