@@ -165,9 +165,15 @@ describe('request storms', () => {
   }
   const STEP = 250;
 
-  // the head rolls ten frames a second for the whole minute, which jsdom draws slowly
-  it('a draw still pending 60 s after the roll start costs one roll-start request, the await polls and at most two history requests', { timeout: 180_000 }, () => {
+  it('a draw still pending 60 s after the roll start costs one roll-start request, the await polls and at most two history requests', () => {
     p = openNationalPage('cjdlt');
+    // the head rolls for the whole minute: its animations end at once (their frames are slow in
+    // jsdom, and this test counts requests)
+    vi.spyOn($.fn, 'animate').mockImplementation(function (this: JQuery, ...args: unknown[]) {
+      const done = args.find((a) => typeof a === 'function') as ((this: Element) => void) | undefined;
+      if (done) this.each(function () { done.call(this); });
+      return this;
+    });
     const drawAt = T0 + 20_000;
     const head = () => envelope({
       preDrawIssue: '2026001', preDrawCode: '1,2,3,4,5,6,7', drawIssue: '2026002', drawTime: timeText(drawAt), serverTime: timeText(Date.now()),
