@@ -28,7 +28,7 @@ export function openK3Page(o: K3PageOptions = {}): OpenK3Page {
   const lot = K3_LOTTERIES.find((l) => l.page === (o.page ?? 'k3_sg'))!;
   openFamilyDocument(`/html/${lot.page}/index.html`, k3Document(lot), lot.rule);
   const net = fakeNetwork(o.answer);
-  installK3Head(lot.catalogueKey);
+  installK3Head(lot.head);
   const page = installWithoutReady(createFamilyPage(k3Family(K3_VARIANTS[lot.script])));
   return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
 }

@@ -1,5 +1,5 @@
 // What a family page is made of: the description a family's page script gives the skeleton.
-import type { RouterName } from '../tools/tabRoutes';
+import type { RouterName, TabModulesOf } from '../tools/tabRoutes';
 import type { Markup } from './markup';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
@@ -50,11 +50,17 @@ export interface HelpDescription {
   event: 'click' | 'touchstart';
 }
 
-export interface FamilyDescription {
+/**
+ * The tab-module object of a family's router: every module and operation the router's table calls
+ * (`TabModulesOf`). A description typed for all routers at once takes any object.
+ */
+export type FamilyTabModules<R extends RouterName> = RouterName extends R ? Record<string, unknown> : TabModulesOf<R>;
+
+export interface FamilyDescription<R extends RouterName = RouterName> {
   /** the family's tab router, a member of `tools` */
-  router: RouterName;
+  router: R;
   /** the tab-module object: its global name and its modules, one per statistics tab; none for a page of one tab */
-  tabModules?: { name: string; modules: Record<string, unknown> };
+  tabModules?: { name: string; modules: FamilyTabModules<R> };
   /**
    * The family's own `indexLoad` (the national pages build an options record and then load the
    * day themselves); the skeleton's asks `loadHeadData` with the head's next issue.

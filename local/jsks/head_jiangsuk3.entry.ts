@@ -1,4 +1,4 @@
-// Head script of the K3 page of the catalogue's `jiangsu_k3`.
+// Head script of a K3 page (its entry of the K3 lottery list).
 import { installK3Head } from './head';
 
-installK3Head('jiangsu_k3');
+installK3Head('head_jiangsuk3');
