@@ -1,6 +1,7 @@
 // What a family page is made of: the description a family's page script gives the skeleton.
 import type { RouterName } from '../tools/tabRoutes';
 import type { Markup } from './markup';
+import type { PropertyRule } from './numberFilter';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
 export type DrawRow = Record<string, any>;
@@ -38,6 +39,14 @@ export interface FamilyDescription {
   displayMode(button: Element, keepMarks: boolean): void;
   /** smallest big number of the number filter */
   bigFrom: number;
+  /** the family's own rule of 单 双 大 小 in the number filter, where `bigFrom` alone does not say it */
+  numberRule?: PropertyRule;
+  /** `loadOther` hands its day on as given (else in the boxes' form) */
+  loadOtherKeepsDay?: boolean;
+  /** `loadOther` clears the marks of the number filter's buttons */
+  loadOtherClearsFilter?: boolean;
+  /** a day chip moves the date picker to its day (the default) */
+  dayChipsMovePicker?: boolean;
   twoSided: TwoSidedDescription;
   longDragon: LongDragonDescription;
   /** the family's further page globals (condition tables, remembered choices, caches of its tabs) */

@@ -60,7 +60,7 @@ const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
 export function createFamilyPage(desc: FamilyDescription): FamilyPage {
-  const filter = createNumberFilter(desc.bigFrom);
+  const filter = createNumberFilter(desc.bigFrom, desc.numberRule);
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -104,12 +104,13 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
       const day = dayText(date);
       if (day === '' && !tools().ifOnDay()) return;
       const tab = activeTab();
-      const shown = day === '' ? '' : boxDay(day);
+      const shown = day === '' || desc.loadOtherKeepsDay ? day : boxDay(day);
       // the page owns one pair of box timers: a later day refresh replaces an earlier one's
       clear(twoSidedTimer);
       clear(longDragonTimer);
       twoSidedTimer = setTimeout(() => { twoSidedTimer = null; method.todayData(shown); }, TWO_SIDED_DELAY_MS);
       longDragonTimer = setTimeout(() => { longDragonTimer = null; method.longData(shown); }, LONG_DRAGON_DELAY_MS);
+      if (desc.loadOtherClearsFilter) tools().revertHmfb();
       route(tab, shown, '');
     },
 
@@ -220,7 +221,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     tools().initDate();
     $('#explainBtn_wfsm').off('click.familyPage').on('click.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
-    bindDayChips(desc.router);
+    bindDayChips(desc.router, { movePicker: desc.dayChipsMovePicker !== false });
     for (const hook of desc.onLoad ?? []) hook();
   }
 
