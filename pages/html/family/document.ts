@@ -54,6 +54,8 @@ export interface FamilyPageParts {
   styles: readonly string[];
   /** the scripts after jQuery, in their order */
   scripts: readonly string[];
+  /** help paragraphs of tabs whose view comes later: the help layer holds their sections already */
+  help?: Readonly<Record<string, readonly string[]>>;
 }
 
 const tabButton = (tab: Tab, marked: boolean) =>
@@ -96,9 +98,10 @@ ${view.panel.trim()}
 
 /** The help layer: one hidden section per tab with help. */
 export function helpLayer(parts: FamilyPageParts): string {
-  const sections = parts.tabs.filter((t) => parts.views[t.id]?.help).map((t) => `<section id="${esc(t.id)}_sm" class="displaynone">
+  const helpOf = (id: string) => parts.views[id]?.help ?? parts.help?.[id];
+  const sections = parts.tabs.filter((t) => helpOf(t.id)).map((t) => `<section id="${esc(t.id)}_sm" class="displaynone">
   <h3>帮助说明</h3><a class="rulelink" href="../wanfaguize/${esc(parts.rule)}.html">玩法规则介绍</a>
-  ${parts.views[t.id].help!.map((p) => `<p>${esc(p)}</p>`).join('')}
+  ${helpOf(t.id)!.map((p) => `<p>${esc(p)}</p>`).join('')}
   <button class="closesm">关闭</button>
 </section>`).join('\n');
   return `<div class="explian_smwf">${sections}</div>`;
