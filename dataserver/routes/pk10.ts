@@ -5,6 +5,7 @@ import type { DataServer } from '../server';
 import { envelope } from '../server';
 import type { Draw } from '../draws';
 import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
+import { endingRuns, type LongDragon, type RunKind } from '../runs';
 
 type Sides = { odd: boolean; big: boolean; dragon?: boolean };
 
@@ -41,14 +42,7 @@ export function pk10DoubleCount(draws: Draw[]): Record<string, number> {
   return out;
 }
 
-export interface LongDragon {
-  rank: number;
-  state: number;
-  count: number;
-}
-
-/** Runs shorter than this are no long dragons. */
-export const LONG_DRAGON_FROM = 3;
+export { LONG_DRAGON_FROM, type LongDragon } from '../runs';
 
 /**
  * The runs that the newest draws of a day end with, longest first: per place (rank 1 to 10) its
@@ -56,8 +50,7 @@ export const LONG_DRAGON_FROM = 3;
  * its odd/even and big/small. `draws` is newest first.
  */
 export function pk10LongDragons(draws: Draw[]): LongDragon[] {
-  if (draws.length === 0) return [];
-  const kinds: Array<{ rank: number; of: (d: Draw) => number }> = [];
+  const kinds: RunKind[] = [];
   PLACES.forEach((_, i) => {
     kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
     kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
@@ -65,14 +58,7 @@ export function pk10LongDragons(draws: Draw[]): LongDragon[] {
   });
   kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
   kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
-  const runs: LongDragon[] = [];
-  for (const k of kinds) {
-    const state = k.of(draws[0]);
-    let count = 1;
-    while (count < draws.length && k.of(draws[count]) === state) count++;
-    if (count >= LONG_DRAGON_FROM) runs.push({ rank: k.rank, state, count });
-  }
-  return runs.sort((a, b) => b.count - a.count || a.rank - b.rank || a.state - b.state);
+  return endingRuns(draws, kinds);
 }
 
 export default function pk10Routes(data: DataServer): void {
