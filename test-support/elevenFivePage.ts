@@ -50,6 +50,7 @@ export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFiv
   g.hisEl = '';
   g.scrollRender = undefined;
   g.showSxend = undefined;
+  $(document).off('click.dsdxlzFilter');
   g.boxId = undefined;
   Object.assign(g.pubmethod, tabBarPubmethod);
   g.TimeSelect = class extends TimeSelect {

@@ -64,6 +64,7 @@ const trigger = (name: string): HTMLElement | undefined => $('.' + name)[0];
 
 /** Builds the rank and road pickers on their triggers; each choice runs the page's `showSxend`. */
 export function buildDsdxPickers(): void {
+  if (typeof g.MobileSelect !== 'function') return;
   const filter = () => { if (typeof g.showSxend === 'function') g.showSxend(); };
   conditionPicker(trigger(RANK_TRIGGER), {
     title: '选择名次', table: condition_Arr, multiple: { fastCtr: true, selected: DSDX_RANKS },
