@@ -144,6 +144,18 @@ declare global {
   var lzcheckObj: RoadBeadModes;
   /** Family pages: the picker built last. */
   var initTiaojian: OptionPicker | undefined;
+  /** 11x5 page: the filter of the 单双大小路珠 grids; the road filter script replaces the page's own. */
+  var showSxend: (() => void) | undefined;
+  /** 11x5 page: the three filter modes of 路珠分析, and its grid filter (ranks x kinds). */
+  var lzfxzhms: () => void;
+  var lzfxdxms: () => void;
+  var lzfxlmms: () => void;
+  var showlz_listitem: (ranks: readonly string[], kinds: readonly string[]) => void;
+  /** 11x5 page: the blinks of the newest beads of 路珠分析 and 总和路珠, and of 单双大小路珠. */
+  var animate_lz: () => void;
+  var animate_lz_dsdxlz: () => void;
+  /** 11x5 page: the colour band of a today-number count. */
+  var assclass: (value: unknown) => string;
   /** A hook a page may define: called 1000 ms after a failed position-trend request. */
   var loadotherData: (() => void) | undefined;
   // Head framework globals.
