@@ -41,7 +41,7 @@ export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFiv
   const spec = ELEVEN_FIVE_PAGES.find((p) => p.page === (o.page ?? 'gd11x5'))!;
   onPage(`/html/${spec.page}/index.html`);
   document.body.innerHTML = documentBody(elevenFiveDocument(spec)) + (o.fixture ?? '');
-  document.body.setAttribute('data-rule', spec.rules);
+  document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;
   if (o.noPicker) delete g.MobileSelect;
@@ -60,7 +60,7 @@ export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFiv
   };
   g.initTimeSelect = '';
   const net = fakeNetwork(o.answer);
-  installElevenFiveHead({ catalogueKey: spec.catalogueKey });
+  installElevenFiveHead(spec.code);
   const page = createFamilyPage(elevenFiveFamily());
   delete page.globals.isfirthload;
   const ready = vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });

@@ -5,7 +5,7 @@ import { initialModes } from '../family/beads/modes';
 import { ELEVEN_FIVE_SHAPE } from './shape';
 
 /** The seven ranks of the road beads: the five balls, the sum and its last digit. */
-export const RANK_LABELS: readonly string[] = [...ELEVEN_FIVE_SHAPE.positions.map((p) => p.label), '总和', '和尾'];
+export const RANK_LABELS: readonly string[] = [...ELEVEN_FIVE_SHAPE.positions.map((p) => p.label), ELEVEN_FIVE_SHAPE.sum.label, '和尾'];
 const RANKS = RANK_LABELS.map((label, i) => ({ label, ball: 'ball_' + (i + 1), t: 't' + i }));
 
 /** 路珠分析: several ranks, one rank, several kinds, one kind. */

@@ -6,7 +6,8 @@ import {
 } from '../family/beads/grid';
 import { colourRedBeads, newestBeads, showGridsById, showGridsOf } from '../family/beads/beadsDom';
 import { createBlinker } from '../family/beads/blink';
-import { bindModeRow, createRoadBeadModes } from '../family/beads/modes';
+import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
+import type { ConditionTable } from '../family/picker/conditions';
 import { replyData } from '../family/request';
 import { condition_dxms_mc, condition_lmms_lz, condition_zh_lz, condition_zh_mc } from './conditions';
 import type { Pk10Context } from './context';
@@ -85,14 +86,94 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   const animate_lz_dsdxlz = () => blinkDsdx.start(newestBeads(['.dsdxlz']));
 
   // ---- 路珠分析: three filter modes, each with its pair of pickers -----------------------------
-  const modes = createRoadBeadModes({
-    panel: '.luzufx', box: BEAD_BOXES.lzfx,
-    tables: { positions: condition_zh_mc, position: condition_dxms_mc, kinds: condition_zh_lz, kind: condition_lmms_lz },
-    choices: () => choices.lzcheckObj,
-  });
-  const showlz_listitem = modes.showlz_listitem;
-  const rebuildModePickers = modes.rebuild;
-  ctx.stops.push(() => modes.destroy());
+  let modePickers: OptionPicker[] = [];
+  const modeTab = () => {
+    const marked = $('.luzufx .Pattern .checkspan').first();
+    if (marked.hasClass('danxms')) return 'dxms';
+    if (marked.hasClass('lmms')) return 'lmms';
+    return 'zhms';
+  };
+  const control = (name: 'zhfx_meci' | 'zhfx_model') => $('.luzufx .' + name)[0];
+
+  function showlz_listitem(positions: readonly string[], kinds: readonly string[]): void {
+    showGridsOf(BEAD_BOXES.lzfx, positions, kinds);
+  }
+
+  /** One picker of a mode: a list of chosen keys, or one chosen item (index, key and label). */
+  type ModeSide =
+    | { table: ConditionTable; fastCtr: boolean; keys(): string[]; store(keys: string[]): void }
+    | { table: ConditionTable; one: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string } };
+
+  /** Builds the pair of pickers of a mode on the two controls and applies its filter. */
+  function buildMode(meci: ModeSide, model: ModeSide, filter: () => void): void {
+    const side = (name: 'zhfx_meci' | 'zhfx_model', title: string, s: ModeSide, label: string) => {
+      const el = control(name);
+      if ('one' in s) {
+        const one = s.one;
+        $(el).text(one.checkVal_cn);
+        return conditionPicker(el, {
+          title, table: s.table, at: one.checkIndex[0],
+          onConfirm: (c) => {
+            const item = c.items[0];
+            if (!item) return;
+            one.checkIndex = [c.indexes[0]];
+            one.checkVal = [item.key];
+            one.checkVal_cn = item.label;
+            $(el).text(item.label);
+            filter();
+          },
+        });
+      }
+      $(el).text(label);
+      return conditionPicker(el, {
+        title, table: s.table, multiple: { fastCtr: s.fastCtr, selected: s.keys() },
+        onConfirm: (c) => { s.store(c.keys); filter(); },
+      });
+    };
+    modePickers = [side('zhfx_meci', '选择名次', meci, '筛选名次'), side('zhfx_model', '选择路珠', model, '筛选路珠')].filter((p): p is OptionPicker => !!p);
+    filter();
+  }
+
+  /** 综合模式: the chosen positions in the chosen kinds. */
+  function lzfxzhms(): void {
+    const m = choices.lzcheckObj.zhms;
+    buildMode(
+      { table: condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+      { table: condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+      () => showlz_listitem(m.select_arr1, m.select_arr2),
+    );
+  }
+
+  /** 单选模式: the one chosen position in the chosen kinds. */
+  function lzfxdxms(): void {
+    const m = choices.lzcheckObj.dxms;
+    buildMode(
+      { table: condition_dxms_mc, one: m },
+      { table: condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+      () => showlz_listitem(m.checkVal, m.select_arr2),
+    );
+  }
+
+  /** 两面模式: the chosen positions in the one chosen kind. */
+  function lzfxlmms(): void {
+    const m = choices.lzcheckObj.lmms;
+    buildMode(
+      { table: condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+      { table: condition_lmms_lz, one: m },
+      () => showlz_listitem(m.select_arr1, m.checkVal),
+    );
+  }
+
+  /** Removes the mode pickers built last and builds the pair of the marked mode, which filters at once. */
+  function rebuildModePickers(): void {
+    for (const p of modePickers) p.destroy();
+    modePickers = [];
+    const mode = modeTab();
+    if (mode === 'dxms') lzfxdxms();
+    else if (mode === 'lmms') lzfxlmms();
+    else lzfxzhms();
+  }
+  ctx.stops.push(() => { for (const p of modePickers) p.destroy(); modePickers = []; });
 
   // ---- the filters of the other views ----------------------------------------------------------
   const chosenOr = (name: string, all: string[]) => ctx.pickers[name]?.chosenKeys() ?? all;
@@ -251,11 +332,16 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   };
 
   /** A tap on a mode tab of 路珠分析 rebuilds its pickers, without a request. */
-  const bindModeTabs = () => bindModeRow('.luzufx', modes, 'lzfxModes');
+  function bindModeTabs(): void {
+    $(document).off('click.lzfxModes').on('click.lzfxModes', '.luzufx .Pattern span', function () {
+      $(this).addClass('checkspan').siblings().removeClass('checkspan');
+      rebuildModePickers();
+    });
+  }
 
   return {
     modules: { lzfx, gyhlz, lhlz, hmqhlz, dsdxlz },
-    filters: { showlz_listitem, checklhlzMinci, checkhmqhlzHm, showSxend, rebuildModePickers, lzfxzhms: modes.lzfxzhms, lzfxdxms: modes.lzfxdxms, lzfxlmms: modes.lzfxlmms },
+    filters: { showlz_listitem, checklhlzMinci, checkhmqhlzHm, showSxend, rebuildModePickers },
     blinkers: { lz: blinkLz, hmqh: blinkHmqh, dsdx: blinkDsdx },
     bindModeTabs,
   };

@@ -1,7 +1,6 @@
 // The PK10 page's condition tables (the items of its wheel pickers) and the choices the page
 // remembers for its life. No DOM.
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
-import { initialModes, type RoadBeadModes } from '../family/beads/modes';
 
 const ORDINALS = ['冠军', '亚军', '第三', '第四', '第五', '第六', '第七', '第八', '第九', '第十'];
 const TEN = ORDINALS.map((_, i) => i);
@@ -26,11 +25,23 @@ export const PK10_CONDITIONS = {
 const ALL_BALLS = TEN.map((i) => 'ball_' + (i + 1)).concat('ball_11');
 const ALL_KINDS = ['dansuShow', 'daxiaoShow', 'longhuShow'];
 
-export type { RoadBeadModes } from '../family/beads/modes';
+/** The three filter modes of 路珠分析 and their choices. */
+export interface RoadBeadModes {
+  /** 综合模式: chosen positions x chosen kinds */
+  zhms: { select_arr1: string[]; select_arr2: string[] };
+  /** 单选模式: one position x chosen kinds */
+  dxms: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string; select_arr2: string[] };
+  /** 两面模式: chosen positions x one kind */
+  lmms: { select_arr1: string[]; checkIndex: number[]; checkVal: string[]; checkVal_cn: string };
+}
 
 /** The choices a PK10 page remembers, as they are at load. */
 export function pk10Choices() {
-  const lzcheckObj: RoadBeadModes = initialModes(ALL_BALLS, ORDINALS, ALL_KINDS);
+  const lzcheckObj: RoadBeadModes = {
+    zhms: { select_arr1: ALL_BALLS.slice(), select_arr2: ALL_KINDS.slice() },
+    dxms: { checkIndex: [0], checkVal: ['ball_1'], checkVal_cn: '冠军', select_arr2: ALL_KINDS.slice() },
+    lmms: { select_arr1: ALL_BALLS.slice(), checkIndex: [0], checkVal: ['daxiaoShow'], checkVal_cn: '大小' },
+  };
   return {
     /** kind of the 单双大小 beads: 0 or "daxiao" 大小, "danshaung" 单双 */
     dxdxlz_val: [0] as Array<number | string>,

@@ -78,10 +78,10 @@ const COMPONENTS = '../../local/components/components.js';
 const FAMILY = '../../local/gd11x5/index_gd11x5.js';
 const ROAD_FILTER = '../../local/gd11x5/dsdxlz_filter.js';
 
-export type ElevenFivePage = ElevenFiveLottery & { page: string; rules: string };
+export type ElevenFivePage = ElevenFiveLottery;
 
 /** The lotteries with a page. */
-export const ELEVEN_FIVE_PAGES: readonly ElevenFivePage[] = ELEVEN_FIVE_LOTTERIES.filter((l): l is ElevenFivePage => !!l.page && !!l.rules);
+export const ELEVEN_FIVE_PAGES: readonly ElevenFivePage[] = ELEVEN_FIVE_LOTTERIES;
 
 /** The page's title: its name, and the SG page the speed draw's words. */
 export function elevenFiveTitle(p: ElevenFiveLottery): string {
@@ -97,7 +97,7 @@ export function elevenFiveScripts(p: ElevenFiveLottery): string[] {
 export function elevenFiveDocument(p: ElevenFivePage): string {
   return familyDocument({
     title: elevenFiveTitle(p),
-    rule: p.rules,
+    rule: p.rule,
     bodyClass: 'family-page syxw-page',
     head: ELEVEN_FIVE_HEAD,
     tabs: ELEVEN_FIVE_TABS,
