@@ -6,6 +6,7 @@ import { envelope } from '../../test-support/head';
 import { elevenFiveRow, openElevenFivePage, type OpenElevenFivePage } from '../../test-support/elevenFivePage';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { elevenFiveHeadScript } from './head';
+import { ELEVEN_FIVE_OTHER_HEADS } from './shape';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -41,6 +42,8 @@ describe('head scripts and start-up', () => {
     expect(script.lotCode).toBe(10055);
     expect(script.boxId).toBeUndefined();
     expect(Object.keys(script.headMethod).sort()).toEqual(['headData', 'loadHeadData']);
+    // the head of 安徽11选5, which no page loads, has the same form
+    for (const h of ELEVEN_FIVE_OTHER_HEADS) expect(elevenFiveHeadScript(h.code).lotCode).toBe(10017);
   });
 
   it('the page script names the head box; the head request goes there after kaiCountTimes, for every page code', () => {
