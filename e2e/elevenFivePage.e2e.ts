@@ -72,8 +72,7 @@ describe('广东11选5 page', () => {
     expect(await page.locator('body').getAttribute('data-rule')).toBe('gd11x5');
     // today: asked without leading zeros, at the second provider
     await page.waitForFunction(() => document.querySelectorAll('#numlist .ssclist').length > 0 || !!document.querySelector('#numlist #weikaiji'));
-    const today = drawState(lot(code), Date.now(), app.data.resultDelayMs).latest.day;
-    const [y, m, d] = today.split('-').map(Number);
+    const [y, m, d] = shanghaiDay(Date.now()).split('-').map(Number);
     const first = (await asked(page, 'ElevenFive/getElevenFiveList.do'))[0];
     expect(dateOf(first)).toBe(`${y}-${m}-${d}`);
     expect(new URL(first).hostname.startsWith('dravo')).toBe(true);
