@@ -120,6 +120,9 @@ describe('广东11选5 page', () => {
     expect(await bright()).toEqual(keep((n) => n === 1 || n === 11));
     await tap('11');
     await tap('01');
+    await tap('单');
+    await app.screenshot(page, 'gd11x5-filter');
+    await tap('单');
     expect(await bright()).toEqual(balls);
 
     // the two boxes, counted from the server's draws of today
@@ -147,6 +150,13 @@ describe('广东11选5 page', () => {
       const hot = await page.$$eval('#longDrag li span', (els) => els.map((el) => el.classList.contains('changlong-hot')));
       expect(hot).toEqual(runs.map((r) => r.count >= 5));
     });
+
+    await page.click('#allSele #shuangmiantj');
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'gd11x5-two-sided');
+    await page.click('#allSele #changlongtj');
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'gd11x5-long-dragons');
 
     // the road filter's showSxend: no rank marked shows all seven 大小 grids
     const shownGrids = await page.evaluate(() => {
