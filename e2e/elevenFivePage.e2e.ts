@@ -1,7 +1,7 @@
 // The 11x5 pages on the local data server with a draw every 20 s: 广东11选5 (second provider)
 // with today's and a chip's day, the display modes with 11 neutral, the number filter, both boxes
 // against the server's draws and the road filter's `showSxend`; 极速11选5 revealing a new draw and
-// opening live from its home row.
+// opening live from its home row; 广东11选5 from its lottery-menu row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
@@ -199,5 +199,16 @@ describe('极速11选5 page', () => {
     await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
     await page.waitForFunction(() => /^\d{6,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
     await page.waitForFunction(() => document.querySelectorAll('#liangmianbox .lianmlist').length === 7);
+  });
+});
+
+describe('lottery menu', () => {
+  it('广东11选5 opens live from a tap on its lottery-menu row', async () => {
+    const page = await app.open('html/lot_menu/lot_menu.html');
+    await page.waitForSelector('#cZList li.rmcCUSTOM_GD115 .lot-name', { timeout: 20_000 });
+    await Promise.all([page.waitForURL('**/html/gd11x5/index.html'), page.click('#cZList li.rmcCUSTOM_GD115 .lot-name')]);
+    await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+    await page.waitForFunction(() => /^\d{6,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .ssclist').length > 0);
   });
 });
