@@ -7,9 +7,8 @@ import { createBlinker } from '../family/beads/blink';
 import { condition_dxms_mc, condition_lmms_lz, condition_zh_lz, condition_zh_mc, ELEVEN_FIVE_CONDITIONS, elevenFiveChoices } from './conditions';
 import { buildDsdxPickers, showSxendOfPage } from './dsdxlz';
 
-/** 路珠分析's panel and the box of its grids. */
+/** 路珠分析's panel: its mode row, its two controls, and the grids its modes filter. */
 export const LZFX_PANEL = '.luzufx';
-export const LZFX_BOX = '.luzufx';
 /** The bead contents the two blink sets walk. */
 export const LZ_CONTENTS = ['.lz_content'];
 export const DSDXLZ_CONTENTS = ['.dsdxlz_content'];
@@ -19,7 +18,7 @@ export function createElevenFiveBeads() {
   const blinkLz = createBlinker();
   const blinkDsdx = createBlinker();
   const modes = createRoadBeadModes({
-    panel: LZFX_PANEL, box: LZFX_BOX,
+    panel: LZFX_PANEL, box: LZFX_PANEL,
     tables: { positions: condition_zh_mc, position: condition_dxms_mc, kinds: condition_zh_lz, kind: condition_lmms_lz },
     choices: () => choices.lzcheckObj,
   });
