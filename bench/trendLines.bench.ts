@@ -1,10 +1,14 @@
-// How long the trend-line kit takes in Chromium to draw the lines of a trend table, and how many
-// layouts it forces: a 1,000-row table with ten number columns (one hit per row: 999 segments),
-// then a real PK10 page (澳洲幸运10, a draw every 75 s) on a full day of 1,152 draws: its
-// position trend (号码分布, 200 rows drawn) and its 冠亚和 trend (200 rows over 17 sums), with the
+// How long the trend-line kit takes in Chromium to draw the lines of a trend table. First, side by
+// side at 4x CPU (throttled over DevTools) with a bare page of the same table that does only the
+// irreducible work (after the same 1 ms wait, the hit cells' centres read once, the same shortened
+// segments stroked on one canvas per 50 rows): the time from the layout call to the next frame
+// with the lines on the screen, for 200 and 1,000 rows, and their ratio (target: within 1.2x).
+// Then, at 1x, the kit's own work and the layouts it forces on a 1,000-row table with ten number
+// columns (one hit per row: 999 segments), and a real PK10 page (澳洲幸运10, a draw every 75 s)
+// on a full day of 1,152 draws: its position trend (号码分布, 200 rows drawn) and its 冠亚和 trend
+// (200 rows over 17 sums), each also against the bare drawing on the same page at 4x, with the
 // page's own time from a day chip to its four position tables written. Target: at most 50 ms of
-// the kit's own work from the layout call to the last segment added and the lines on the screen
-// stroked. For comparison it also times stroking every segment's canvas at once.
+// the kit's own work from the layout call to the lines on the screen stroked.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -15,12 +19,15 @@ import { dayHistory } from '../dataserver/draws';
 
 const ROWS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 25);
+const SIDE_RUNS = Number(process.env.BENCH_SIDE_RUNS ?? 15);
 const TARGET_MS = 50;
+const TARGET_RATIO = 1.2;
+const CPU = 4;
 
-function page(): string {
+function page(rowCount = ROWS): string {
   const rows: string[] = ['<tr><th>期号</th><th>时间</th>' + '<th>x</th>'.repeat(10) + '</tr>'];
   let col = 0;
-  for (let i = 0; i < ROWS; i++) {
+  for (let i = 0; i < rowCount; i++) {
     col = (col * 7 + 3 + (i % 3)) % 10;
     let cells = `<td>${100000 + i}</td><td>12:00</td>`;
     for (let c = 0; c < 10; c++) cells += c === col ? `<td class="chartBall01"><i>${c + 1}</i></td>` : `<td>${c + 1}</td>`;
@@ -32,6 +39,126 @@ function page(): string {
 #trend_table2 td,#trend_table2 th{height:22px;padding:0}</style></head><body>
 <div id="indexHeader"></div><div id="headerData"></div><div class="title_fix_top"></div>
 <div id="chartLinediv"><div class="trendBox"><table id="trend_table2">${rows.join('')}</table></div></div></body></html>`;
+}
+
+/**
+ * The bare drawing of a band's lines, put in a page as `bareLines(tableId, band, colour)`: the hit
+ * cells' centres read in one pass, the segments shortened by 8 px at both ends (none for a short
+ * vertical step), one canvas per 50 rows in the table's parent, every line stroked at once.
+ */
+const BARE = `window.bareLines = function (tableId, band, colour) {
+  var table = document.getElementById(tableId), box = table.parentElement, o = box.getBoundingClientRect();
+  var lift = 11;
+  [document.getElementById('indexHeader'), document.getElementById('headerData'), document.querySelector('.title_fix_top')]
+    .forEach(function (el) { if (el) lift += el.offsetHeight; });
+  var rows = table.rows, pts = [];
+  for (var r = band[1]; r < rows.length; r++) {
+    var cells = rows[r].cells, end = Math.min(band[0] + band[2], cells.length);
+    for (var c = band[0]; c < end; c++) {
+      if (!/^(chartBall|cbg|hot)/i.test(cells[c].className)) continue;
+      var b = cells[c].getBoundingClientRect();
+      pts.push([Math.round(b.left - o.left) + (Math.round(b.width) >> 1), Math.round(b.top - o.top) + (Math.round(b.height) >> 1), r]);
+    }
+  }
+  var chunks = {};
+  for (var i = 1; i < pts.length; i++) {
+    var p = pts[i - 1], q = pts[i], dx = p[0] - q[0], dy = p[1] - q[1];
+    if (dx === 0 && Math.abs(dy) < 16) continue;
+    var d = Math.round(Math.sqrt(dx * dx + dy * dy)), sx = Math.round(dx * 8 / d), sy = Math.round(dy * 8 / d);
+    var k = Math.floor((p[2] - band[1]) / 50);
+    (chunks[k] = chunks[k] || []).push([q[0] + sx, q[1] + sy, p[0] - sx, p[1] - sy]);
+  }
+  var frag = document.createDocumentFragment(), drawn = [];
+  Object.keys(chunks).forEach(function (k) {
+    var segs = chunks[k], x0 = 1e9, y0 = 1e9, x1 = -1e9, y1 = -1e9;
+    segs.forEach(function (s) { x0 = Math.min(x0, s[0], s[2]); x1 = Math.max(x1, s[0], s[2]); y0 = Math.min(y0, s[1], s[3]); y1 = Math.max(y1, s[1], s[3]); });
+    var cv = document.createElement('canvas');
+    cv.width = x1 - x0 + 2; cv.height = y1 - y0 + 2;
+    cv.style.cssText = 'position:absolute;z-index:1;left:' + (x0 - 1) + 'px;top:' + (y0 - 1 - lift) + 'px';
+    frag.appendChild(cv);
+    drawn.push([cv, segs, x0 - 1, y0 - 1]);
+  });
+  box.appendChild(frag);
+  drawn.forEach(function (e) {
+    var ctx = e[0].getContext('2d');
+    ctx.strokeStyle = colour; ctx.lineWidth = 1; ctx.beginPath();
+    e[1].forEach(function (s) { ctx.moveTo(s[0] - e[2], s[1] - e[3]); ctx.lineTo(s[2] - e[2], s[3] - e[3]); });
+    ctx.stroke();
+  });
+};`;
+
+/**
+ * One drawing of a table's lines, timed from the call to the next frame after it (a frame's
+ * callback, then a task after it): by the kit's layout, or by the bare drawing after the same
+ * 1 ms wait. The page is left settled first, its canvases removed, scrolled to the top.
+ */
+async function drawToNextFrame(p: Page, how: 'kit' | 'bare', layout: string, tableId: string, band: readonly number[]): Promise<{ ms: number; canvases: number; painted: boolean }> {
+  // a page in the background gets its frames late
+  await p.bringToFront();
+  return p.evaluate(([kind, name, id, b]) => new Promise<{ ms: number; canvases: number; painted: boolean }>((done) => {
+    const w = window as any;
+    const canvases = document.getElementsByTagName('canvas');
+    for (let i = canvases.length - 1; i >= 0; i--) canvases[i].remove();
+    window.scrollTo(0, 0);
+    void document.body.offsetHeight;
+    requestAnimationFrame(() => setTimeout(() => {
+      const t0 = performance.now();
+      if (kind === 'kit') w.chartOfBaseTrend[name](id);
+      else setTimeout(() => w.bareLines(id, b, '#1fa6e8'), 1);
+      // queued after the 1 ms steps, so it runs once the lines are drawn
+      setTimeout(() => requestAnimationFrame(() => setTimeout(() => {
+        const ms = performance.now() - t0;
+        const first = canvases[0];
+        let painted = false;
+        if (first) {
+          const d = first.getContext('2d')!.getImageData(0, 0, first.width, first.height).data;
+          for (let k = 3; k < d.length && !painted; k += 4) painted = d[k] > 0;
+        }
+        done({ ms, canvases: canvases.length, painted });
+      }, 0)), 2);
+    }, 0));
+  }), [how, layout, tableId, band] as const);
+}
+
+async function throttle(p: Page, rate: number): Promise<CDPSession> {
+  const cdp = await p.context().newCDPSession(p);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Alternates the kit on one page and the bare drawing on another, SIDE_RUNS times each after a warm-up, and prints the ratio. */
+async function sideBySide(label: string, kitPage: Page, barePage: Page, layout: string, tableId: string, band: readonly number[]): Promise<void> {
+  const kit: number[] = [];
+  const bare: number[] = [];
+  let counts = [0, 0];
+  let painted = true;
+  for (let run = 0; run < SIDE_RUNS + 2; run++) {
+    const a = await drawToNextFrame(kitPage, 'kit', layout, tableId, band);
+    const b = await drawToNextFrame(barePage, 'bare', layout, tableId, band);
+    if (run < 2) continue; // warm-up
+    kit.push(a.ms);
+    bare.push(b.ms);
+    counts = [a.canvases, b.canvases];
+    painted = painted && a.painted && b.painted;
+  }
+  const k = stats(kit);
+  const b = stats(bare);
+  const ratio = k.median / b.median;
+  console.log(`${label}, ${CPU}x CPU, ${SIDE_RUNS} runs each, call to lines on screen at the next frame:`);
+  console.log(`  kit           median ${ms(k.median)}  p90 ${ms(k.p90)}   ${counts[0]} canvases`);
+  console.log(`  bare chunked  median ${ms(b.median)}  p90 ${ms(b.p90)}   ${counts[1]} canvases`);
+  console.log(`  ratio ${ratio.toFixed(2)}x   target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}${painted ? '' : '   (a first canvas was left unpainted!)'}`);
+}
+
+/** A synthetic table of rowCount rows on two pages of one context: the kit's and the bare one. */
+async function syntheticPair(ctx: BrowserContext, rowCount: number): Promise<[Page, Page]> {
+  const kitPage = await ctx.newPage();
+  await kitPage.setContent(page(rowCount));
+  await kitPage.addScriptTag({ content: readFileSync(join(ROOT, 'dist/lib/trendLines.js'), 'utf8') });
+  const barePage = await ctx.newPage();
+  await barePage.setContent(page(rowCount));
+  await barePage.addScriptTag({ content: BARE });
+  return [kitPage, barePage];
 }
 
 const stats = (xs: number[]) => {
@@ -145,6 +272,18 @@ async function timeLayout(p: Page, label: string, layout: string, tableId: strin
   console.log(`  for comparison, stroking all ${segments} canvases at once: median ${ms(c.median)}, p90 ${ms(c.p90)}`);
 }
 
+/** The kit and the bare drawing alternately over the same table of a real page, at 4x CPU. */
+async function onSamePage(p: Page, label: string, layout: string, tableId: string, band: readonly number[]): Promise<void> {
+  await p.addScriptTag({ content: BARE });
+  const cdp = await throttle(p, CPU);
+  try {
+    await sideBySide(label, p, p, layout, tableId, band);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 /**
  * A PK10 page on the local data server in a trend tab, then yesterday's full day from its day
  * chip: the time from the chip to the table's first row showing yesterday's newest draw.
@@ -169,11 +308,24 @@ async function realPage(ctx: BrowserContext, origin: string, tab: string, firstC
 export default async function trendLines(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
+    console.log(`Chromium ${browser.version()}`);
+    const pairs = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+    await pairs.addInitScript('globalThis.__name = globalThis.__name || function (f) { return f; };');
+    for (const rowCount of [200, ROWS]) {
+      const [kitPage, barePage] = await syntheticPair(pairs, rowCount);
+      const sessions = [await throttle(kitPage, CPU), await throttle(barePage, CPU)];
+      await sideBySide(`table of ${rowCount} rows x 1 band (weizhiLine)`, kitPage, barePage, 'weizhiLine', 'trend_table2', [2, 1, 10]);
+      for (const cdp of sessions) await cdp.detach();
+      await kitPage.close();
+      await barePage.close();
+    }
+    await pairs.close();
+
     const ctx = await timedContext(browser);
     const p = await ctx.newPage();
     await p.setContent(page());
     await p.addScriptTag({ content: readFileSync(join(ROOT, 'dist/lib/trendLines.js'), 'utf8') });
-    console.log(`Chromium ${browser.version()}`);
+    console.log('');
     await timeLayout(p, `table of ${ROWS} rows x 10 number columns (weizhiLine)`, 'weizhiLine', 'trend_table2');
     console.log('  (the kit\'s own work: the band step, geometry in one pass and the canvases; then stroking the lines that come on screen)');
 
@@ -192,10 +344,12 @@ export default async function trendLines(): Promise<void> {
       console.log(`\nreal PK10 page 澳洲幸运10 (aozxy10), position trend of ${yesterday} (${draws} draws): tables of ${rows.join(', ')} rows`);
       console.log(`  day chip to the four tables written: ${ms(position.renderMs)}`);
       await timeLayout(position.page, '  号码分布 trend_table2 (weizhiLine)', 'weizhiLine', 'trend_table2');
+      await onSamePage(position.page, '  号码分布 trend_table2', 'weizhiLine', 'trend_table2', [2, 1, 10]);
       const sum = await realPage(real, origin, 'guyahezs', '#trend_table2_gyhzs tr.yiloutr td', newest);
       console.log(`\nreal PK10 page 澳洲幸运10, 冠亚和 trend of ${yesterday}: first 200 of ${draws} draws`);
       console.log(`  day chip to the table written: ${ms(sum.renderMs)}`);
       await timeLayout(sum.page, '  冠亚和 trend_table2_gyhzs (guanyaheLine)', 'guanyaheLine', 'trend_table2_gyhzs');
+      await onSamePage(sum.page, '  冠亚和 trend_table2_gyhzs', 'guanyaheLine', 'trend_table2_gyhzs', [1, 1, 17]);
     } finally {
       await data.close();
     }

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { segmentBoxes } from './segments';
+import { expectPaintedLines, paintedOver, segmentLines } from './segments';
 import { addDays, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -58,29 +58,15 @@ function runs<T>(values: T[]): T[][] {
 const gridColumns = (page: Page, selector: string) => page.$eval(selector, (grid) =>
   Array.from(grid.querySelectorAll('.lztable td')).map((td) => Array.from(td.querySelectorAll('p')).map((p) => p.textContent)));
 
-/**
- * The canvases over a table, and the segments the line kit draws between the centres of its hit
- * cells, in the canvases' own box.
- */
+/** The painted pixels over a table and the segments the line kit draws between its hit cells. */
 async function linesOver(page: Page, tableId: string, hitSelector: string) {
-  return page.$eval(`#${tableId}`, (table, hit) => {
-    const box = table.parentElement!;
-    const origin = box.getBoundingClientRect();
-    const centres = Array.from(table.querySelectorAll(hit)).map((cell) => {
-      const r = cell.getBoundingClientRect();
-      return { x: Math.round(r.left - origin.left) + Math.trunc(Math.round(r.width) / 2), y: Math.round(r.top - origin.top) + Math.trunc(Math.round(r.height) / 2) };
-    });
-    const canvases = Array.from(box.querySelectorAll('canvas')).map((c) => [parseFloat(c.style.left), parseFloat(c.style.top), c.width, c.height]);
-    return { centres, canvases };
-  }, hitSelector).then(({ centres, canvases }) => ({ hits: centres.length, expected: segmentBoxes(centres), canvases }));
+  const painted = await paintedOver(page, `#${tableId}`, hitSelector);
+  return { hits: painted.centres.length, expected: segmentLines(painted.centres), pixels: painted.after };
 }
 
-function expectLinesOnHits(drawn: { hits: number; expected: number[][]; canvases: number[][] }, minHits: number): void {
+function expectLinesOnHits(drawn: Awaited<ReturnType<typeof linesOver>>, minHits: number): void {
   expect(drawn.hits).toBeGreaterThanOrEqual(minHits);
-  expect(drawn.canvases).toHaveLength(drawn.expected.length);
-  drawn.canvases.forEach((c, i) => {
-    for (let k = 0; k < 4; k++) expect(Math.abs(c[k] - drawn.expected[i][k]), `segment ${i}: ${c} vs ${drawn.expected[i]}`).toBeLessThanOrEqual(1);
-  });
+  expectPaintedLines(drawn.pixels, drawn.expected);
 }
 
 const waitForLines = (page: Page, box: string) => page.waitForFunction((b) => document.querySelectorAll(b + ' canvas').length > 0, box);

@@ -14,7 +14,7 @@ afterAll(async () => {
 const PAGE = 'html/test-shell/index.html';
 
 describe('page shell', () => {
-  it('loads the header, non-lottery header and footer fragments with their scripts', async () => {
+  it('loads the header, non-lottery header and footer fragments, and the components once', async () => {
     const ctx = await app.context();
     const page = await ctx.newPage();
     const componentLoads: string[] = [];
@@ -26,9 +26,10 @@ describe('page shell', () => {
     expect(await page.textContent('#headdivbox .titlespan')).toBe('北京赛车');
     expect(await page.getAttribute('#lotRule', 'href')).toBe(`${app.origin}/html/wanfaguize/pk10.html`);
     expect(await page.locator('#footerDiv .static-footer').count()).toBe(0);
-    // the page's own components run, then the footer runs them a second time
-    await expect.poll(() => componentLoads.length).toBe(2);
-    expect(componentLoads[1]).toMatch(/[?&]v=1\.0\.0$/);
+    // the page's own components run; the footer brings no second copy
+    await expect.poll(() => componentLoads.length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(componentLoads).toHaveLength(1);
   });
 
   it('binds the back links: to the menu, or home when the page was opened from the home screen', async () => {

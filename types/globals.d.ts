@@ -13,6 +13,7 @@ import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit
 import type { ConditionTable } from '../local/family/picker/conditions';
 import type { OptionPicker } from '../local/family/picker/optionPicker';
 import type { RoadBeadModes } from '../local/pk10/conditions';
+import type SortableJs from 'sortablejs';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -55,9 +56,11 @@ declare global {
   var bodyHtmlhide: () => void;
   var excutenum: () => number;
 
-  /** Page components (the components script; the footer runs it a second time). */
+  /** Page components (the components script). */
   var components: Components.ComponentsRecord;
   var fullLotList: LotteryRecord[];
+  /** SortableJS, once the preferred-lottery editor has fetched its script */
+  var Sortable: typeof SortableJs | undefined;
   /** base of the member-info request; five SSC head scripts replace it */
   var urlbublic: string;
   var login: typeof Components.login;

@@ -1,5 +1,5 @@
-// Geometry of the trend lines: which cells a band covers, which cells are hits, and the
-// shortened segment and its canvas box between two cell centres. Pure functions.
+// Geometry of the trend lines: which cells a band covers, which cells are hits, the shortened
+// segment between two cell centres, and the canvases of a band's blocks of rows. Pure functions.
 
 /** (start column, start row, width); negative starts count from the end, width 0 runs to the row's end. */
 export type Band = readonly [startColumn: number, startRow: number, width: number];
@@ -40,7 +40,7 @@ export function bandRange(band: Band, rowCount: number, cellsInStartRow: (row: n
 }
 
 /** The segment between two centres, pulled in by `indent` at both ends; null when it is not drawn. */
-export function shortenSegment(from: Point, to: Point): { a: Point; b: Point } | null {
+export function shortenSegment(from: Point, to: Point): Segment | null {
   const dx = from.x - to.x;
   const dy = from.y - to.y;
   if (dx === 0 && Math.abs(dy) < 2 * indent) return null;
@@ -52,28 +52,83 @@ export function shortenSegment(from: Point, to: Point): { a: Point; b: Point } |
   return { a: { x: to.x + sx, y: to.y + sy }, b: { x: from.x - sx, y: from.y - sy } };
 }
 
-export interface SegmentCanvas {
+export interface Segment {
+  a: Point;
+  b: Point;
+}
+
+/** Largest area in pixels of one block's canvas: a band's lines are cut into blocks of rows under it. */
+export const BLOCK_AREA = 1 << 18;
+/** A block is at least this high, however wide its band, and at most about a screen high. */
+const MIN_BLOCK_HEIGHT = 64;
+const MAX_BLOCK_HEIGHT = 1024;
+/** Blank margin round a block's lines, so a line on its edge is not cut. */
+const PAD = 1;
+
+export interface BlockCanvas {
   left: number;
   top: number;
   width: number;
   height: number;
-  /** the line's ends in the canvas's own coordinates */
-  from: Point;
-  to: Point;
+  /** lines in the canvas's own coordinates */
+  lines: Segment[];
 }
 
-/** The canvas of one segment: its bounding box, lifted by headOffset and lowered by extraOffset. */
-export function segmentCanvas(from: Point, to: Point, headOffset: number, extraOffset: number): SegmentCanvas | null {
-  const seg = shortenSegment(from, to);
-  if (!seg) return null;
-  const left = Math.min(seg.a.x, seg.b.x);
-  const minY = Math.min(seg.a.y, seg.b.y);
-  return {
-    left,
-    top: minY - headOffset + extraOffset,
-    width: Math.abs(seg.a.x - seg.b.x) || size,
-    height: Math.abs(seg.a.y - seg.b.y) || size,
-    from: { x: seg.a.x - left, y: seg.a.y - minY },
-    to: { x: seg.b.x - left, y: seg.b.y - minY },
-  };
+/**
+ * One canvas per block of consecutive segments of a band: a block takes segments, in order, while
+ * its height stays under what keeps the canvas within `BLOCK_AREA` at the band's width (and under
+ * `MAX_BLOCK_HEIGHT`). Each canvas
+ * is the block's bounding box with a 1 px margin, lifted by headOffset and lowered by extraOffset.
+ */
+export function blockCanvases(segments: readonly Segment[], headOffset: number, extraOffset: number, area = BLOCK_AREA): BlockCanvas[] {
+  if (segments.length === 0) return [];
+  let minX = Infinity;
+  let maxX = -Infinity;
+  for (const s of segments) {
+    minX = Math.min(minX, s.a.x, s.b.x);
+    maxX = Math.max(maxX, s.a.x, s.b.x);
+  }
+  const maxHeight = Math.min(MAX_BLOCK_HEIGHT, Math.max(MIN_BLOCK_HEIGHT, Math.floor(area / (maxX - minX + 2 * PAD)) - 2 * PAD));
+  const groups: Segment[][] = [];
+  let group: Segment[] = [];
+  let top = 0;
+  let bottom = 0;
+  for (const s of segments) {
+    const lo = Math.min(s.a.y, s.b.y);
+    const hi = Math.max(s.a.y, s.b.y);
+    if (group.length && Math.max(bottom, hi) - Math.min(top, lo) > maxHeight) {
+      groups.push(group);
+      group = [];
+    }
+    if (!group.length) {
+      top = lo;
+      bottom = hi;
+    }
+    group.push(s);
+    top = Math.min(top, lo);
+    bottom = Math.max(bottom, hi);
+  }
+  groups.push(group);
+  return groups.map((lines) => {
+    let x0 = Infinity;
+    let x1 = -Infinity;
+    let y0 = Infinity;
+    let y1 = -Infinity;
+    for (const s of lines) {
+      x0 = Math.min(x0, s.a.x, s.b.x);
+      x1 = Math.max(x1, s.a.x, s.b.x);
+      y0 = Math.min(y0, s.a.y, s.b.y);
+      y1 = Math.max(y1, s.a.y, s.b.y);
+    }
+    const left = x0 - PAD;
+    const minY = y0 - PAD;
+    const at = (p: Point): Point => ({ x: p.x - left, y: p.y - minY });
+    return {
+      left,
+      top: minY - headOffset + extraOffset,
+      width: x1 - x0 + 2 * PAD,
+      height: y1 - y0 + 2 * PAD,
+      lines: lines.map((s) => ({ a: at(s.a), b: at(s.b) })),
+    };
+  });
 }

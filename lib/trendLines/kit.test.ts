@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConfig } from '../../test-support/config';
-import { bandRange, isHitClass, segmentCanvas, shortenSegment } from './geometry';
+import { BLOCK_AREA, bandRange, blockCanvases, isHitClass, shortenSegment, type Segment } from './geometry';
 import { LG, oZXZ } from './kit';
 import { chartOfBaseTrend, color } from './layouts';
 import { cancelTrendRedraw, redrawTrendLines } from './redraw';
@@ -23,15 +23,49 @@ describe('segments', () => {
     // dx = -5, dy = 0 would give -8; dx = -5, dy = -15: d = round(15.81) = 16, sx = -40/16 = -2.5
     expect(shortenSegment({ x: 0, y: 0 }, { x: 5, y: 15 })).toEqual({ a: { x: 3, y: 8 }, b: { x: 2, y: 7 } });
   });
+});
 
-  it('gives a horizontal or vertical segment a canvas 2 px across, placed by the head offsets', () => {
-    expect(segmentCanvas({ x: 0, y: 50 }, { x: 30, y: 50 }, 20, 0)).toEqual({
-      left: 8, top: 30, width: 14, height: 2, from: { x: 14, y: 0 }, to: { x: 0, y: 0 },
-    });
-    expect(segmentCanvas({ x: 5, y: 0 }, { x: 5, y: 40 }, 0, 0)).toMatchObject({ width: 2, height: 24 });
-    const low = segmentCanvas({ x: 0, y: 0 }, { x: 30, y: 40 }, 11, 70)!;
-    const high = segmentCanvas({ x: 0, y: 0 }, { x: 30, y: 40 }, 11, 0)!;
+describe('block canvases', () => {
+  const seg = (ax: number, ay: number, bx: number, by: number): Segment => ({ a: { x: ax, y: ay }, b: { x: bx, y: by } });
+
+  it('gives a block its lines\' bounding box with a 1 px margin, placed by the head offsets', () => {
+    expect(blockCanvases([seg(8, 50, 22, 50)], 20, 0)).toEqual([{
+      left: 7, top: 29, width: 16, height: 2, lines: [seg(1, 1, 15, 1)],
+    }]);
+    expect(blockCanvases([seg(5, 8, 5, 32)], 0, 0)[0]).toMatchObject({ width: 2, height: 26, lines: [seg(1, 1, 1, 25)] });
+    const low = blockCanvases([seg(0, 0, 30, 40)], 11, 70)[0];
+    const high = blockCanvases([seg(0, 0, 30, 40)], 11, 0)[0];
     expect(low.top - high.top).toBe(70);
+    expect(blockCanvases([], 0, 0)).toEqual([]);
+  });
+
+  it('starts a new block when the next segment would make the canvas higher than its area allows', () => {
+    // 32 px wide with the margins: 3264 px of area allow 100 px of lines
+    const steps = Array.from({ length: 10 }, (_, i) => seg(0, 20 * i, 30, 20 * i + 20));
+    const blocks = blockCanvases(steps, 0, 0, 32 * 102);
+    expect(blocks.map((b) => [b.top, b.height, b.lines.length])).toEqual([[-1, 102, 5], [99, 102, 5]]);
+    expect(blocks[1].lines[0]).toEqual(seg(1, 1, 31, 21));
+  });
+
+  it('keeps every canvas of a long band under the area, each line inside its canvas, none lost', () => {
+    // 200 rows of 22 px, a hit wandering over ten columns of 30 px
+    const centres = Array.from({ length: 200 }, (_, i) => ({ x: 15 + 30 * ((i * 7) % 10), y: 11 + 22 * i }));
+    const segments = centres.slice(1).map((p, i) => shortenSegment(centres[i], p)!);
+    const blocks = blockCanvases(segments, 0, 0);
+    expect(blocks.length).toBeGreaterThan(1);
+    expect(blocks.length).toBeLessThanOrEqual(8);
+    expect(blocks.reduce((n, b) => n + b.lines.length, 0)).toBe(199);
+    for (const b of blocks) {
+      expect(b.width * b.height).toBeLessThanOrEqual(BLOCK_AREA);
+      for (const l of b.lines) {
+        for (const p of [l.a, l.b]) {
+          expect(p.x).toBeGreaterThanOrEqual(1);
+          expect(p.y).toBeGreaterThanOrEqual(1);
+          expect(p.x).toBeLessThanOrEqual(b.width - 1);
+          expect(p.y).toBeLessThanOrEqual(b.height - 1);
+        }
+      }
+    }
   });
 });
 
@@ -77,7 +111,7 @@ const TABLE = { left: 5, top: 100 };
 const FRAME_TOP = 40;
 let reads: string[];
 const realGetContext = HTMLCanvasElement.prototype.getContext;
-const strokes = new Map<HTMLCanvasElement, { colour: string; from: number[]; to: number[] }>();
+const strokes = new Map<HTMLCanvasElement, { colour: string; lines: number[][][]; stroked: number }>();
 
 function stubLayout(): void {
   const geometry = (el: HTMLElement, what: string): number => {
@@ -103,15 +137,15 @@ function stubLayout(): void {
   });
   HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement) {
     const canvas = this;
-    const line = { colour: '', from: [] as number[], to: [] as number[] };
-    strokes.set(canvas, line);
+    const drawn = { colour: '', lines: [] as number[][][], stroked: 0 };
+    strokes.set(canvas, drawn);
     return {
-      set strokeStyle(c: string) { line.colour = c; },
+      set strokeStyle(c: string) { drawn.colour = c; },
       lineWidth: 0,
       beginPath() {},
-      moveTo(x: number, y: number) { line.from = [x, y]; },
-      lineTo(x: number, y: number) { line.to = [x, y]; },
-      stroke() {},
+      moveTo(x: number, y: number) { drawn.lines.push([[x, y]]); },
+      lineTo(x: number, y: number) { drawn.lines[drawn.lines.length - 1].push([x, y]); },
+      stroke() { drawn.stroked++; },
     } as unknown as CanvasRenderingContext2D;
   } as unknown as typeof realGetContext;
 }
@@ -139,23 +173,21 @@ describe('drawing a layout', () => {
     vi.useRealTimers();
   });
 
-  it('joins the centres of the hit cells, one canvas per segment, after the deferred step', () => {
+  it('joins the centres of the hit cells on one canvas per block, after the deferred step', () => {
     trendTable([2, 2, 5, 5]);
     chartOfBaseTrend.weizhiLine('trend_table2');
     expect(document.querySelectorAll('canvas')).toHaveLength(0);
     vi.advanceTimersByTime(1);
     // centres: x = 5 + col*30 + 15, y = 100 - 40 + row*20 + 10, so (80, 90), (80, 110), (170, 130), (170, 150);
-    // lifted by H = 50 + 11. Rows 1 and 2 share column 2, 20 px apart: a vertical segment; rows 3 and 4 likewise.
-    expect(canvasBoxes()).toEqual([
-      [80, 98 - 61, 2, 4],
-      [88, 112 - 61, 74, 16],
-      [170, 138 - 61, 2, 4],
-    ]);
+    // rows 1 and 2 share column 2, 20 px apart: a vertical segment; rows 3 and 4 likewise. Shortened:
+    // (80, 102)-(80, 98), (162, 128)-(88, 112), (170, 142)-(170, 138); the box from (79, 97), lifted by H = 50 + 11.
+    expect(canvasBoxes()).toEqual([[79, 97 - 61, 92, 46]]);
     const parent = document.querySelector('.box')!;
-    expect(Array.from(parent.children).filter((c) => c.tagName === 'CANVAS')).toHaveLength(3);
-    const line = strokes.get(document.querySelectorAll('canvas')[1] as HTMLCanvasElement)!;
-    expect(line.colour).toBe(color[1]);
-    expect([line.from, line.to]).toEqual([[74, 16], [0, 0]]);
+    expect(Array.from(parent.children).filter((c) => c.tagName === 'CANVAS')).toHaveLength(1);
+    const drawn = strokes.get(document.querySelector('canvas') as HTMLCanvasElement)!;
+    expect(drawn.colour).toBe(color[1]);
+    expect(drawn.lines).toEqual([[[1, 5], [1, 1]], [[83, 31], [9, 15]], [[91, 45], [91, 41]]]);
+    expect(drawn.stroked).toBe(1);
   });
 
   it('reads all geometry before it adds a canvas', () => {
@@ -166,7 +198,25 @@ describe('drawing a layout', () => {
     oZXZ([[2, 1, 10]], '#000', 'trend_table2');
     expect(reads.filter((r) => r === 'write')).toEqual(['write']);
     expect(reads.at(-1)).toBe('write');
-    expect(document.querySelectorAll('canvas')).toHaveLength(39);
+    const lines = Array.from(strokes.values()).reduce((n, d) => n + d.lines.length, 0);
+    expect(lines).toBe(39);
+  });
+
+  it('cuts a long band into blocks of rows, each canvas small, the lines running on across them', () => {
+    trendTable(Array.from({ length: 200 }, (_, i) => 2 + ((i * 3) % 10)));
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    const canvases = Array.from(document.querySelectorAll('canvas'));
+    expect(canvases.length).toBeGreaterThan(2);
+    // every segment drawn once, in order down the table: the last end of a block is the first of the next
+    const ends: number[][] = [];
+    for (const c of canvases) {
+      expect(c.width * c.height).toBeLessThanOrEqual(BLOCK_AREA);
+      const left = parseFloat(c.style.left);
+      const top = parseFloat(c.style.top);
+      for (const line of strokes.get(c)!.lines) ends.push([line[0][0] + left, line[0][1] + top, line[1][0] + left, line[1][1] + top]);
+    }
+    expect(ends).toHaveLength(199);
+    for (let i = 1; i < ends.length; i++) expect(ends[i][3]).toBeGreaterThan(ends[i - 1][3]);
   });
 
   it('lowers every line by xyncHeadHeight', () => {
@@ -203,14 +253,14 @@ describe('drawing a layout', () => {
     chartOfBaseTrend.weizhiLine('trend_table2');
     chartOfBaseTrend.weizhiLine('trend_table2');
     vi.advanceTimersByTime(1);
-    expect(document.querySelectorAll('canvas')).toHaveLength(4);
+    expect(document.querySelectorAll('canvas')).toHaveLength(2);
     document.body.insertAdjacentHTML('beforeend', '<canvas id="stray"></canvas>');
     redrawTrendLines('trend_table2', ['weizhiLine']);
     redrawTrendLines('trend_table2', ['weizhiLine']);
     vi.advanceTimersByTime(499);
-    expect(document.querySelectorAll('canvas')).toHaveLength(5);
+    expect(document.querySelectorAll('canvas')).toHaveLength(3);
     vi.advanceTimersByTime(2);
-    expect(document.querySelectorAll('canvas')).toHaveLength(2);
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -222,7 +272,7 @@ describe('drawing a layout', () => {
     expect(document.querySelectorAll('canvas')).toHaveLength(0);
   });
 
-  it('strokes a line once its canvas comes near the screen, and lets removed canvases go', () => {
+  it('strokes the blocks on or near the screen at once, the others once they come near, and lets removed canvases go', () => {
     const observed = new Set<Element>();
     let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
     const Fake = vi.fn(function (this: any, cb: typeof report, options: IntersectionObserverInit) {
@@ -233,22 +283,33 @@ describe('drawing a layout', () => {
     });
     vi.stubGlobal('IntersectionObserver', Fake);
     try {
-      trendTable([2, 9, 4, 7]);
+      // 200 rows of 20 px from the top of a 768 px screen
+      trendTable(Array.from({ length: 200 }, (_, i) => 2 + ((i * 3) % 10)));
       oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
-      const first = Array.from(document.querySelectorAll('canvas'));
-      expect(first).toHaveLength(3);
-      expect(strokes.size).toBe(0);
-      report([{ target: first[0], isIntersecting: true }, { target: first[1], isIntersecting: false }]);
-      expect(Array.from(strokes.keys())).toEqual([first[0]]);
-      expect(strokes.get(first[0])!.colour).toBe('#abc');
-      expect(observed.has(first[0])).toBe(false);
-      expect(observed.has(first[1])).toBe(true);
+      const first = Array.from(document.querySelectorAll('canvas')) as HTMLCanvasElement[];
+      const near = first.filter((c) => parseFloat(c.style.top) <= innerHeight + 300);
+      expect(near.length).toBeGreaterThan(0);
+      expect(near.length).toBeLessThan(first.length);
+      expect(Array.from(strokes.keys())).toEqual(near);
+      expect(Array.from(observed)).toEqual(first.slice(near.length));
+      const far = first.slice(near.length);
+      report([{ target: far[0], isIntersecting: true }, { target: far[1], isIntersecting: false }]);
+      expect(strokes.has(far[0])).toBe(true);
+      expect(strokes.get(far[0])!.colour).toBe('#abc');
+      expect(strokes.has(far[1])).toBe(false);
+      expect(observed.has(far[0])).toBe(false);
+      expect(observed.has(far[1])).toBe(true);
 
-      // the page removes every canvas and draws again: the old ones are no longer watched
+      // the page removes every canvas and draws again, now scrolled far above the table: the old
+      // canvases are no longer watched, and nothing is stroked before it comes near
       first.forEach((c) => c.remove());
+      strokes.clear();
+      const box = document.querySelector('.box') as HTMLElement;
+      vi.spyOn(box, 'getBoundingClientRect').mockReturnValue({ top: 5000 } as DOMRect);
       oZXZ([[2, 1, 10]], '#abc', 'trend_table2');
       expect(first.some((c) => observed.has(c))).toBe(false);
-      expect(observed.size).toBe(3);
+      expect(observed.size).toBe(first.length);
+      expect(strokes.size).toBe(0);
       expect(Fake).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();

@@ -1,8 +1,8 @@
-// The trend-line kit: joins the hit cells of a band of a trend table with straight lines, one
-// small canvas per segment, appended to the table's parent. All cell geometry of a band is read
-// in one pass before any canvas is added, so drawing forces one layout, not one per cell; each
-// canvas gets its line stroked once it comes near the screen.
-import { bandRange, isHitClass, segmentCanvas, type Band, type Point } from './geometry';
+// The trend-line kit: joins the hit cells of a band of a trend table with straight lines, on one
+// canvas per block of rows of the band, appended to the table's parent. All cell geometry is read
+// in one pass before any canvas is added, so drawing forces one layout, not one per cell; a block
+// gets its lines stroked when it is on or near the screen.
+import { bandRange, blockCanvases, isHitClass, shortenSegment, type Band, type Point, type Segment } from './geometry';
 
 /** Band collector: the hit cells of a band, row by row from the top, left to right in a row. */
 export function LG(table: HTMLTableElement, band: Band): HTMLTableCellElement[] {
@@ -78,37 +78,39 @@ function extraOffset(): number {
   return Number.isFinite(v) ? v : 0;
 }
 
-interface Line {
+interface Block {
   colour: string;
-  from: Point;
-  to: Point;
+  lines: Segment[];
 }
 
-function strokeLine(canvas: HTMLCanvasElement, line: Line): void {
+function strokeBlock(canvas: HTMLCanvasElement, block: Block): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
-  ctx.strokeStyle = line.colour;
+  ctx.strokeStyle = block.colour;
   ctx.lineWidth = 1;
   ctx.beginPath();
-  ctx.moveTo(line.from.x, line.from.y);
-  ctx.lineTo(line.to.x, line.to.y);
+  for (const line of block.lines) {
+    ctx.moveTo(line.a.x, line.a.y);
+    ctx.lineTo(line.b.x, line.b.y);
+  }
   ctx.stroke();
 }
 
 /**
- * A 2D context per canvas is the dear part of a line, so a segment's line is stroked when its
- * canvas comes near the screen; without IntersectionObserver every line is stroked at once.
+ * A canvas's 2D context and pixels are the dear part of a block, so a block's lines are stroked
+ * only once it comes near the screen; without IntersectionObserver every block is stroked at once.
  */
-const unstroked = new Map<HTMLCanvasElement, Line>();
+const NEAR = 300;
+const unstroked = new Map<HTMLCanvasElement, Block>();
 let watcher: IntersectionObserver | null = null;
 
-function strokeWhenNearScreen(canvases: Array<[HTMLCanvasElement, Line]>): void {
+function strokeWhenNearScreen(canvases: Array<[HTMLCanvasElement, Block]>): void {
   if (typeof IntersectionObserver !== 'function') {
-    for (const pair of canvases) strokeLine(pair[0], pair[1]);
+    for (const pair of canvases) strokeBlock(pair[0], pair[1]);
     return;
   }
   // canvases the page has removed since the last drawing are let go
-  unstroked.forEach((_line, canvas) => {
+  unstroked.forEach((_block, canvas) => {
     if (!canvas.isConnected) {
       unstroked.delete(canvas);
       if (watcher) watcher.unobserve(canvas);
@@ -118,13 +120,13 @@ function strokeWhenNearScreen(canvases: Array<[HTMLCanvasElement, Line]>): void 
     watcher = new IntersectionObserver((entries) => {
       for (const entry of entries) {
         const canvas = entry.target as HTMLCanvasElement;
-        const line = unstroked.get(canvas);
-        if (!line || (!entry.isIntersecting && canvas.isConnected)) continue;
+        const block = unstroked.get(canvas);
+        if (!block || (!entry.isIntersecting && canvas.isConnected)) continue;
         unstroked.delete(canvas);
         watcher!.unobserve(canvas);
-        if (entry.isIntersecting) strokeLine(canvas, line);
+        if (entry.isIntersecting) strokeBlock(canvas, block);
       }
-    }, { rootMargin: '300px 0px' });
+    }, { rootMargin: NEAR + 'px 0px' });
   }
   for (const pair of canvases) {
     unstroked.set(pair[0], pair[1]);
@@ -132,22 +134,17 @@ function strokeWhenNearScreen(canvases: Array<[HTMLCanvasElement, Line]>): void 
   }
 }
 
-/** Line joiner: one canvas per segment between consecutive centres, with the line each one gets. */
-export function JoinLine(points: Point[], colour: string, lift: number, lower: number): Array<[HTMLCanvasElement, Line]> {
-  const out: Array<[HTMLCanvasElement, Line]> = [];
+/** Line joiner: the shortened segments between consecutive centres, short vertical steps left out. */
+export function JoinLine(points: Point[]): Segment[] {
+  const out: Segment[] = [];
   for (let i = 1; i < points.length; i++) {
-    const box = segmentCanvas(points[i - 1], points[i], lift, lower);
-    if (!box) continue;
-    const canvas = document.createElement('canvas');
-    canvas.width = box.width;
-    canvas.height = box.height;
-    canvas.style.cssText = 'position:absolute;z-index:1;left:' + box.left + 'px;top:' + box.top + 'px';
-    out.push([canvas, { colour, from: box.from, to: box.to }]);
+    const seg = shortenSegment(points[i - 1], points[i]);
+    if (seg) out.push(seg);
   }
   return out;
 }
 
-/** Line-group manager: draws bands in one colour over a table, now. */
+/** Line-group manager: draws bands in one colour over a table, now: one canvas per block of rows. */
 export function oZXZ(bands: readonly Band[], colour: string, tableId: string): void {
   const table = document.getElementById(tableId);
   if (!(table instanceof HTMLTableElement) || !table.parentElement) return;
@@ -157,13 +154,27 @@ export function oZXZ(bands: readonly Band[], colour: string, tableId: string): v
   if (groups.every((g) => g.length < 2)) return;
   const lift = headOffset();
   const lower = extraOffset();
-  // ... then write once
-  const canvases: Array<[HTMLCanvasElement, Line]> = [];
-  for (const points of groups) canvases.push(...JoinLine(points, colour, lift, lower));
+  // where the canvases' own coordinates lie on the screen
+  const screenTop = -(parent.getBoundingClientRect().top + parent.clientTop);
+  const screenBottom = screenTop + (window.innerHeight || document.documentElement.clientHeight || 0);
+  // ... then write once; blocks on or near the screen are stroked at once, the rest when scrolled near
+  const now: Array<[HTMLCanvasElement, Block]> = [];
+  const later: Array<[HTMLCanvasElement, Block]> = [];
   const lines = document.createDocumentFragment();
-  for (const pair of canvases) lines.appendChild(pair[0]);
+  for (const points of groups) {
+    for (const box of blockCanvases(JoinLine(points), lift, lower)) {
+      const canvas = document.createElement('canvas');
+      canvas.width = box.width;
+      canvas.height = box.height;
+      canvas.style.cssText = 'position:absolute;z-index:1;left:' + box.left + 'px;top:' + box.top + 'px';
+      lines.appendChild(canvas);
+      const near = box.top + box.height >= screenTop - NEAR && box.top <= screenBottom + NEAR;
+      (near ? now : later).push([canvas, { colour, lines: box.lines }]);
+    }
+  }
   parent.appendChild(lines);
-  strokeWhenNearScreen(canvases);
+  for (const pair of now) strokeBlock(pair[0], pair[1]);
+  strokeWhenNearScreen(later);
 }
 
 export const ajaxSync = {

@@ -1,5 +1,5 @@
 // The page components: bottom and more menus, member sign-in state, preferred lotteries.
-// Every page runs this script after the toolkit; the footer fragment runs it a second time.
+// Every page runs this script after the toolkit, once.
 import {
   ajaxRenderPreferredLotList, ajaxUpdateLotPreference, ajaxgetCongfig, bindMoreMenuLinks, bindRegisterActions,
   btmQuickMenu, customAjax, initMoreMenuPage, login, nameDate, nameHtml, renderPreferredSelection, sidenav,

@@ -106,6 +106,15 @@ describe('token capture', () => {
     expect(assigned[1]).toBe('http://localhost:3000/html/Quizzes/index.html?Name');
   });
 
+  it('binds the quick menu that the footer fragment brings after start-up, and only inside it', () => {
+    boot('<a class="quizzes" id="elsewhere" href="#">x</a>');
+    $(document.body).append('<div id="btmQuickMenu"><ul class="quickmenu"><li><a class="quizzes" href="#">竞猜</a></li></ul></div>');
+    $('#btmQuickMenu .quizzes').trigger('click');
+    expect(assigned).toEqual(['http://localhost:3000/html/Quizzes/index.html?']);
+    $('#elsewhere').trigger('click');
+    expect(assigned).toHaveLength(1);
+  });
+
   it('cuts the token tail from the address', () => {
     expect(withoutTokenTail(PAGE + '?Name?token=abc')).toBe(PAGE + '?Name');
     expect(withoutTokenTail(PAGE)).toBe(PAGE);
@@ -174,7 +183,7 @@ describe('more menu page', () => {
     expect($('#email .email').text()).toBe('a@b.c');
   });
 
-  it('a tap on "登录" opens the login page once, even after the footer ran the components again', () => {
+  it('a tap on "登录" opens the login page once, even when the components ran twice', () => {
     settings({ status: 500 });
     boot(MORE_MENU);
     startComponents();
@@ -344,6 +353,53 @@ describe('preferred lotteries', () => {
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({ type: 'POST', data: { userPreferences: '10001,10057' }, headers: { token: 'tok' } });
     expect(assigned).toEqual(['http://localhost:3000/html/public/home.html']);
+  });
+
+  it('the editor fetches SortableJS once, when it first shows, and makes the chosen list sortable', () => {
+    preferences('10057,10001');
+    localStorage.setItem('tokenInfo', 'tok');
+    const scripts = () => Array.from(document.querySelectorAll('script')).filter((s) => s.src.indexOf('sortable') >= 0);
+    scripts().forEach((s) => s.remove());
+    boot(EDITOR);
+    expect(scripts()).toHaveLength(0);
+    ajaxRenderPreferredLotList(false);
+    vi.advanceTimersByTime(50);
+    $('#originalList [data-id="10037"]').trigger('click');
+    expect(scripts().map((s) => s.src)).toEqual([expect.stringMatching(/^http:\/\/localhost:3000\/local\/components\/sortable\.js\?v=/)]);
+    const made: Array<[Element, any]> = [];
+    g.Sortable = { get: (el: Element) => made.find((m) => m[0] === el), create: (el: Element, o: any) => { made.push([el, o]); } };
+    try {
+      scripts()[0].dispatchEvent(new Event('load'));
+      // the list rendered again while the script was on its way is the one made sortable
+      expect(made.map((m) => m[0])).toEqual([$('#preferredList')[0]]);
+      expect(made[0][1]).toMatchObject({ draggable: '[data-id]' });
+      $('#preferredList [data-id="10037"]').trigger('click');
+      expect(made).toHaveLength(1);
+      expect(scripts()).toHaveLength(1);
+      const list = $('#preferredList')[0];
+      list.insertBefore(list.children[1], list.children[0]);
+      made[0][1].onEnd();
+      expect($('#preferredList [data-id]').map((_, e) => $(e).attr('data-id')).get()).toEqual(['10001', '10057']);
+    } finally {
+      delete g.Sortable;
+    }
+  });
+
+  it('the editor asks for SortableJS again when its script failed to load', () => {
+    preferences('10057');
+    localStorage.setItem('tokenInfo', 'tok');
+    const scripts = () => Array.from(document.querySelectorAll('script')).filter((s) => s.src.indexOf('sortable') >= 0);
+    scripts().forEach((s) => s.remove());
+    boot(EDITOR);
+    ajaxRenderPreferredLotList(false);
+    vi.advanceTimersByTime(50);
+    const failed = scripts();
+    expect(failed).toHaveLength(1);
+    failed[0].dispatchEvent(new Event('error'));
+    expect(scripts()).toHaveLength(0);
+    $('#originalList [data-id="10037"]').trigger('click');
+    expect(scripts()).toHaveLength(1);
+    expect(scripts()[0]).not.toBe(failed[0]);
   });
 
   it('the editor: none chosen shows the empty message; a drag reorders the chosen codes', () => {

@@ -1,11 +1,11 @@
 // The page components: member token capture and sign-in state, the more menu page, the side
 // panel, the bottom quick menu, copying to the clipboard, and the preferred lotteries. Every
-// binding is namespaced and replaced when bound again, so the footer's second run is safe.
-import Sortable from 'sortablejs';
+// binding is namespaced and replaced when bound again, so running the script twice is safe.
+import type SortableJs from 'sortablejs';
 import { appRootFrom } from '../tools/shell';
 import { pageNavigation } from '../tools/navigation';
 import { codeIs } from '../tools/reply';
-import { setting } from '../../lib/settings';
+import { RELEASE, setting } from '../../lib/settings';
 import { MEMBER_KEYS, handedBackToken, quizzesQuery, tokenHeld, withoutTokenTail } from './member';
 import {
   allLotteries, choose, preferenceCodes, preferenceText, preferenceTitle, toggleCode,
@@ -333,7 +333,9 @@ function bindCopy(): void {
 export function btmQuickMenu(container: string, src: string): void {
   const box = $(container);
   if (box.length && box.find('.quickmenu').length === 0) box.load(src);
-  box.off('click.kovraQuick').on('click.kovraQuick', '.quizzes', (e) => {
+  // bound on the body: the footer fragment brings the menu after this has run
+  $(document.body).off('click.kovraQuick').on('click.kovraQuick', '.quizzes', function (e) {
+    if ($(this).closest(container).length === 0) return;
     e.preventDefault();
     if (!firstSight(e)) return;
     pageNavigation.assign(pageUrl('html/Quizzes/index.html') + quizzesQuery(local.get('tokenInfo'), local.get('localS')));
@@ -396,13 +398,37 @@ export function applyDragOrder(list: Element, ids: string[]): void {
   armSave(ids);
 }
 
+/** SortableJS is a script of its own, fetched the first time the editor shows. */
+const SORTABLE_SCRIPT = 'local/components/sortable.js';
+const SORTABLE_SCRIPT_ID = 'kovraSortableScript';
+
+export function withSortable(use: (sortable: typeof SortableJs) => void): void {
+  if (g.Sortable) {
+    use(g.Sortable);
+    return;
+  }
+  let script = document.getElementById(SORTABLE_SCRIPT_ID) as HTMLScriptElement | null;
+  if (!script) {
+    const added = document.createElement('script');
+    added.id = SORTABLE_SCRIPT_ID;
+    added.src = pageUrl(SORTABLE_SCRIPT) + '?v=' + RELEASE;
+    // a later showing of the editor asks again
+    added.onerror = () => added.remove();
+    document.head.appendChild(added);
+    script = added;
+  }
+  script.addEventListener('load', () => { if (g.Sortable) use(g.Sortable); });
+}
+
 function makeSortable(list: HTMLElement, ids: string[]): void {
   $(list).data('preferenceIds', ids);
-  if (Sortable.get(list)) return;
-  Sortable.create(list, {
-    animation: 150,
-    draggable: '[data-id]',
-    onEnd: () => applyDragOrder(list, $(list).data('preferenceIds')),
+  withSortable((Sortable) => {
+    if (!list.isConnected || Sortable.get(list)) return;
+    Sortable.create(list, {
+      animation: 150,
+      draggable: '[data-id]',
+      onEnd: () => applyDragOrder(list, $(list).data('preferenceIds')),
+    });
   });
 }
 
@@ -483,7 +509,7 @@ export function ajaxRenderPreferredLotList(homeMode = false): void {
 
 // ---- start-up ----
 
-/** The components' start-up, in its order; runs again, safely, from the footer fragment. */
+/** The components' start-up, in its order; safe to run again. */
 export function startComponents(): void {
   g.components = buildComponents();
   g.fullLotList = uniCZList();

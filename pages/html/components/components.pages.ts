@@ -59,10 +59,10 @@ ${quickMenuBlock('更多')}
 </html>
 `;
 
+// no scripts: every page that takes the footer loads the page components itself
 const FOOTER = `<link rel="stylesheet" href="../../css/footer.css">
 <footer class="site-footer"></footer>
 ${quickMenuBlock()}
-<script src="../../local/components/components.js"></script>
 `;
 
 export default () => [
