@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { dayStart } from '../clock';
 import { DataServer } from '../server';
 import { ROUTE_MODULES } from './index';
-import { LONG_DRAGON_FROM } from '../runs';
+import { LONG_DRAGON_FROM } from './pk10';
 
 const NOON = dayStart('2026-12-26') + 12 * 3600_000;
 const data = new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => NOON }).use(...ROUTE_MODULES);

@@ -5,7 +5,8 @@ import type { DataServer } from '../server';
 import { envelope } from '../server';
 import type { Draw } from '../draws';
 import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
-import { endingRuns, type LongDragon, type RunKind } from '../runs';
+import { longRuns, type RunKind } from '../runs';
+import { LONG_DRAGON_FROM, type LongDragon } from './pk10';
 
 const BALLS = ['first', 'second', 'third', 'fourth', 'fifth'];
 const NUMBER_FIELDS = ['numOne', 'numTwo', 'numThree', 'numFour', 'numFive', 'numSix', 'numSeven', 'numEight', 'numNine', 'numTen', 'numEleven'];
@@ -46,17 +47,18 @@ export function elevenFiveDoubleNumber(draws: readonly Draw[]): Record<string, n
  * as 和; the sum (rank 6) by 单/双, 大/小/和 and 龙/虎; the sum's last digit (rank 7) by 单/双 and 大/小.
  */
 export function elevenFiveLongDragons(draws: readonly Draw[]): LongDragon[] {
-  const kinds: RunKind[] = [];
+  const kinds: Array<RunKind<number>> = [];
   BALLS.forEach((_, i) => {
-    kinds.push({ rank: i + 1, of: (d) => ballOddEven(d.numbers[i]) });
-    kinds.push({ rank: i + 1, of: (d) => ballBigSmall(d.numbers[i]) });
+    kinds.push({ key: i + 1, of: (d) => ballOddEven(d.numbers[i]) });
+    kinds.push({ key: i + 1, of: (d) => ballBigSmall(d.numbers[i]) });
   });
-  kinds.push({ rank: 6, of: (d) => sumOddEven(sumOf(d)) });
-  kinds.push({ rank: 6, of: (d) => sumBigSmall(sumOf(d)) });
-  kinds.push({ rank: 6, of: dragonTiger });
-  kinds.push({ rank: 7, of: (d) => sumOddEven(sumOf(d) % 10) });
-  kinds.push({ rank: 7, of: (d) => tailBigSmall(sumOf(d)) });
-  return endingRuns(draws, kinds);
+  kinds.push({ key: 6, of: (d) => sumOddEven(sumOf(d)) });
+  kinds.push({ key: 6, of: (d) => sumBigSmall(sumOf(d)) });
+  kinds.push({ key: 6, of: dragonTiger });
+  kinds.push({ key: 7, of: (d) => sumOddEven(sumOf(d) % 10) });
+  kinds.push({ key: 7, of: (d) => tailBigSmall(sumOf(d)) });
+  // the kinds are in the order of rank, which breaks ties between runs of one length
+  return longRuns(draws, kinds, LONG_DRAGON_FROM).map((r) => ({ rank: r.key, state: r.state, count: r.count }));
 }
 
 export default function elevenFiveRoutes(data: DataServer): void {

@@ -5,7 +5,7 @@ import type { DataServer } from '../server';
 import { envelope } from '../server';
 import type { Draw } from '../draws';
 import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
-import { endingRuns, type LongDragon, type RunKind } from '../runs';
+import { longRuns, type RunKind } from '../runs';
 
 type Sides = { odd: boolean; big: boolean; dragon?: boolean };
 
@@ -42,7 +42,14 @@ export function pk10DoubleCount(draws: Draw[]): Record<string, number> {
   return out;
 }
 
-export { LONG_DRAGON_FROM, type LongDragon } from '../runs';
+export interface LongDragon {
+  rank: number;
+  state: number;
+  count: number;
+}
+
+/** Runs shorter than this are no long dragons. */
+export const LONG_DRAGON_FROM = 3;
 
 /**
  * The runs that the newest draws of a day end with, longest first: per place (rank 1 to 10) its
@@ -50,15 +57,16 @@ export { LONG_DRAGON_FROM, type LongDragon } from '../runs';
  * its odd/even and big/small. `draws` is newest first.
  */
 export function pk10LongDragons(draws: Draw[]): LongDragon[] {
-  const kinds: RunKind[] = [];
+  const kinds: Array<RunKind<number>> = [];
   PLACES.forEach((_, i) => {
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
-    if (i < 5) kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).dragon ? 5 : 6) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
+    if (i < 5) kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).dragon ? 5 : 6) });
   });
-  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
-  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
-  return endingRuns(draws, kinds);
+  kinds.push({ key: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
+  kinds.push({ key: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
+  // the kinds are in the order of rank and state, which breaks ties between runs of one length
+  return longRuns(draws, kinds, LONG_DRAGON_FROM).map((r) => ({ rank: r.key, state: r.state, count: r.count }));
 }
 
 export default function pk10Routes(data: DataServer): void {

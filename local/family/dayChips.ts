@@ -3,8 +3,9 @@
 import { shanghaiYmdOffset } from '../tools/dates';
 import { fastClickDate } from './days';
 import { shownTab } from './tabs';
+import type { RouterName } from '../tools/tabRoutes';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The chip's day offset, by its class; undefined for a control that is no day chip. */
 function chipOffset(chip: Element): number | undefined {
@@ -17,7 +18,7 @@ export interface DayChipOptions {
   movePicker?: boolean;
 }
 
-export function bindDayChips(router: string, options: DayChipOptions = {}): void {
+export function bindDayChips(router: RouterName, options: DayChipOptions = {}): void {
   const movePicker = options.movePicker !== false;
   $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
     const chip = this as HTMLElement;

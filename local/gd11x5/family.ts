@@ -76,7 +76,8 @@ export function elevenFiveFamily(beads: ElevenFiveBeads = createElevenFiveBeads(
     displayMode: selectedBS,
     bigFrom: ELEVEN_FIVE_SHAPE.bigFrom,
     numberRule: elevenFiveMeets,
-    loadOtherKeepsDay: true,
+    // a day refresh hands its day on as given
+    boxDay: (day) => day,
     loadOtherClearsFilter: true,
     dayChipsMovePicker: false,
     twoSided: {

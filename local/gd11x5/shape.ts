@@ -1,38 +1,29 @@
 // The 11x5 draw shape (five different numbers from 01 to 11 in draw order, 大 from 6 to 10 with 11
 // as the tie, the sum of the five 15 to 45, one dragon/tiger pair) and the 11x5 lotteries: the one
 // place their page list lives. It has the form of the other families' shapes. No DOM.
-import type { LotteryCode } from '../../lib/config/catalogue';
 import type { Property } from '../family/numberFilter';
+import type { DrawShape, FamilyLottery } from '../family/shape';
 
 const LABELS = ['第一球', '第二球', '第三球', '第四球', '第五球'];
 const FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'];
 
-export const ELEVEN_FIVE_SHAPE = {
+export const ELEVEN_FIVE_SHAPE: DrawShape = {
   positions: LABELS.map((label, i) => ({ label, short: label, field: FIELDS[i] })),
-  numbers: Array.from({ length: 11 }, (_, i) => i + 1) as readonly number[],
+  numbers: Array.from({ length: 11 }, (_, i) => i + 1),
   bigFrom: 6,
   /** the sum of all five numbers, after the positions in the bead replies */
   sum: { label: '总和', from: 15, to: 45, rank: 6 },
   /** 龙 when the first number is above the fifth, 虎 when below */
-  dragonTiger: [[0, 4]] as ReadonlyArray<readonly [number, number]>,
+  dragonTiger: [[0, 4]],
 };
 
 /** What the 11x5 family adds to its shape: the top of 大, the tie number, the sum's middle, the digits. */
 export const ELEVEN_FIVE_CLASSES = { bigTo: 10, tie: 11, sumMiddle: 30, digits: 2 } as const;
 
-export interface ElevenFiveLottery {
-  /** the page's folder under `html/` */
-  page: string;
-  name: string;
-  code: { catalogueKey: string } | { literal: LotteryCode };
-  /** the head script (`<folder>/<head>` under local/) */
-  head: string;
-  /** the rules key (body attribute `data-rule`) */
-  rule: string;
+/** An 11x5 lottery page; its head script is named with its folder (`gdsyxw/head_jisuef`). */
+export interface ElevenFiveLottery extends FamilyLottery {
   /** the video frame's file */
   video: string;
-  /** the trend tables have pager bars */
-  pagers?: boolean;
 }
 
 /** The 11x5 lottery pages. */

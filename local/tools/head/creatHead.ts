@@ -14,9 +14,10 @@ import { headEl, part, setField } from './headDom';
 import { LINE_BUILDERS, lineItems, type LineBuilder } from './lines';
 import { bjkl8BagColor, klsfBagColor, resetRed, stopHeadAnimate } from './animations';
 import {
-  cutTime, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
+  cutTime, headDrawApplied, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
 } from './cycle';
 import { stopLottery } from './stopped';
+import { noDashes } from './issues';
 import type { HeadFamily } from './requests';
 
 const g = globalThis as any;
@@ -327,12 +328,17 @@ function render(family: Family, reply: unknown, head: string): void {
   stopHeadAnimate(head);
 }
 
-/** The blockchain SSC head: a plain record without the envelope, and no draw guard. */
+/**
+ * The blockchain SSC head: a plain record without the envelope, and no draw guard. The tab and
+ * the day's boxes reload only after a new draw: the head is asked again near every draw, and a
+ * reload per answer would pile up requests.
+ */
 function renderBlockchain(reply: unknown, head: string): void {
   const r = parseObj<any>(reply);
   if (!r || typeof r !== 'object') askAgain();
   if (!nextDrawAhead(r.nextDrawTime, r.serverTime)) askAgain();
-  scheduleTabReload('classGetDate_ssc', false);
+  const newDraw = headDrawApplied(head) !== noDashes(textOf(r.drawNumber));
+  if (newDraw) scheduleTabReload('classGetDate_ssc', false);
   writeCounts(head, r.drawCount, r.totalCount);
   part(head, 'nextIssue').first().text(textOf(r.nextDrawNumber));
   part(head, 'preDrawIssue').text(textOf(r.drawNumber));
@@ -341,7 +347,7 @@ function renderBlockchain(reply: unknown, head: string): void {
   mobileSyncCuttimeAfterDraw(head, r.nextDrawTime, r.serverTime);
   const number = textOf(r.number);
   reveal('sscAnimateEnd', number === '-' ? ['-', '-', '-', '-', '-'] : number.split(','), head);
-  dayBoxesWithGuessing('empty')(r, isTwoSidedPage());
+  if (newDraw) dayBoxesWithGuessing('empty')(r, isTwoSidedPage());
   stopHeadAnimate(head);
 }
 
