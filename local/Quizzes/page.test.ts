@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax, type StubReply } from '../../test-support/ajax';
 import { installConfig } from '../../test-support/config';
-import { AllBounced, clicktext, guessing, installQuizzesGlobals, releaseQuizMessage, sendGuzze } from './page';
+import { AllBounced, chooseLottery, clicktext, guessing, installQuizzesGlobals, releaseQuizMessage, RealTimeRefresh, sendGuzze } from './page';
+import { ACertainPeriod } from '../tools/head/guessing';
 
 const g = globalThis as any;
 const page = readFileSync(join(__dirname, '../../pages/html/Quizzes/index.html'), 'utf8');
@@ -221,5 +222,42 @@ describe('lists', () => {
       vi.advanceTimersByTime(50);
       expect([code, $('#jinq').css('display') !== 'none', $('#qiandaovd .qdText').text()]).toEqual([code, done, 'm' + code]);
     }
+  });
+});
+
+describe('lottery and hooks', () => {
+  it('a stored position 2 loads 极速赛车; a choice stores both keys and asks the head and publish state again', () => {
+    localStorage.setItem('userSub', '2');
+    installQuizzesGlobals();
+    expect(g.lotCode).toBe(10037);
+    g.VerifyThe = false;
+    chooseLottery(3);
+    expect([g.lotCode, localStorage.getItem('userId'), localStorage.getItem('userSub'), g.VerifyThe]).toEqual([10012, '10012', '3', true]);
+    expect(g.pubmethod.ajaxHead.pk10).toHaveBeenCalledWith('', '#headerData');
+    expect($('#typeList').text()).toBe('澳洲幸运10');
+    localStorage.clear();
+  });
+
+  it.each([['?Name', 1, 1], ['', 0, 0]])('marker %j: isRelease asked %s, result refresh %s', (query, verify, refresh) => {
+    history.replaceState(null, '', '/html/Quizzes/index.html' + query);
+    g.VerifyThe = true;
+    ACertainPeriod();
+    RealTimeRefresh();
+    vi.advanceTimersByTime(5000);
+    expect([sent('isRelease').length, sent('myGuessList').length]).toEqual([verify, refresh]);
+  });
+
+  it('the refresh goes on while the newest own record is open, and stops once it is settled', () => {
+    routes['/index/ajax/myGuessList'] = env(0, { totalPage: 1, list: [{ preDrawIssue: '1', result: '', profit: '', content: '[冠军]1' }] });
+    RealTimeRefresh();
+    vi.advanceTimersByTime(5100);
+    vi.advanceTimersByTime(5100);
+    expect(sent('myGuessList')).toHaveLength(2);
+    routes['/index/ajax/myGuessList'] = env(0, { totalPage: 1, list: [{ preDrawIssue: '1', result: '赢', profit: 8.8, content: '[冠军]-1' }] });
+    vi.advanceTimersByTime(5100);
+    vi.advanceTimersByTime(20000);
+    expect(sent('myGuessList')).toHaveLength(3);
+    expect(g.listpook).toBe(false);
+    expect($('#my_guessing .Nob1 .result').text()).toBe('赢');
   });
 });

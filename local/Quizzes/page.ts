@@ -113,6 +113,8 @@ export const lotteryName = (code: unknown): string => {
   return entry ? entry.value : '';
 };
 
+/** The lists that show a member's records. */
+const RECORD_LISTS = ['my_quiz', 'NameInfoPage', 'rankingListPage'];
 const activeList = (): string => $('[data-scroll="true"]').first().attr('data-text') || '';
 const selectedTab = (): string => $('.genre .genreclick').first().attr('data-text') || '';
 
@@ -430,7 +432,8 @@ export const guessing = {
   },
 
   getMyTrail(userName: string, pageNo: number, maker: typeof setMyPage | null, id?: unknown): void {
-    const listName = activeList() || 'my_quiz';
+    const active = activeList();
+    const listName = RECORD_LISTS.indexOf(active) >= 0 ? active : 'my_quiz';
     ajax('myGuessList', 'GET', { lotCode: g.lotCode, pageNo, pageSize: 20, ...userFields(userName, id) }, (r) => {
       if (codeOf(r) === CODE.ok && maker) maker(listName, r, guessing.getMyTrail, [userName, pageNo, maker, id]);
       guessing.setMyTrail(r, listName);
