@@ -2,6 +2,7 @@
 // HttpOnly sign-in cookie (never a field of the request); the routes that change anything also
 // want the CSRF token of that sign-in in a header, and a same-origin Origin when one is sent.
 // A published guess is a row of the guessing table, settled by the server's draw of its issue.
+import { timingSafeEqual } from 'node:crypto';
 import { envelope, type DataServer, type Reply, type RouteContext } from '../server';
 import { contentTables } from '../content';
 import { drawState, numbersOf } from '../draws';
@@ -110,7 +111,10 @@ function trusted(ctx: RouteContext, session: Session): boolean {
   const host = ctx.req.headers.host || '';
   if (origin !== undefined && origin !== 'http://' + host && origin !== 'https://' + host) return false;
   const token = ctx.req.headers[CSRF_HEADER];
-  return typeof token === 'string' && token.length === session.csrf.length && token === session.csrf;
+  if (typeof token !== 'string') return false;
+  const given = Buffer.from(token);
+  const want = Buffer.from(session.csrf);
+  return given.length === want.length && timingSafeEqual(given, want);
 }
 
 function memberByName(data: DataServer, name: string | null): Member | undefined {
