@@ -1,5 +1,5 @@
 // What a family page is made of: the description a family's page script gives the skeleton.
-import type { RouterName } from '../tools/tabRoutes';
+import type { RouterName, TabModulesOf } from '../tools/tabRoutes';
 import type { Markup } from './markup';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
@@ -28,11 +28,17 @@ export interface LongDragonDescription {
   hotFrom: number;
 }
 
-export interface FamilyDescription {
+/**
+ * The tab-module object of a family's router: every module and operation the router's table calls
+ * (`TabModulesOf`). A description typed for all routers at once takes any object.
+ */
+export type FamilyTabModules<R extends RouterName> = RouterName extends R ? Record<string, unknown> : TabModulesOf<R>;
+
+export interface FamilyDescription<R extends RouterName = RouterName> {
   /** the family's tab router, a member of `tools` */
-  router: RouterName;
+  router: R;
   /** the tab-module object: its global name and its modules, one per statistics tab */
-  tabModules: { name: string; modules: Record<string, unknown> };
+  tabModules: { name: string; modules: FamilyTabModules<R> };
   history: HistoryDescription;
   /** the family's display-mode switch of the history list (`selectedBS`) */
   displayMode(button: Element, keepMarks: boolean): void;

@@ -7,12 +7,13 @@ import { longDragonLines, longDragonMarkup } from './boxes';
 import { boxDay, fastClickDate } from './days';
 import { bindDayChips } from './dayChips';
 import type { FamilyDescription, DrawRow } from './description';
+import type { RouterName } from '../tools/tabRoutes';
 import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
 import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const TWO_SIDED_DELAY_MS = 1000;
 export const LONG_DRAGON_DELAY_MS = 2000;
@@ -59,14 +60,14 @@ export function pageTypeOf(value: unknown, kind: unknown): string | undefined {
 const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
-export function createFamilyPage(desc: FamilyDescription): FamilyPage {
+export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R>): FamilyPage {
   const filter = createNumberFilter(desc.bigFrom);
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
   const clear = (t: ReturnType<typeof setTimeout> | null) => { if (t !== null) clearTimeout(t); };
 
-  function route(tab: string, date: string, periods: unknown): void {
+  function route(tab: string, date: string, periods: string | number | undefined): void {
     const router = tools() && tools()[desc.router];
     if (typeof router === 'function') router(tab, date, periods);
   }
@@ -170,7 +171,7 @@ export function createFamilyPage(desc: FamilyDescription): FamilyPage {
     },
   };
 
-  function checkDateFun(date: string, periods: unknown = ''): void {
+  function checkDateFun(date: string, periods: string | number = ''): void {
     const tab = shownTab();
     if (!tab) return;
     route(tab, date, periods ?? '');

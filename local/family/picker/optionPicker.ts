@@ -210,6 +210,6 @@ export function conditionPicker(trigger: Element | null | undefined, spec: Condi
       spec.onConfirm({ indexes, keys, items: indexes.map((i) => items[i]).filter(Boolean) });
     },
   });
-  (globalThis as any).initTiaojian = picker;
+  globalThis.initTiaojian = picker;
   return picker;
 }
