@@ -48,15 +48,27 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
   const spec = lotteryOf(PK10_LOTTERIES, name);
   if (!spec) throw new Error('no PK10 page ' + name);
-  onPage(`/html/${name}/index.html`);
-  document.body.innerHTML = documentBody(pk10Document(spec));
-  document.body.setAttribute('data-rule', spec.rule);
-  localStorage.clear();
-  $.fx.off = true;
-  installMobileSelect();
+  openFamilyDocument(`/html/${name}/index.html`, pk10Document(spec), spec.rule);
   // the trend-line kit's page script
   cancelTrendRedraw();
   Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
+  const net = fakeNetwork(o.answer);
+  installPk10Head(spec.code, spec.renderer);
+  const page = installWithoutReady(createFamilyPage(pk10Family()));
+  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+}
+
+/**
+ * A family page's document at its path, and the globals its scripts find: the toolkit with the tab
+ * bar, and a day picker on in-memory wheels.
+ */
+export function openFamilyDocument(path: string, html: string, rule?: string): void {
+  onPage(path);
+  document.body.innerHTML = documentBody(html);
+  if (rule !== undefined) document.body.setAttribute('data-rule', rule);
+  localStorage.clear();
+  $.fx.off = true;
+  installMobileSelect();
   installDetailPageGlobals();
   g.hisEl = '';
   g.scrollRender = undefined;
@@ -67,14 +79,14 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
     }
   };
   g.initTimeSelect = '';
-  const net = fakeNetwork(o.answer);
-  installPk10Head(spec.code, spec.renderer);
-  const page = createFamilyPage(pk10Family());
-  // the ready step is the test's to run
+}
+
+/** Installs a family page's globals and runs its load-time steps; the ready step is the test's to run. */
+export function installWithoutReady(page: FamilyPage): FamilyPage {
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);
   vi.mocked($.fn.ready).mockRestore();
-  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+  return page;
 }
 
 /** A PK10 history row of the primary provider. */
