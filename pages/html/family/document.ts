@@ -2,12 +2,12 @@
 // tab bar of four groups, one panel per view, the help layer and the footer, then the scripts in
 // the order of a detail page. A family gives its head, tabs, panels and scripts.
 
+import { escapeText } from '../../../local/tools/markup';
+
 export const SITE_NAME = 'Kovra彩票开奖网';
 
 /** A value written into the document, escaped (the documents are built from our own data). */
-export function esc(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
+export const esc = escapeText;
 
 export type GroupId = 'Commonly' | 'allSele' | 'trend' | 'luZhu';
 

@@ -1,10 +1,11 @@
-// A home row's countdown: one 1000 ms timer per row, kept in the row's named data, replaced
-// at every start and stopped when the row leaves the page. From the draw threshold on, the
-// row shows its state text and polls for the draw, at most once per poll gap and never
-// while a poll it started is still fetching.
-import { pollDue, stateFor } from './countdownRules';
+// A row's countdown, shared by the home rows and the menu rows: it ticks on the page's shared
+// second, is kept in the row's named data, replaced at every start and stopped when the row
+// leaves the page. From the draw threshold on, the row shows its state text and polls for the
+// draw, at most once per poll gap and never while a poll it started is still fetching.
+import { pollDue, stateFor } from './clockText';
+import { everySecond, type SecondTicker } from './pageSecond';
 
-/** Named data of a row. */
+/** Named data of a home row. */
 export const ROW_DATA = {
   countDownTimer: 'homeCountDownTimer',
   smallSixTimer: 'homeSmallSixCdTimer',
@@ -36,24 +37,25 @@ export interface CountdownOptions {
   now(): number;
   /** starts the row's draw poll; `done` is called once when that fetch has ended */
   poll(issue: string, done: () => void): void;
+  /** data names of the poll stamp and of the running poll's mark; the home rows' by default */
+  stampKey?: string;
+  inFlightKey?: string;
+  /**
+   * The menus' start: the poll stamp and the running poll's mark are forgotten, and a row that
+   * starts in the draw state asks on its first tick rather than at once.
+   */
+  freshStart?: boolean;
 }
 
 let pollTokens = 0;
 
-/** A row's countdown timer as kept in its data: `id` is the running 1000 ms timer once it runs. */
+/** A row's countdown timer as kept in its data: `id` tells it apart while it runs. */
 export interface RowTimer {
   id: number | undefined;
   stop(): void;
 }
 
-/**
- * Wait before a row's first tick: to the next whole second of the page clock, 500 to 1500 ms,
- * so that all rows tick in the same frame (one layout and paint a second, not one per row).
- */
-export function firstTickDelay(now: number): number {
-  const d = 1000 - (((now % 1000) + 1000) % 1000);
-  return d < 500 ? d + 1000 : d;
-}
+let timerIds = 0;
 
 /** Stops the countdown timer kept under `timerKey`, if any. */
 export function stopRowCountdown(row: CountdownRow, timerKey: string): void {
@@ -65,26 +67,32 @@ export function stopRowCountdown(row: CountdownRow, timerKey: string): void {
 /** Starts (or restarts) the row's countdown with `remaining` seconds left. */
 export function startRowCountdown(row: CountdownRow, remaining: number, o: CountdownOptions): void {
   stopRowCountdown(row, o.timerKey);
+  const stampKey = o.stampKey || ROW_DATA.lastPoll;
+  const inFlightKey = o.inFlightKey || ROW_DATA.pollInFlight;
+  if (o.freshStart) {
+    row.removeData(stampKey);
+    row.removeData(inFlightKey);
+  }
   let left = remaining;
 
   const normalStep = () => {
-    row.removeData(ROW_DATA.lastPoll);
+    if (row.getData(stampKey) != null) row.removeData(stampKey);
     row.showNormal(left);
   };
   const drawStep = () => {
     row.showDraw();
-    if (row.getData(ROW_DATA.pollInFlight) != null) return;
+    if (row.getData(inFlightKey) != null) return;
     const now = o.now();
-    const stamp = row.getData(ROW_DATA.lastPoll) as number | undefined;
+    const stamp = row.getData(stampKey) as number | undefined;
     if (!pollDue(stamp, now, o.gapMs)) return;
-    row.setData(ROW_DATA.lastPoll, now);
+    row.setData(stampKey, now);
     const token = ++pollTokens;
-    row.setData(ROW_DATA.pollInFlight, token);
+    row.setData(inFlightKey, token);
     let ended = false;
     const done = () => {
       if (ended) return;
       ended = true;
-      if (row.getData(ROW_DATA.pollInFlight) === token) row.removeData(ROW_DATA.pollInFlight);
+      if (row.getData(inFlightKey) === token) row.removeData(inFlightKey);
     };
     try {
       o.poll(row.nextIssue(), done);
@@ -94,19 +102,19 @@ export function startRowCountdown(row: CountdownRow, remaining: number, o: Count
   };
 
   if (stateFor(left, o.threshold) === 'normal') normalStep();
+  else if (o.freshStart) row.showDraw();
   else drawStep();
 
-  let first: ReturnType<typeof setTimeout> | undefined;
+  let ticker: SecondTicker | undefined;
   const timer: RowTimer = {
-    id: undefined,
+    id: ++timerIds,
     stop() {
-      if (first !== undefined) clearTimeout(first);
-      if (timer.id !== undefined) clearInterval(timer.id);
-      first = undefined;
+      if (ticker) ticker.stop();
+      ticker = undefined;
       timer.id = undefined;
     },
   };
-  const tick = () => {
+  ticker = everySecond(() => {
     if (!row.alive()) {
       timer.stop();
       return;
@@ -115,11 +123,6 @@ export function startRowCountdown(row: CountdownRow, remaining: number, o: Count
     left -= 1;
     if (before === 'normal') normalStep();
     else drawStep();
-  };
-  first = setTimeout(() => {
-    first = undefined;
-    tick();
-    if (row.alive()) timer.id = setInterval(tick, 1000) as unknown as number;
-  }, firstTickDelay(o.now()));
+  }, o.now);
   row.setData(o.timerKey, timer);
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clockText, dayClockText, drawThreshold, pollGap, remainingSeconds } from './countdownRules';
-import { ROW_DATA, firstTickDelay, startRowCountdown, stopRowCountdown, type CountdownOptions, type CountdownRow } from './rowCountdown';
+import { drawThreshold, pollGap, remainingSeconds } from '../../public/countdownRules';
+import { clockText, dayClockText } from './clockText';
+import { firstTickDelay, tickingRows } from './pageSecond';
+import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownOptions, type CountdownRow } from './rowCountdown';
 
 /** A row as the countdown sees it, recording what it shows. */
 function fakeRow(issue = '20260101001') {
@@ -185,6 +187,7 @@ describe('timer ownership', () => {
     startRowCountdown(row, 100, options());
     startRowCountdown(row, 100, options());
     startRowCountdown(row, 100, options());
+    expect(tickingRows()).toBe(1);
     expect(vi.getTimerCount()).toBe(1);
     row.shown = [];
     vi.advanceTimersByTime(1000);
@@ -198,8 +201,9 @@ describe('timer ownership', () => {
     startRowCountdown(b, 100, options());
     a.attached = false;
     vi.advanceTimersByTime(1000);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(tickingRows()).toBe(1);
     stopRowCountdown(b, ROW_DATA.countDownTimer);
+    expect(tickingRows()).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -207,8 +211,8 @@ describe('timer ownership', () => {
     const row = fakeRow();
     startRowCountdown(row, 100, options());
     startRowCountdown(row, 100, options({ timerKey: ROW_DATA.smallSixTimer }));
-    expect(vi.getTimerCount()).toBe(2);
+    expect(tickingRows()).toBe(2);
     stopRowCountdown(row, ROW_DATA.smallSixTimer);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(tickingRows()).toBe(1);
   });
 });
