@@ -138,7 +138,8 @@ export function setTimefun_shiyixw(): void {
   if (!scene || scene.ifopen !== true) return;
   setTimeout(() => {
     const s = sceneWindow();
-    const payload = g.tools && g.tools.getDataStr;
+    // the 11x5 payload builder comes with the video overlay
+    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).getDataStr;
     if (s && s.k3v && typeof s.k3v.stopVideo === 'function' && typeof payload === 'function') s.k3v.stopVideo(payload());
   }, VIDEO_RENDER_DELAY_MS);
 }
