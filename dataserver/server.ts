@@ -101,6 +101,11 @@ export class DataServer {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
   }
 
+  /** The handler a path has at a provider now (a later module may wrap it). */
+  handler(provider: Provider, path: string): Handler | undefined {
+    return this.routes.get(provider + ' ' + path);
+  }
+
   use(...modules: RouteModule[]): this {
     for (const m of modules) m(this);
     return this;

@@ -18,6 +18,7 @@ import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import menuRoutes from './menus';
+import planRoutes from './plans';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -27,4 +28,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   menuRoutes,
+  planRoutes,
 ];
