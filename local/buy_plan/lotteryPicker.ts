@@ -16,8 +16,17 @@ export const LOTTERY_PICKER_TITLE = '选择彩种';
 
 export interface LotteryPicker {
   readonly container: HTMLElement;
+  /** moves a wheel (0 series, 1 lottery) to an entry; the lottery wheel follows the series */
+  locatePosition(wheel: number, index: number): void;
+  /** where the wheels stand */
+  positions(): number[];
   destroy(): void;
 }
+
+const built = new WeakMap<Element, LotteryPicker>();
+
+/** The lottery picker whose container this is. */
+export const lotteryPickerFor = (container: Element | null | undefined): LotteryPicker | undefined => (container ? built.get(container) : undefined);
 
 export function buildLotteryPicker(options: LotteryPickerOptions): LotteryPicker {
   const MobileSelect = mobileSelectClass();
@@ -42,12 +51,18 @@ export function buildLotteryPicker(options: LotteryPickerOptions): LotteryPicker
   ms.mobileSelect.classList.add('ms-lottery-picker');
   ms.wheelsContain.id = 'F_lotchespan';
   let destroyed = false;
-  return {
+  const picker: LotteryPicker = {
     container: ms.mobileSelect,
+    locatePosition(wheel, index) {
+      ms.locatePosition(wheel, index);
+    },
+    positions: () => ms.getIndexArr(),
     destroy() {
       if (destroyed) return;
       destroyed = true;
       ms.destroy();
     },
   };
+  built.set(ms.mobileSelect, picker);
+  return picker;
 }
