@@ -232,7 +232,7 @@ describe('purchase plan', () => {
   it('a reply for a lottery that is no longer current is dropped', async () => {
     const held: FakeRequest[] = [];
     const { net } = open(BUY_PLAN_DOCUMENT, '/html/buy_plan/buy_plan_index.html', (req) => {
-      if (req.data.lotCode === '10058') { held.push(req); return undefined; }
+      if (req.data!.lotCode === '10058') { held.push(req); return undefined; }
       return /Plan\.do$/.test(req.url) ? envelope({ lotteryStatus: 0, countTime: 200 }) : envelope([planRow('9', '1,2,3')]);
     }, createBuyPlanPage, installBuyPlanPage);
     chooseLottery(1, 0);
@@ -269,7 +269,7 @@ function openKillPlan(server: KillServer, search = '') {
 
 const fixed = (seconds: number, issue = '20261226101'): KillServer => ({
   next: () => [seconds, issue],
-  rows: (req) => [killRow('20261226101', ''), killRow('20261226100', req.data.lotCode === '10052' ? '1,2,3' : '03,01,02,04,05,06,07,08,09,10')],
+  rows: (req) => [killRow('20261226101', ''), killRow('20261226100', req.data!.lotCode === '10052' ? '1,2,3' : '03,01,02,04,05,06,07,08,09,10')],
 });
 
 describe('kill plan', () => {
@@ -362,7 +362,7 @@ describe('kill plan', () => {
     $('.checkclick_date').text('2026-12-20');
     chooseAt(document.querySelector('.checkstage')!, 0);
     await vi.advanceTimersByTimeAsync(10000);
-    expect(asked('getPksKillNumList.do').map((r) => r.data.date)).toEqual([TODAY, TODAY, '2026-12-20']);
+    expect(asked('getPksKillNumList.do').map((r) => r.data!.date)).toEqual([TODAY, TODAY, '2026-12-20']);
   });
 
   it('a position choice renders the kept reply again; the next draw info brings back the first position', async () => {
