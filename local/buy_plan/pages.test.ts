@@ -229,6 +229,17 @@ describe('purchase plan', () => {
     expect(asked('getPksPlanList.do').pop()!.data).toEqual({ lotCode: '10058', rows: '20', date: '2021-09-07' });
   });
 
+  it('owns its timers: ten lottery choices leave one countdown tick and one refresh', async () => {
+    openBuyPlan({ countTime: 200, rows: [] });
+    await flush();
+    for (let i = 0; i < 10; i++) {
+      chooseLottery(i % 5, 0);
+      await vi.advanceTimersByTimeAsync(i * 300);
+    }
+    await flush();
+    expect(vi.getTimerCount()).toBe(2);
+  });
+
   it('a reply for a lottery that is no longer current is dropped', async () => {
     const held: FakeRequest[] = [];
     const { net } = open(BUY_PLAN_DOCUMENT, '/html/buy_plan/buy_plan_index.html', (req) => {
@@ -363,6 +374,20 @@ describe('kill plan', () => {
     chooseAt(document.querySelector('.checkstage')!, 0);
     await vi.advanceTimersByTimeAsync(10000);
     expect(asked('getPksKillNumList.do').map((r) => r.data!.date)).toEqual([TODAY, TODAY, '2026-12-20']);
+  });
+
+  it('owns its timers: lottery choices during a re-fetch leave one refresh and no re-fetch behind', async () => {
+    let drawn = false;
+    const server: KillServer = { next: () => (drawn ? [75, '102'] : [1, '101']), rows: () => [killRow('101', '')] };
+    openKillPlan(server);
+    await flush();
+    drawn = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    for (let i = 0; i < 10; i++) {
+      chooseLottery(i % 4, 1);
+      await flush();
+    }
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('a position choice renders the kept reply again; the next draw info brings back the first position', async () => {

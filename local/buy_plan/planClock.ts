@@ -78,10 +78,6 @@ export class PlanClock {
     this.refetchTimer = null;
   }
 
-  get refetchPending(): boolean {
-    return this.refetchTimer !== null;
-  }
-
   private stopTick(): void {
     if (this.tickTimer !== null) clearInterval(this.tickTimer);
     this.tickTimer = null;
