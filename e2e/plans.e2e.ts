@@ -4,25 +4,44 @@
 // the pickers, plan tabs and the kill plan's address key.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { shanghaiDay } from '../dataserver/clock';
+import { dayStart, shanghaiDay } from '../dataserver/clock';
 import { startApp, type App } from './harness';
 
 const INTERVAL = 15;
+/**
+ * Server and pages run on a clock shifted to the middle of a Shanghai day (by whole draw
+ * intervals, so the draws keep their phase): a day never turns during a test.
+ */
+const SHIFT_MS = (() => {
+  const now = Date.now();
+  const noon = dayStart(shanghaiDay(now)) + 12 * 3600_000;
+  return Math.round((noon - now) / (INTERVAL * 1000)) * INTERVAL * 1000;
+})();
+const shifted = () => Date.now() + SHIFT_MS;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, now: shifted });
 });
 afterAll(async () => {
   await app?.close();
 });
 
-const today = () => shanghaiDay(Date.now());
+const today = () => shanghaiDay(shifted());
 const velto = async (path: string, query: Record<string, string>) => ((await app.data.call('velto', path, query))!.json as any).result.data;
 
 /** The day's draws by issue, as the server's history route sends them. */
 async function drawsOf(path: string, lotCode: string): Promise<Map<string, string>> {
   const rows = await velto(path, { lotCode, date: today() });
   return new Map(rows.map((r: any) => [r.preDrawIssue, r.preDrawCode]));
+}
+
+/** A new page on the shifted clock, opened at the path. */
+async function open(path: string): Promise<Page> {
+  const ctx = await app.context();
+  const page = await ctx.newPage();
+  await page.clock.install({ time: shifted() });
+  await page.goto(`${app.origin}/${path}`);
+  return page;
 }
 
 /** Waits until `phase` seconds after a draw of the fast schedule. */
@@ -99,7 +118,7 @@ describe('purchase plan', () => {
   it('counts down to "开奖中..", starts the next countdown and lists the new issue; rows are the server\'s draws', async () => {
     // after the last draw's result is out
     await atPhase(5);
-    const page = await app.open('html/buy_plan/buy_plan_index.html');
+    const page = await open('html/buy_plan/buy_plan_index.html');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 15000 });
@@ -119,7 +138,7 @@ describe('purchase plan', () => {
   });
 
   it('lottery, tab, period and day changes ask for them and show their rows', async () => {
-    const page = await app.open('html/buy_plan/buy_plan_index.html');
+    const page = await open('html/buy_plan/buy_plan_index.html');
     await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 15000 });
     // 极速快3: 快3系列, second entry
     const ks = page.waitForRequest((r) => r.url().includes('LotteryPlan/getKsPlanList.do'));
@@ -156,7 +175,7 @@ describe('purchase plan', () => {
 describe('kill plan', () => {
   it('gains the new issue by its re-fetch; kills are judged by the server\'s draws', async () => {
     await atPhase(4);
-    const page = await app.open('html/buy_plan/kill_plan_index.html');
+    const page = await open('html/buy_plan/kill_plan_index.html');
     const lists: number[] = [];
     page.on('request', (r) => { if (r.url().includes('KillNum/getPksKillNumList.do')) lists.push(Date.now()); });
     await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 15000 });
@@ -197,7 +216,7 @@ describe('kill plan', () => {
   });
 
   it('a position choice shows its place; reopened after choosing 极速快3 it shows 极速快3 again', async () => {
-    const page = await app.open('html/buy_plan/kill_plan_index.html');
+    const page = await open('html/buy_plan/kill_plan_index.html');
     await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 15000 });
     // every draw info rebuilds the position picker: choose between two draws
     await atPhase(5);
