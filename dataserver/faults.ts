@@ -14,7 +14,9 @@ export type FaultKind =
   /** the reply carries a draw `value` (default 1) draws older */
   | 'olderIssue'
   /** the connection is dropped without a reply */
-  | 'reset';
+  | 'reset'
+  /** the request is held open and never answered */
+  | 'hang';
 
 export interface Fault {
   kind: FaultKind;

@@ -50,6 +50,8 @@ export interface DataServerOptions {
   /** the API key the second provider wants */
   apiKey: string;
   now?: () => number;
+  /** origins, besides the server's own, whose pages may read the back office's routes (a test's page) */
+  adminOrigins?: string[];
 }
 
 export type RouteModule = (data: DataServer) => void;
@@ -114,8 +116,10 @@ export class DataServer {
   async listen(port = 0, host = '127.0.0.1'): Promise<number> {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {
-        if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
-        res.end(String(err && err.stack ? err.stack : err));
+        // the cause stays in the server's log; the client learns nothing of its files
+        console.error(err);
+        if (res.headersSent) return void res.end();
+        send(res, { status: 500, json: envelope(null, 500, 500, 'server error') }, {});
       });
     });
     await new Promise<void>((ok) => this.server!.listen(port, host, ok));
@@ -140,8 +144,13 @@ export class DataServer {
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const provider = providerOfHost(req.headers.host);
-    const url = new URL(req.url || '/', 'http://' + (req.headers.host || 'localhost'));
-    const cors = {
+    const target = requestTarget(req);
+    if (!target) return send(res, badRequest('bad address'), {});
+    const query = target.url.searchParams;
+    let path = target.path;
+    if (provider === 'site' && path === 'index.php' && query.get('s')) path = query.get('s')!.replace(/^\/+/, '');
+    // the back office's routes are for its own pages only: no page elsewhere may read them
+    const cors: Record<string, string> = provider === 'site' && /^admin\//.test(path) ? this.adminCors(req) : {
       'access-control-allow-origin': '*',
       'access-control-allow-headers': 'token, content-type, x-requested-with',
       'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -151,9 +160,6 @@ export class DataServer {
       res.end();
       return;
     }
-    let path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-    const query = url.searchParams;
-    if (provider === 'site' && path === 'index.php' && query.get('s')) path = query.get('s')!.replace(/^\/+/, '');
 
     if (provider === 'site' && path === '__dev/faults') return this.faultControl(req, res, cors);
 
@@ -163,6 +169,7 @@ export class DataServer {
       return send(res, { status: 404, json: envelope(null, 404, 404, 'no such route') }, cors);
     }
     const body = req.method === 'POST' ? await readBody(req) : '';
+    if (body === null) return tooLarge(req, res, cors);
     const fields = mergeFields(query, body);
     if (provider === 'dravo' && fields.get('apiKey') !== this.options.apiKey) {
       return send(res, { status: 401, json: { errorCode: 401, message: 'apiKey invalid', result: null } }, cors);
@@ -179,6 +186,8 @@ export class DataServer {
         req.socket.destroy();
         return;
       }
+      // no answer: the client gives up, or the server closes
+      if (f.kind === 'hang') return;
       if (reply) return send(res, reply, cors);
       if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
     }
@@ -186,11 +195,25 @@ export class DataServer {
     send(res, reply, cors);
   }
 
+  private adminCors(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (!origin || !(this.options.adminOrigins || []).includes(origin)) return {};
+    return { 'access-control-allow-origin': origin, vary: 'origin' };
+  }
+
   private async faultControl(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {
     if (req.method === 'POST') {
       const body = await readBody(req);
-      const list = JSON.parse(body || '[]');
-      for (const f of Array.isArray(list) ? list : [list]) this.faults.set(f as Fault);
+      if (body === null) return tooLarge(req, res, cors);
+      let list: unknown;
+      try {
+        list = JSON.parse(body || '[]');
+      } catch {
+        return send(res, badRequest('bad JSON'), cors);
+      }
+      const faults = Array.isArray(list) ? list : [list];
+      if (!faults.every(isFault)) return send(res, badRequest('a fault needs a kind and a path'), cors);
+      for (const f of faults) this.faults.set(f);
     } else if (req.method === 'DELETE') {
       this.faults.clear();
     }
@@ -238,13 +261,51 @@ function mergeFields(query: URLSearchParams, body: string): URLSearchParams {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The largest request body read; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** The request's address and its decoded path (without leading "/"); null when either cannot be read. */
+function requestTarget(req: IncomingMessage): { url: URL; path: string } | null {
+  try {
+    const url = new URL(req.url || '/', 'http://' + (req.headers.host || 'localhost'));
+    return { url, path: decodeURIComponent(url.pathname).replace(/^\/+/, '') };
+  } catch {
+    return null;
+  }
+}
+
+const badRequest = (message: string): Reply => ({ status: 400, json: envelope(null, 400, 400, message) });
+
+function isFault(f: unknown): f is Fault {
+  return !!f && typeof f === 'object' && typeof (f as Fault).kind === 'string' && typeof (f as Fault).path === 'string';
+}
+
+/** The body as text, or null once it grows past the limit (the rest is not read). */
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string | null> {
   return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length']) > limit) return ok(null);
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        ok(null);
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
     req.on('error', fail);
   });
+}
+
+/** 413, and the connection closed so that the rest of the body is never read. */
+function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): void {
+  send(res, { status: 413, json: envelope(null, 413, 413, 'request body too large'), headers: { connection: 'close' } }, cors);
+  res.on('finish', () => req.destroy());
 }
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {

@@ -97,7 +97,10 @@ describe('member hand-off', () => {
     expect(register.url()).toMatch(/\/member\/register\.html\?url=.*home\.html%3Fsit12&app=1$/);
     await register.fill('#username', 'e2e_member');
     await register.fill('#password', 'secret12');
-    await Promise.all([register.waitForURL('**/html/public/home.html?sit12?token=*'), register.click('#memberSubmit')]);
+    await Promise.all([register.waitForURL((u) => u.pathname === '/html/public/home.html'), register.click('#memberSubmit')]);
+    // the token is captured and leaves the address at once
+    await register.waitForFunction(() => !!localStorage.getItem('tokenInfo'));
+    expect(register.url()).toBe(`${app.origin}/html/public/home.html?sit12`);
     await register.close();
 
     await page.context().clearCookies();
@@ -110,18 +113,23 @@ describe('member hand-off', () => {
     expect(await login.textContent('#memberError')).toBe('用户名或密码错误');
     await login.fill('#username', 'e2e_member');
     await login.fill('#password', 'secret12');
-    await Promise.all([login.waitForURL('**/html/Quizzes/index.html?Name?token=*'), login.click('#memberSubmit')]);
+    const landed = login.waitForResponse((r) => r.url().indexOf('/html/Quizzes/index.html?Name?token=') >= 0);
+    await Promise.all([login.waitForURL((u) => u.pathname === '/html/Quizzes/index.html'), login.click('#memberSubmit')]);
+    const handedBack = (await landed).url();
     await login.waitForFunction(() => typeof components === 'object');
     const token = await login.evaluate(() => localStorage.getItem('tokenInfo'));
     expect(token).toMatch(/^[0-9a-f]{48}$/);
-    expect(login.url()).toContain('?token=' + token);
+    expect(handedBack).toContain('?token=' + token);
+    // captured, and out of the address at once, without a reload
+    expect(login.url()).toBe(`${app.origin}/html/Quizzes/index.html?Name`);
     expect(await login.evaluate(() => localStorage.getItem('localS'))).toBe('Name');
     expect(await login.evaluate(() => components.login.tokenInfo)).toBe(token);
 
-    // the member's info arrives with the token header, and the token tail leaves the address
-    await login.evaluate(() => toggleLoginForm());
-    await login.waitForURL(`${app.origin}/html/Quizzes/index.html?Name`);
-    expect(await login.evaluate(() => sessionStorage.getItem('nameId'))).toBe('e2e_member');
+    // the member's info arrives with the token header; the page is not loaded again
+    await login.evaluate(() => { (window as any).__samePage = true; toggleLoginForm(); });
+    await login.waitForFunction(() => sessionStorage.getItem('nameId') === 'e2e_member');
+    expect(await login.evaluate(() => (window as any).__samePage)).toBe(true);
+    expect(login.url()).toBe(`${app.origin}/html/Quizzes/index.html?Name`);
 
     await page.reload();
     await page.waitForSelector('#logout', { state: 'visible' });

@@ -83,11 +83,37 @@ describe('banner proxy', () => {
     expect(JSON.parse(six.body).message).toMatch(/^banner upstream failed: maximum \(5\) redirects/);
   });
 
-  it('refuses a redirect to another host', async () => {
-    behave = (_req, res) => res.writeHead(301, { location: `http://localhost:${port}/elsewhere` }).end();
-    const r = await reply();
-    expect(r.status).toBe(502);
-    expect(seen).toHaveLength(1);
+  it('refuses a redirect off the upstream origin: another host, port or scheme', async () => {
+    const other = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"other":true}'));
+    await new Promise<void>((ok) => other.listen(0, '127.0.0.1', ok));
+    const otherPort = (other.address() as AddressInfo).port;
+    try {
+      for (const location of [
+        `http://localhost:${port}/elsewhere`,
+        `http://127.0.0.1:${otherPort}/api/index/findPictureAndNotice`,
+        `https://127.0.0.1:${port}/api/index/findPictureAndNotice`,
+        `//127.0.0.1:${otherPort}/x`,
+      ]) {
+        seen.length = 0;
+        behave = (_req, res) => res.writeHead(301, { location }).end();
+        const r = await reply();
+        expect(r.status, location).toBe(502);
+        expect(JSON.parse(r.body).message, location).toBe('banner upstream failed: redirect off the upstream origin refused');
+        expect(seen, location).toHaveLength(1);
+      }
+    } finally {
+      other.closeAllConnections();
+      await new Promise((ok) => other.close(ok));
+    }
+  });
+
+  it('passes on only a JSON body', async () => {
+    for (const body of ['<html><script>alert(1)</script></html>', '', '{"errorCode":0,']) {
+      behave = (_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(body);
+      const r = await reply();
+      expect(r.status, body).toBe(502);
+      expect(JSON.parse(r.body).message).toBe('banner upstream failed: reply is not JSON');
+    }
   });
 
   it('gives up when the upstream does not answer in time', async () => {

@@ -1,6 +1,7 @@
 // The site server's same-origin banner proxy: forwards the banner request (type, position,
 // sourceUrl) to the configured upstream site server and answers with its JSON. It calls only
-// the upstream's banner path; redirects are followed only on the upstream's own host.
+// the upstream's banner path; redirects are followed only on the upstream's own origin (scheme,
+// host and port), and only a JSON body is passed on.
 import { existsSync, readFileSync } from 'node:fs';
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
@@ -116,10 +117,17 @@ async function fetchFollowing(start: URL, options: Required<Omit<ProxyOptions, '
     if (got.status < 300 || got.status > 399 || !got.location) return got;
     if (hops >= options.maxRedirects) throw new Error('maximum (' + options.maxRedirects + ') redirects followed');
     const next = new URL(got.location, url);
-    if ((next.protocol !== 'http:' && next.protocol !== 'https:') || next.hostname !== start.hostname) {
-      throw new Error('redirect off the upstream host refused');
-    }
+    if (next.origin !== start.origin) throw new Error('redirect off the upstream origin refused');
     url = next;
+  }
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -141,6 +149,7 @@ export async function bannerProxyReply(query: URLSearchParams, options: ProxyOpt
     return failure(502, 'banner upstream failed: ' + (text || 'unknown error'));
   }
   if (got.status < 200 || got.status > 299) return failure(502, 'banner upstream failed: HTTP ' + got.status);
+  if (!isJson(got.body)) return failure(502, 'banner upstream failed: reply is not JSON');
   return { status: 200, body: got.body };
 }
 

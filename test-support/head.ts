@@ -7,6 +7,8 @@ import { toolkitMembers } from '../local/tools/index';
 import { installHeadGlobals } from '../local/tools/head/index';
 import { getDateStr } from '../local/tools/dates';
 import type { HeadFamily } from '../local/tools/head/requests';
+import { noteHeadRequestLeft, noteHeadRequestQueued } from '../local/tools/head/chain';
+import { headOr } from '../local/tools/head/headDom';
 import { onPage } from './page';
 
 const g = globalThis as any;
@@ -84,7 +86,14 @@ export function installHeadScripts(family: HeadFamily): void {
   g.headMethod = {
     loadHeadData(issue: unknown, h?: string) {
       const wait = g.config.kaiCountTimes;
-      setTimeout(() => (family === 'qgc' ? g.pubmethod.ajaxHead.qgc(issue) : g.pubmethod.ajaxHead[family](issue, h)), wait);
+      // as the family head scripts do: the request counts as waiting for the head while it is delayed
+      const own = headOr(family === 'qgc' ? (issue as { id?: string }).id : h);
+      noteHeadRequestQueued(own);
+      setTimeout(() => {
+        noteHeadRequestLeft(own);
+        if (family === 'qgc') g.pubmethod.ajaxHead.qgc(issue);
+        else g.pubmethod.ajaxHead[family](issue, h);
+      }, wait);
     },
     headData(reply: unknown, h: string) {
       if (family !== 'pk10') {
@@ -115,22 +124,31 @@ export interface FakeRequest {
   options: JQuery.AjaxSettings;
 }
 
-/** jQuery's requests replaced by a recorder: every request runs `beforeSend` and waits for an answer. */
+/** jQuery's requests replaced by a recorder: every request runs `beforeSend` and waits for an answer or its time limit. */
 export function fakeNetwork(autoAnswer?: (req: FakeRequest) => unknown | Promise<unknown>) {
   const requests: FakeRequest[] = [];
+  const limits = new Map<FakeRequest, ReturnType<typeof setTimeout>>();
+  const settle = (req: FakeRequest) => {
+    req.done = true;
+    clearTimeout(limits.get(req));
+    limits.delete(req);
+  };
   const answer = (req: FakeRequest, reply: unknown) => {
     if (req.done) return;
-    req.done = true;
+    settle(req);
     (req.options.success as (r: unknown) => void)(typeof reply === 'string' ? reply : JSON.stringify(reply));
   };
-  const fail = (req: FakeRequest) => {
+  const fail = (req: FakeRequest, status = 'error') => {
     if (req.done) return;
-    req.done = true;
-    (req.options.error as () => void)();
+    settle(req);
+    (req.options.error as (xhr: unknown, status: string) => void)({ status: 0 }, status);
   };
   vi.spyOn($, 'ajax').mockImplementation(((options: JQuery.AjaxSettings) => {
     const req: FakeRequest = { url: String(options.url), data: options.data as any, at: Date.now(), done: false, options };
     requests.push(req);
+    // as jQuery does: a request not answered within its `timeout` fails with "timeout"
+    const limit = Number(options.timeout) || 0;
+    if (limit > 0) limits.set(req, setTimeout(() => fail(req, 'timeout'), limit));
     if (options.beforeSend) (options.beforeSend as () => void)();
     if (autoAnswer) {
       Promise.resolve(autoAnswer(req)).then((r) => (r === FAIL ? fail(req) : r !== undefined && answer(req, r)));

@@ -13,7 +13,8 @@ import { createStandIn } from './standIn';
 let data: DataServer;
 let base: string;
 beforeAll(async () => {
-  data = new DataServer({ distDir: __dirname, apiKey: 'k', now: () => Date.UTC(2026, 5, 1, 4) }).use(contentRoutes, adminRoutes);
+  // the test's page is not served by the data server: its origin is let in to the back office's routes
+  data = new DataServer({ distDir: __dirname, apiKey: 'k', now: () => Date.UTC(2026, 5, 1, 4), adminOrigins: [location.origin] }).use(contentRoutes, adminRoutes);
   base = `http://localhost:${await data.listen(0)}/admin/`;
 });
 afterAll(() => data.close());

@@ -33,6 +33,13 @@ function call(host: string, path: string, options: { method?: string; body?: str
   });
 }
 
+/** The marker and token of an address in the hand-back form the page components capture: page?marker?token=value. */
+function handedBackToken(href: string): { marker: string; token: string } | null {
+  const pieces = href.replace(/#.*$/, '').split('?');
+  const m = pieces.length === 3 ? /^token=(\w+)$/.exec(pieces[2]) : null;
+  return m ? { marker: pieces[1], token: m[1] } : null;
+}
+
 const back = () => `http://localhost:${port}/html/Quizzes/index.html?Name`;
 const form = (u: string, p: string) => 'username=' + encodeURIComponent(u) + '&password=' + encodeURIComponent(p);
 
@@ -75,11 +82,36 @@ describe('member pages', () => {
     ['https://evil.example/steal', null],
     ['//evil.example/steal', null],
     ['javascript:alert(1)', null],
-    ['/html/public/home.html?sit12', '/html/public/home.html?sit12'],
+    // read as the browser reads them
+    ['/\\evil.example/steal', null],
+    ['\\\\evil.example/steal', null],
+    ['/\t/evil.example/steal', null],
+    ['http://localhost:9@evil.example/', null],
+    ['http://evil.example\\@localhost:9/', null],
     ['http://localhost:9/html/x.html?Name', 'http://localhost:9/html/x.html?Name'],
-    [null, '/html/public/home.html'],
+    ['/html/public/home.html?sit12', 'http://localhost:9/html/public/home.html?sit12'],
+    [' /html/x.html?Name', 'http://localhost:9/html/x.html?Name'],
+    ['HTTP://LOCALHOST:9/html/x.html', 'http://localhost:9/html/x.html'],
+    ['/html/x.html?名', 'http://localhost:9/html/x.html?%E5%90%8D'],
+    [null, 'http://localhost:9/html/public/home.html?Name'],
+    ['', 'http://localhost:9/html/public/home.html?Name'],
   ])('hands a token only to its own pages: %j', (url, out) => {
     expect(safeReturn(url, 'localhost:9')).toBe(out);
+  });
+
+  it('comes back without a return address to a page that captures the token, and takes any return address calmly', async () => {
+    const login = await call('localhost', '/member/login.html', { method: 'POST', body: form('alice_1', 'secret12') });
+    expect(login.status).toBe(302);
+    const home = String(login.headers.location);
+    expect(handedBackToken(home)).toMatchObject({ marker: 'Name' });
+    const reg = await call('localhost', '/member/register.html', { method: 'POST', body: form('dora_4', 'secret12') });
+    expect(handedBackToken(String(reg.headers.location))).toMatchObject({ marker: 'sit12' });
+    // non-Latin-1 text in the return address: still a hand-back, not a 500 after the account was made
+    const q = '?url=' + encodeURIComponent('/html/public/home.html?名字#顶部');
+    const odd = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('erin_5', 'secret12') });
+    expect(odd.status).toBe(302);
+    expect(odd.headers.location).toMatch(/^http:\/\/localhost:\d+\/html\/public\/home\.html\?%E5%90%8D%E5%AD%97\?token=[0-9a-f]{48}#%E9%A1%B6%E9%83%A8$/);
+    expect(handedBackToken(String(odd.headers.location))).not.toBeNull();
   });
 
   it('logout forgets the member\'s tokens and the cookie', async () => {

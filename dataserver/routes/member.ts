@@ -66,20 +66,24 @@ function requestHost(ctx: RouteContext): string {
   return (ctx.req && ctx.req.headers.host) || 'localhost';
 }
 
+/** Where a member comes back to when the member page was opened without a return address. */
+export const DEFAULT_RETURN = { login: '/html/public/home.html?Name', register: '/html/public/home.html?sit12' };
+
 /**
- * The return address, when it leads back to this server: a path of its own, or an absolute
- * address on its host. The token is never handed to any other address.
+ * The return address as the browser reads it (relative to the member page, backslashes as
+ * slashes, tabs and line breaks dropped), written out absolute, when it leads back to this
+ * server's own host; else null. The token is never handed to any other address.
  */
-export function safeReturn(url: string | null, host: string): string | null {
-  if (!url) return '/html/public/home.html';
-  if (/^\/(?!\/)/.test(url) && !/[\\\s]/.test(url)) return url;
+export function safeReturn(url: string | null, host: string, fallback: string = DEFAULT_RETURN.login): string | null {
+  let u: URL;
   try {
-    const u = new URL(url);
-    if ((u.protocol === 'http:' || u.protocol === 'https:') && u.host.toLowerCase() === host.toLowerCase()) return url;
+    u = new URL(url || fallback, 'http://' + host + '/member/login.html');
   } catch {
-    /* not an address */
+    return null;
   }
-  return null;
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+  if (u.username || u.password || u.host.toLowerCase() !== host.toLowerCase()) return null;
+  return u.href;
 }
 
 const USER_NAME = /^[A-Za-z0-9_]{3,20}$/;
@@ -109,14 +113,16 @@ function form(kind: 'login' | 'register', returnUrl: string, app: string, messag
 </form><p class="alt"><a href="/member/${other}.html${escapeHtml(query)}">${other === 'login' ? '已有账号？登录' : '没有账号？注册'}</a></p>`);
 }
 
-/** Signs the member in: the "uid" cookie, and the token appended to the return address. */
+/** Signs the member in: the "uid" cookie, and the token appended to the return address (before its fragment). */
 function handBack(data: DataServer, member: Member, returnUrl: string): Reply {
   const token = issueToken(data, member);
+  const hash = returnUrl.indexOf('#');
+  const location = hash < 0 ? returnUrl + '?token=' + token : returnUrl.slice(0, hash) + '?token=' + token + returnUrl.slice(hash);
   return {
     status: 302,
     text: '',
     headers: {
-      location: returnUrl + '?token=' + token,
+      location,
       'set-cookie': `uid=${member.id}; Path=/; SameSite=Lax`,
     },
   };
@@ -125,7 +131,7 @@ function handBack(data: DataServer, member: Member, returnUrl: string): Reply {
 function memberPage(kind: 'login' | 'register') {
   return (ctx: RouteContext): Reply => {
     const host = requestHost(ctx);
-    const back = safeReturn(ctx.query.get('url'), host);
+    const back = safeReturn(ctx.query.get('url'), host, DEFAULT_RETURN[kind]);
     const app = ctx.query.get('app') === '1' ? '1' : '';
     if (back === null) return { ...page('会员', '<p class="err">返回地址无效</p>'), status: 400 };
     if (ctx.method !== 'POST') return form(kind, back, app);

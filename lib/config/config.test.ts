@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { installConfig } from '../../test-support/config';
 import { applyBootSettings } from './boot';
 import { LOT_CODE_CATALOG, LOT_INFO_API, PROTO, RECOMM_TIME } from './catalogue';
-import { applyEnv, configDefaults, rollPollMs, rollStartSeconds } from './record';
+import { applyEnv, configDefaults, rollPollMs, drawRequestTimeout, rollStartSeconds } from './record';
 
 describe('catalogue and static tables', () => {
   it('holds 92 keys in declaration order, three pairs sharing a code', () => {
@@ -67,6 +67,10 @@ describe('configuration record', () => {
   });
   it.each([[1000, 1000], [0, 1000], [-1, 1000], [250, 250]])('rollPollIntervalMs %s reads as %s', (v, ms) => {
     expect(rollPollMs({ rollPollIntervalMs: v })).toBe(ms);
+  });
+  it.each([[undefined, 10000], [0, 10000], [-1, 10000], ['x', 10000], [2500, 2500]])('drawRequestTimeoutMs %s reads as %s', (v, ms) => {
+    expect(drawRequestTimeout({ drawRequestTimeoutMs: v })).toBe(ms);
+    expect(configDefaults().drawRequestTimeoutMs).toBe(10000);
   });
 
   it('boot settings trim one trailing "/" and leave the origin keys alone when empty', () => {

@@ -50,6 +50,8 @@ export interface ConfigValues {
   kaiCountTimes: number;
   rollStartBeforeDraw: number;
   rollPollIntervalMs: number;
+  /** time limit of every current-draw request (heads, home rows, menu rows); one that runs out has failed */
+  drawRequestTimeoutMs: number;
   periods: number;
   showrows: number;
   klsfrows: number;
@@ -121,6 +123,7 @@ export function configDefaults(): ConfigValues {
     kaiCountTimes: 5000,
     rollStartBeforeDraw: 5,
     rollPollIntervalMs: 1000,
+    drawRequestTimeoutMs: 10000,
     periods: 30,
     showrows: 60,
     klsfrows: 15,
@@ -155,4 +158,10 @@ export function rollStartSeconds(record: { rollStartBeforeDraw?: unknown } | nul
 export function rollPollMs(record: { rollPollIntervalMs?: unknown } | null | undefined): number {
   const v = Number(record ? record.rollPollIntervalMs : NaN);
   return v > 0 ? v : 1000;
+}
+
+/** `drawRequestTimeoutMs` of the record (the page's `config` by default): 0 or less counts as 10000 ms. */
+export function drawRequestTimeout(record: { drawRequestTimeoutMs?: unknown } | null | undefined = (globalThis as { config?: object }).config): number {
+  const v = Number(record ? record.drawRequestTimeoutMs : NaN);
+  return v > 0 ? v : 10000;
 }

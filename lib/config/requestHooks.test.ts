@@ -24,6 +24,12 @@ describe('needsApiKey and withApiKey', () => {
     ['http://evil.test/dravo-data.test/x.do', false],
     ['http://dravo-data.test.evil.test/x.do', false],
     ['http://10.1.2.3:9999/x.do', false],
+    // the host as the browser parses it: a backslash is a "/", so the request goes to "other"
+    ['http://other\\@dravo-data.test/x.do', false],
+    ['http:\\\\dravo-data.test\\x.do', true],
+    ['http://user@dravo-data.test/x.do', true],
+    ['HTTP://Dravo-Data.TEST/x.do', true],
+    ['http://dravo-data.test@other.test/x.do', false],
     ['pks/getLotteryPksInfo.do', false],
     ['', false],
     [undefined, false],
@@ -39,6 +45,7 @@ describe('needsApiKey and withApiKey', () => {
     [D + 'a.do?myapiKey=1', 'k', D + 'a.do?myapiKey=1&apiKey=k'],
     [D + 'a.do', '', D + 'a.do'],
     [V + 'a.do', 'k', V + 'a.do'],
+    ['http://other\\@dravo-data.test/a.do', 'k', 'http://other\\@dravo-data.test/a.do'],
   ])('withApiKey(%s, %s)', (url, key, expected) => {
     expect(withApiKey(url, key, hosts)).toBe(expected);
   });

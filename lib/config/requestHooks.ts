@@ -25,12 +25,25 @@ export function providerHosts(): ProviderHosts {
   };
 }
 
-/** The host ("name:port") and host name of an address, lower case; null when it has none. */
-export function addressHost(url: string): { host: string; hostname: string } | null {
-  const m = /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return null;
-  const host = m[1].replace(/^[^@]*@/, '').toLowerCase();
-  return { host, hostname: host.replace(/:\d+$/, '') };
+/** The base that relative request addresses resolve against: the page's own address. */
+function pageBase(): string {
+  const loc = typeof location === 'undefined' ? undefined : location;
+  return loc && /^https?:/i.test(loc.href) ? loc.href : 'http://invalid.invalid/';
+}
+
+/**
+ * The host ("name:port") and host name of an address, lower case, as the browser parses it (a
+ * "\" counts as "/", a user part before "@" is no host); null when it has none.
+ */
+export function addressHost(url: string, base: string = pageBase()): { host: string; hostname: string } | null {
+  let u: URL;
+  try {
+    u = new URL(url.trim(), base);
+  } catch {
+    return null;
+  }
+  if (!u.host) return null;
+  return { host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() };
 }
 
 /** True when the address's own host is the given host text (with or without port). */

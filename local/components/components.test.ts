@@ -39,6 +39,7 @@ const EDITOR = `<p id="preferredTitle"></p><p id="zeroPreferredMsg"></p>
 let href: string;
 let assigned: string[];
 let replaced: string[];
+let rewritten: string[];
 
 function boot(markup = '', page = PAGE): void {
   document.body.innerHTML = markup;
@@ -56,10 +57,12 @@ beforeEach(() => {
   g.indexObj = { YM: () => '', ajaxInit: vi.fn() };
   assigned = [];
   replaced = [];
+  rewritten = [];
   href = PAGE;
   vi.spyOn(pageNavigation, 'href').mockImplementation(() => href);
   vi.spyOn(pageNavigation, 'assign').mockImplementation((u) => { assigned.push(u); });
   vi.spyOn(pageNavigation, 'replace').mockImplementation((u) => { replaced.push(u); });
+  vi.spyOn(pageNavigation, 'rewrite').mockImplementation((u) => { rewritten.push(u); href = u; });
   vi.spyOn(pageNavigation, 'openWindow').mockImplementation((u) => { assigned.push('window ' + u); return {} as Window; });
   delete g.__kovraTokenTailPending;
 });
@@ -119,21 +122,50 @@ describe('token capture', () => {
     expect(withoutTokenTail(PAGE + '?Name?token=abc')).toBe(PAGE + '?Name');
     expect(withoutTokenTail(PAGE)).toBe(PAGE);
   });
+
+  it.each([
+    ['the guessing centre', PAGE],
+    ['a PK10 page', 'http://localhost:3000/html/jisusaiche/index.html'],
+  ])('on %s takes the captured token out of the address at once, without a reload', (_name, page) => {
+    boot('', page + '?Name?token=4f2c9a0b7e');
+    expect(rewritten).toEqual([page + '?Name']);
+    expect(replaced).toEqual([]);
+    expect(assigned).toEqual([]);
+    expect(sessionStorage.getItem('takeOut')).toBe('takeOut');
+    // the footer's second run finds nothing left to capture and keeps the token
+    startComponents();
+    expect(rewritten).toHaveLength(1);
+    expect(localStorage.getItem('tokenInfo')).toBe('4f2c9a0b7e');
+  });
+
+  it('leaves an address without a token as it is', () => {
+    boot('', PAGE + '?Name');
+    expect([rewritten, replaced]).toEqual([[], []]);
+  });
 });
 
 describe('member info', () => {
   const target = () => $('#username');
   beforeEach(() => boot('<p id="username"></p><span id="balance"></span><span id="fan"></span><div class="member hide"></div><div class="non-member"></div><div class="pagediv"></div>', PAGE + '?Name?token=abc'));
 
-  it('fills the member block as text and removes the token tail once per visit', () => {
+  it('fills the member block as text; the token left the address at capture, with no reload after', () => {
+    expect(rewritten).toEqual([PAGE + '?Name']);
     nameHtml({ errorCode: 0, result: { businessCode: 0, data: { userName: '<b>x</b>', balance: 12, fan: 3 } } }, target());
     expect($('#username').text()).toBe('<b>x</b>');
     expect($('#username b')).toHaveLength(0);
     expect($('#balance').text()).toBe('12');
     expect(sessionStorage.getItem('nameId')).toBe('<b>x</b>');
-    expect(replaced).toEqual([PAGE + '?Name']);
     nameHtml({ errorCode: 0, result: { businessCode: 0, data: { userName: 'x' } } }, target());
-    expect(replaced).toHaveLength(1);
+    expect(rewritten).toHaveLength(1);
+    expect(replaced).toEqual([]);
+  });
+
+  it('a failed member-info request leaves the address without the token', () => {
+    stubAjax(() => ({ status: 500 }));
+    nameDate('abc');
+    vi.runOnlyPendingTimers();
+    expect(href).toBe(PAGE + '?Name');
+    expect(localStorage.getItem('tokenInfo')).toBe('abc');
   });
 
   it('forgets the token when the reply has no data; the page container then leads to login', () => {

@@ -77,12 +77,17 @@ export function buildComponents(): ComponentsRecord {
 
 // ---- member state ----
 
-/** Captures the token handed back in the page address; then reads the held one. */
+/**
+ * Captures the token handed back in the page address, and takes it out of the address at once
+ * (no reload), so that it stays out of the history, bookmarks and referrers; then reads the held one.
+ */
 export function login(): void {
-  const back = handedBackToken(pageNavigation.href());
+  const href = pageNavigation.href();
+  const back = handedBackToken(href);
   if (back) {
     local.set('tokenInfo', back.token);
     local.set('localS', back.marker);
+    takeOutUrlToken();
   }
   g.components.login.tokenInfo = local.get('tokenInfo') || '';
 }
@@ -163,10 +168,13 @@ export function tokenExpire(): void {
   });
 }
 
+/** Cuts the token tail from the page address, without reloading the page. */
 export function takeOutUrlToken(): void {
   perVisit.set('takeOut', 'takeOut');
   g.__kovraTokenTailPending = false;
-  pageNavigation.replace(withoutTokenTail(pageNavigation.href()));
+  const href = pageNavigation.href();
+  const cut = withoutTokenTail(href);
+  if (cut !== href) pageNavigation.rewrite(cut);
 }
 
 /** Everything a member leaves in storage, removed at logout. */

@@ -2,6 +2,8 @@
 // requested and rendered. It only defines globals when it loads; the family page starts the cycle.
 import type { LotteryCode } from '../../lib/config/catalogue';
 import type { HeadContract } from '../tools/head/contract';
+import { noteHeadRequestLeft, noteHeadRequestQueued } from '../tools/head/chain';
+import { headOr } from '../tools/head/headDom';
 
 const g = globalThis as any;
 
@@ -47,7 +49,11 @@ export function createHeadScript(parts: HeadScriptParts): HeadScript {
       // No state: the wait is read when called, and every call sends its own request.
       loadHeadData(issue, head) {
         const wait = Number(g.config && g.config.kaiCountTimes) || 0;
+        // the request waits in this delay: the head's chain counts it (a national head by its record's id)
+        const own = headOr(issue && typeof issue === 'object' ? (issue as { id?: unknown }).id : head);
+        noteHeadRequestQueued(own);
         setTimeout(() => {
+          noteHeadRequestLeft(own);
           if (headGone(head)) return;
           parts.request(issue, head);
         }, wait);

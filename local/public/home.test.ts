@@ -160,13 +160,13 @@ describe('a row fetch', () => {
     expect(seen).toHaveLength(2);
     expect(row('CUSTOM_PK10').find('.preDrawIssue').text()).toBe('6');
     expect(row('CUSTOM_PK10').find('.nextIssue').text()).toBe('7');
-    expect(seen[0].timeout).toBe(60000);
+    expect(seen[0].timeout).toBe(10000);
   });
 
-  it('after a time-out asks exactly once more', () => {
-    const seen = stubAjax(() => ({ status: 0, delayMs: 60000 }));
+  it('after a time-out (10 s, the draw requests\' time limit) asks exactly once more', () => {
+    const seen = stubAjax(() => ({ status: 0, delayMs: 600000 }));
     indexObj.ajaxSsc('', 'CUSTOM_SSC', '#cz_CUSTOM_SSC');
-    vi.advanceTimersByTime(60000 + 999);
+    vi.advanceTimersByTime(10000 + 999);
     expect(seen).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(seen).toHaveLength(2);

@@ -1,13 +1,18 @@
 // The Mark Six rows: Hong Kong and Macau fetch again every 8000 ms until their draw is final;
 // the speed draw fetches until its next draw lies ahead. The render writes balls, colours,
-// zodiac and element names and the total, then restarts the row's countdown.
+// zodiac and element names and the total, then restarts the row's countdown. A reply with an
+// older draw than the row shows (a lagging server) is dropped: a row never goes back.
+import { drawRequestTimeout } from '../../lib/config/record';
 import { setting } from '../../lib/settings';
 import { attributeName, formatSmallSixBallNum, isFinalDraw, markSixNumbers } from './markSix';
-import { drawAhead, FETCH_TIMEOUT_MS, retrying, rowOwner } from './rowFetchers';
+import { drawAhead, retrying, rowOwner } from './rowFetchers';
 import { progressA, rowElement, setIssueLabel } from './rowView';
 import { MARK_SIX_ROWS } from './families';
+import { isOlderThanApplied } from '../tools/head/guard';
 
 export const REPOLL_MS = 8000;
+/** Row data: the issue of the draw the row shows. */
+export const SHOWN_ISSUE = 'homeSixDrawIssue';
 
 type CountDown = (drawTime: unknown, serverTime: unknown, row: string, listType: unknown) => void;
 
@@ -28,13 +33,16 @@ function markSixBase(key: 'hkSixPublicUrl' | 'macauSixPublicUrl'): string {
 const dataOf = (reply: any) => (reply && reply.result ? reply.result.data : undefined);
 
 export function createMarkSix(hooks: () => MarkSixHooks) {
-  /** Renders a Mark Six reply into its row and restarts the row's countdown. */
-  function smallSixLottery(reply: any, row: string, listType?: unknown): void {
+  /** Renders a Mark Six reply into its row and restarts the row's countdown; false when the reply's draw is older than the shown one. */
+  function smallSixLottery(reply: any, row: string, listType?: unknown): boolean {
     const el = rowElement(row);
-    if (!el) return;
+    if (!el) return false;
     const r = dataOf(reply);
     if (!r || typeof r !== 'object') throw new TypeError('Mark Six reply without data');
     const $row = $(el);
+    const issue = r.preDrawIssue == null ? '' : String(r.preDrawIssue);
+    if (isOlderThanApplied(String($row.data(SHOWN_ISSUE) ?? ''), issue)) return false;
+    $row.data(SHOWN_ISSUE, issue);
     setIssueLabel(el, r.preDrawIssue);
     $row.find('.l1box .opentyle').hide();
     $row.find('.l1box .cuttime').show();
@@ -82,12 +90,12 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
     } else {
       h.countDown(r.drawTime, r.serverTime, '#' + el.id, listType);
     }
+    return true;
   }
 
-  /** Renders a Hong Kong or Macau reply; true when it was final. */
+  /** Renders a Hong Kong or Macau reply; true when it was final (a dropped older draw is not: the fetch goes on). */
   function verifySmallSixLotteryInfo(reply: any, row: string, listType?: unknown): boolean {
-    smallSixLottery(reply, row, listType);
-    return isFinalDraw(dataOf(reply).type);
+    return smallSixLottery(reply, row, listType) && isFinalDraw(dataOf(reply).type);
   }
 
   function dayRowFetch(rowId: string, key: 'hkSixPublicUrl' | 'macauSixPublicUrl', lotCode: string) {
@@ -104,7 +112,7 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
           data: { lotCode, _: Date.now() },
           cache: false,
           dataType: 'json',
-          timeout: FETCH_TIMEOUT_MS,
+          timeout: drawRequestTimeout(),
           success(reply) {
             if (!dataOf(reply)) return fail();
             let final: boolean;
@@ -139,13 +147,13 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
         url: String(config.publicUrl ?? '') + 'speedSix/findSpeedSixInfo.do?',
         type: 'GET',
         dataType: 'json',
-        timeout: FETCH_TIMEOUT_MS,
+        timeout: drawRequestTimeout(),
         beforeSend: () => { progressA(4, true, selector); },
         success(reply) {
           try {
             if (!drawAhead(dataOf(reply))) return fail();
             progressA(4, false, selector);
-            smallSixLottery(reply, selector, 4);
+            if (!smallSixLottery(reply, selector, 4)) return fail();
             ok();
           } catch {
             fail();

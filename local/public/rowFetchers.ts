@@ -1,12 +1,12 @@
 // Home row fetchers: one per family, each asking for the lottery's current draw until a reply
 // whose next draw lies ahead renders the row. A fetch belongs to its row: it ends when the
 // row leaves the page (or is replaced by a rebuild of the list).
+import { drawRequestTimeout } from '../../lib/config/record';
 import { operatorTime } from '../tools/dates';
 import { parseObj } from '../tools/reply';
 import { progressA, rowElement } from './rowView';
 import type { Renderer } from './rowRenderers';
 
-export const FETCH_TIMEOUT_MS = 60000;
 export const RETRY_MS = 1000;
 
 export type Fetcher = (issue?: unknown, code?: unknown, row?: unknown, listType?: unknown, done?: () => void) => void;
@@ -138,7 +138,7 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
           type: 'GET',
           data: req.data,
           dataType: 'json',
-          timeout: FETCH_TIMEOUT_MS,
+          timeout: drawRequestTimeout(),
           beforeSend: () => { progressA(listType, true, selector); },
           success(reply) {
             try {

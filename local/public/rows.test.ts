@@ -215,6 +215,28 @@ describe('Mark Six rows', () => {
     expect(row('MACAO_2033').find('.preDrawIssue').text()).toBe('77');
   });
 
+  it('drops a reply older than the draw the row shows, from a lagging server or a late fetch', () => {
+    const replies = [six({ preDrawIssue: '2026061' }), six({ preDrawIssue: '2026060', preDrawCode: '11,12,13,14,15,16+17' }), six({ preDrawIssue: '2026061' })];
+    const seen = stubAjax(() => ({ status: 200, body: replies.shift() ?? six({ preDrawIssue: '2026061' }) }));
+    indexObj.ajaxSmallSixInfo();
+    vi.advanceTimersByTime(10);
+    expect(hk().find('.preDrawIssue').text()).toBe('2026061');
+    // a second fetch (the hot list's) gets the older draw: the row keeps the newer one, and asks on
+    indexObj.ajaxSmallSixInfo();
+    vi.advanceTimersByTime(10);
+    expect(hk().find('.preDrawIssue').text()).toBe('2026061');
+    expect(balls(hk())).toEqual(['01', '02', '03', '04', '05', '06', '07']);
+    expect(renderLottery.smallSixLottery(six({ preDrawIssue: '2026059' }), '#cz_10048', 4)).toBe(false);
+    vi.advanceTimersByTime(8010);
+    expect(seen).toHaveLength(3);
+    vi.advanceTimersByTime(60000);
+    expect(seen).toHaveLength(3);
+    // the same draw again, and a later one, are rendered
+    expect(renderLottery.smallSixLottery(six({ preDrawIssue: '2026061' }), '#cz_10048', 4)).toBe(true);
+    expect(renderLottery.smallSixLottery(six({ preDrawIssue: '2026062' }), '#cz_10048', 4)).toBe(true);
+    expect(hk().find('.preDrawIssue').text()).toBe('2026062');
+  });
+
   it('does not render a speed reply whose draw time equals its server time', () => {
     $('#toRMC').append(hometools.lotTemplate.speedSix('cz_10051'));
     const replies = [six({ drawTime: at(0) }), six({ preDrawIssue: '9', drawTime: at(300) })];

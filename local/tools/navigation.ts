@@ -13,6 +13,14 @@ export const pageNavigation = {
   replace(url: string): void {
     location.replace(url);
   },
+  /** changes the address shown for this page, without loading anything (same origin only) */
+  rewrite(url: string): void {
+    try {
+      history.replaceState(history.state, '', url);
+    } catch {
+      /* an address the web view refuses: left as it is */
+    }
+  },
   /** a new browser window, or null when none opens */
   openWindow(url: string): Window | null {
     return window.open(url, '_blank');

@@ -123,8 +123,10 @@ describe('waiting for the draw', () => {
     expect($('#headerData').data('headDrawAwaitLoop')).toBeUndefined();
     expect($('#headerData').data('headDrawPollTimer')).toBeUndefined();
     const count = net.requests.length;
-    vi.advanceTimersByTime(20000);
-    for (const r of net.open()) net.answer(r, envelope(pk10Record(20260105042, 50)));
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersByTime(1000);
+      for (const r of net.open()) net.answer(r, envelope(pk10Record(20260105042, 50 - i)));
+    }
     // the loop ended; only the requests its last ticks had already started may still leave
     expect(net.requests.length - count).toBeLessThanOrEqual(2);
     expect(vi.getTimerCount()).toBe(1);
@@ -191,17 +193,20 @@ describe('failed requests', () => {
   it('retries a reply whose renderer throws after writing part of the head once', () => {
     openHeadPage({ family: 'ssc', code: 10036 });
     const net = fakeNetwork();
+    let throws = 1;
     g.headMethod.headData = (reply: unknown, h: string) => {
       g.pubmethod.creatHead.ssc(reply, h);
-      throw new Error('after render');
+      if (throws-- > 0) throw new Error('after render');
     };
     g.headMethod.loadHeadData('', '#headerData');
     vi.advanceTimersByTime(5000);
     const now = Date.now();
-    net.answer(net.requests[0], envelope({ preDrawIssue: '7', preDrawCode: '1,2,3,4,5', drawIssue: '8', drawTime: timeText(now + 60000), serverTime: timeText(now), drawCount: 7, totalCount: 9, lotteryStatus: 0 }));
+    const reply = envelope({ preDrawIssue: '7', preDrawCode: '1,2,3,4,5', drawIssue: '8', drawTime: timeText(now + 60000), serverTime: timeText(now), drawCount: 7, totalCount: 9, lotteryStatus: 0 });
+    net.answer(net.requests[0], reply);
     expect($('#headerData .preDrawIssue').text()).toBe('7');
     vi.advanceTimersByTime(6000);
     expect(net.requests).toHaveLength(2);
+    net.answer(net.requests[1], reply);
     vi.advanceTimersByTime(20000);
     expect(net.requests).toHaveLength(2);
   });

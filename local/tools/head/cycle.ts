@@ -9,6 +9,7 @@ import { isDefaultPk10Order, isOlderThanApplied, isPendingReply, shouldApplyRepl
 import { noDashes, pollIssue } from './issues';
 import { anyShown, DATA, DEFAULT_HEAD, firstText, getData, headEl, headOr, part, removeData, setData, showOnce } from './headDom';
 import { kuai3Animate, pk10OpenAnimate, sscAnimate, stopHeadAnimate } from './animations';
+import { cancelHeadRetry } from './chain';
 
 const g = globalThis as any;
 const conf = (): Record<string, any> => g.config || {};
@@ -231,6 +232,8 @@ export function scheduleDetailHeadDrawPoll(headArg?: string, issue?: unknown, de
 export function ensureHeadDrawAwaitPoll(headArg?: string, issue?: unknown): void {
   const head = headOr(headArg);
   clearInterval(getData(head, DATA.loop));
+  // the loop asks from now on: it takes the place of a retry that still waits
+  cancelHeadRetry(head);
   const box = headEl(head);
   const id = window.setInterval(() => {
     if (!box[0] || !box[0].isConnected || !headDrawAwaitingDraw(head)) {
@@ -320,6 +323,8 @@ export function mobileCreatHeadDrawApplied(headArg?: string): void {
   removeData(head, DATA.polling);
   removeData(head, DATA.pending);
   clearDetailHeadDrawPoll(head);
+  // the chain has its draw
+  cancelHeadRetry(head);
   part(head, 'opentyle').hide();
   part(head, 'cuttime').show();
 }

@@ -14,6 +14,12 @@ export const DATA = {
   appliedIssue: 'headDrawIssue',
   /** the national page's head options, for asking again while awaiting */
   qgcOptions: 'headQgcOptions',
+  /** requests of the head waiting in the head script's delay */
+  queued: 'headRequestsQueued',
+  /** requests of the head in flight */
+  inFlight: 'headRequestsInFlight',
+  /** the head's one waiting retry (timer id) */
+  retry: 'headRetryTimer',
 } as const;
 
 export const headOr = (head: unknown): string => (typeof head === 'string' && head !== '' ? head : DEFAULT_HEAD);

@@ -124,6 +124,18 @@ describe('draw fetch chains', () => {
     expect(seen).toHaveLength(6);
   });
 
+  it('a fetch that gets no answer fails at the draw requests\' time limit (10 s) and is asked again 1000 ms later', () => {
+    page('rmc10037');
+    const seen = stubAjax(() => ({ status: 200, body: envelope({ drawTime: at(80), serverTime: at(0), drawIssue: '12' }), delayMs: 600_000 }));
+    getNewCountdown(at(0), at(0), 10037, '11', 'rmc10037');
+    expect(seen[0].timeout).toBe(10000);
+    vi.advanceTimersByTime(10_999);
+    expect(seen).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(seen).toHaveLength(2);
+    menuRow('rmc10037').remove();
+  });
+
   it('a row that is not on the page is not asked for', () => {
     const seen = stubAjax(() => ({ status: 500 }));
     getNewCountdown(at(0), at(0), 10037, '11', 'rmc10037');

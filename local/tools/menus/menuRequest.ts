@@ -1,8 +1,9 @@
-// The one way the menus ask a data provider: a GET with its query pairs and a 60 s time-out,
-// through the page's request hooks. The reply arrives parsed and copied, or not at all.
+// The one way the menus ask a data provider: a GET with its query pairs and the draw requests'
+// time limit (`drawRequestTimeoutMs` of `config`), through the page's request hooks. The reply
+// arrives parsed and copied, or not at all.
+import { drawRequestTimeout } from '../../../lib/config/record';
 import { parseObj } from '../reply';
 
-export const MENU_REQUEST_TIMEOUT_MS = 60000;
 export const MENU_RETRY_MS = 1000;
 
 /** An address and the query pairs the HTTP client appends to it. */
@@ -18,7 +19,7 @@ export function menuGet(req: MenuRequest, onReply: (parsed: any) => void, onFail
     type: 'GET',
     data: req.data,
     dataType: 'json',
-    timeout: MENU_REQUEST_TIMEOUT_MS,
+    timeout: drawRequestTimeout(),
     success(reply) {
       let parsed: any;
       try {
