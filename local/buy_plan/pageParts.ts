@@ -2,10 +2,9 @@
 // reply reader, the date field, the period chip and the help sheet.
 import { buildPicker } from '../family/picker/optionPicker';
 import { valueIdTable } from '../family/picker/conditions';
+import { drawRequestTimeout } from '../../lib/config/record';
 import { parseObj } from '../tools/reply';
 import { FIRST_DAY, PERIODS, rowsOf } from './families';
-
-export const REQUEST_TIMEOUT_MS = 10000;
 
 /** The catalogue's code of a lottery key (the page loads no head script: `lotCode` is the catalogue). */
 export function catalogueCode(key: string): string {
@@ -14,13 +13,13 @@ export function catalogueCode(key: string): string {
   return Object.prototype.hasOwnProperty.call(table, key) ? String(table[key]) : '';
 }
 
-/** GET of an endpoint on the primary data API base with the query pairs. */
+/** GET of an endpoint on the primary data API base with the query pairs, in the draw requests' time limit. */
 export function getPublic(path: string, data: Record<string, string>, ok: (reply: unknown) => void, fail: () => void): void {
   jQuery.ajax({
     url: String(config.publicUrl || '') + path,
     type: 'GET',
     data,
-    timeout: REQUEST_TIMEOUT_MS,
+    timeout: drawRequestTimeout(),
     success: (reply: unknown) => ok(reply),
     error: () => fail(),
   });
