@@ -6,8 +6,10 @@ import { tabBarPubmethod } from '../local/tools/index';
 import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
 import { pk10Family } from '../local/pk10/family';
-import { installPk10Head, type Pk10Renderer } from '../local/pk10/head';
-import { PK10_PAGES, pk10Document } from '../pages/html/family/pk10.pages';
+import { installPk10Head } from '../local/pk10/head';
+import { pk10Document } from '../pages/html/family/pk10.pages';
+import { PK10_LOTTERIES } from '../local/pk10/shape';
+import { lotteryOf } from '../local/family/shape';
 import { FakeWheels } from './fakeWheels';
 import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
@@ -38,30 +40,35 @@ export interface OpenPk10Page {
   asked(path: string): FakeRequest[];
 }
 
-const HEADS: Record<string, [code: { catalogueKey: string } | { literal: string }, renderer: Pk10Renderer]> = {
-  aozxy10: [{ catalogueKey: 'aozxy10' }, 'publicPk10'],
-  beijingpk10: [{ literal: 'CUSTOM_PK10' }, 'publicPk10'],
-  jisusaiche: [{ catalogueKey: 'jisusaiche' }, 'publicPk10'],
-  sgAirship: [{ catalogueKey: 'sgAirship' }, 'publicJsft'],
-  xyft: [{ catalogueKey: 'xyft' }, 'publicJsft'],
-};
-
 /**
  * Opens a PK10 page up to the end of its scripts' load: the ready step has not run yet (call
  * `page.ready()` or let the timers run jQuery's ready).
  */
 export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
-  const spec = PK10_PAGES.find((p) => p.page === name)!;
-  onPage(`/html/${name}/index.html`);
-  document.body.innerHTML = documentBody(pk10Document(spec));
-  document.body.setAttribute('data-rule', spec.rule);
-  localStorage.clear();
-  $.fx.off = true;
-  installMobileSelect();
+  const spec = lotteryOf(PK10_LOTTERIES, name);
+  if (!spec) throw new Error('no PK10 page ' + name);
+  openFamilyDocument(`/html/${name}/index.html`, pk10Document(spec), spec.rule);
   // the trend-line kit's page script
   cancelTrendRedraw();
   Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
+  const net = fakeNetwork(o.answer);
+  installPk10Head(spec.code, spec.renderer);
+  const page = installWithoutReady(createFamilyPage(pk10Family()));
+  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+}
+
+/**
+ * A family page's document at its path, and the globals its scripts find: the toolkit with the tab
+ * bar, and a day picker on in-memory wheels.
+ */
+export function openFamilyDocument(path: string, html: string, rule?: string): void {
+  onPage(path);
+  document.body.innerHTML = documentBody(html);
+  if (rule !== undefined) document.body.setAttribute('data-rule', rule);
+  localStorage.clear();
+  $.fx.off = true;
+  installMobileSelect();
   installDetailPageGlobals();
   g.hisEl = '';
   g.scrollRender = undefined;
@@ -72,15 +79,14 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
     }
   };
   g.initTimeSelect = '';
-  const net = fakeNetwork(o.answer);
-  const [code, renderer] = HEADS[name] ?? [{ catalogueKey: name }, 'publicPk10'];
-  installPk10Head(code, renderer);
-  const page = createFamilyPage(pk10Family());
-  // the ready step is the test's to run
+}
+
+/** Installs a family page's globals and runs its load-time steps; the ready step is the test's to run. */
+export function installWithoutReady(page: FamilyPage): FamilyPage {
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);
   vi.mocked($.fn.ready).mockRestore();
-  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+  return page;
 }
 
 /** A PK10 history row of the primary provider. */

@@ -17,7 +17,10 @@ import contentRoutes from './content';
 import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
+import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
+import sscBoxRoutes from './sscBoxes';
+import blockchainBoxRoutes from './blockchainBoxes';
 import planRoutes from './plans';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -27,6 +30,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
+  k3StatsRoutes,
   menuRoutes,
+  sscBoxRoutes, blockchainBoxRoutes,
   planRoutes,
 ];

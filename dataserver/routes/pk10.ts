@@ -5,6 +5,7 @@ import type { DataServer } from '../server';
 import { envelope } from '../server';
 import type { Draw } from '../draws';
 import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
+import { longRuns, type RunKind } from '../runs';
 
 type Sides = { odd: boolean; big: boolean; dragon?: boolean };
 
@@ -56,23 +57,16 @@ export const LONG_DRAGON_FROM = 3;
  * its odd/even and big/small. `draws` is newest first.
  */
 export function pk10LongDragons(draws: Draw[]): LongDragon[] {
-  if (draws.length === 0) return [];
-  const kinds: Array<{ rank: number; of: (d: Draw) => number }> = [];
+  const kinds: Array<RunKind<number>> = [];
   PLACES.forEach((_, i) => {
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
-    if (i < 5) kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i).dragon ? 5 : 6) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).odd ? 1 : 2) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).big ? 3 : 4) });
+    if (i < 5) kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i).dragon ? 5 : 6) });
   });
-  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
-  kinds.push({ rank: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
-  const runs: LongDragon[] = [];
-  for (const k of kinds) {
-    const state = k.of(draws[0]);
-    let count = 1;
-    while (count < draws.length && k.of(draws[count]) === state) count++;
-    if (count >= LONG_DRAGON_FROM) runs.push({ rank: k.rank, state, count });
-  }
-  return runs.sort((a, b) => b.count - a.count || a.rank - b.rank || a.state - b.state);
+  kinds.push({ key: 11, of: (d) => (sumSides(d.numbers).odd ? 1 : 2) });
+  kinds.push({ key: 11, of: (d) => (sumSides(d.numbers).big ? 3 : 4) });
+  // the kinds are in the order of rank and state, which breaks ties between runs of one length
+  return longRuns(draws, kinds, LONG_DRAGON_FROM).map((r) => ({ rank: r.key, state: r.state, count: r.count }));
 }
 
 export default function pk10Routes(data: DataServer): void {

@@ -5,7 +5,7 @@
 import { addDays, shanghaiDay } from '../clock';
 import { dayHistory, drawState, previousDraw, timeText, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { numbersText, requestedDay, requestedLottery, unknownLottery } from '../records';
+import { numbersText, recentDayDraws, requestedDay, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 
 /** What a statistic reads of a draw. */
@@ -311,13 +311,7 @@ function span(ctx: RouteContext, lot: Lottery, defaultPeriods?: number): Draw[] 
 const before = (lot: Lottery, draws: Draw[]): Draw | null => (draws.length ? previousDraw(lot, draws[0]) : null);
 
 /** The last days, today first, each with its draws so far (oldest first). */
-function recentDays(lot: Lottery, ctx: RouteContext): Array<{ date: string; draws: Draw[] }> {
-  const today = shanghaiDay(ctx.now);
-  return Array.from({ length: HISTORY_DAYS }, (_, i) => {
-    const date = addDays(today, -i);
-    return { date, draws: oldestFirst(dayHistory(lot, date, ctx.now, ctx.data.resultDelayMs)) };
-  });
-}
+const recentDays = (lot: Lottery, ctx: RouteContext) => recentDayDraws(ctx, lot, HISTORY_DAYS);
 
 export default function pk10StatsRoutes(data: DataServer): void {
   const both = ['velto', 'dravo'] as const;

@@ -3,8 +3,9 @@
 import { shanghaiYmdOffset } from '../tools/dates';
 import { fastClickDate } from './days';
 import { shownTab } from './tabs';
+import type { RouterName } from '../tools/tabRoutes';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The chip's day offset, by its class; undefined for a control that is no day chip. */
 function chipOffset(chip: Element): number | undefined {
@@ -12,7 +13,7 @@ function chipOffset(chip: Element): number | undefined {
   return undefined;
 }
 
-export function bindDayChips(router: string): void {
+export function bindDayChips(router: RouterName): void {
   $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
     const chip = this as HTMLElement;
     $(chip).addClass('checkspan').siblings().removeClass('checkspan');

@@ -5,7 +5,7 @@ import type { HeadContract } from '../tools/head/contract';
 import { noteHeadRequestLeft, noteHeadRequestQueued } from '../tools/head/chain';
 import { headOr } from '../tools/head/headDom';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const HEAD_BOX = '#headerData';
 

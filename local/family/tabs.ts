@@ -1,6 +1,6 @@
 // Which tab the page shows, read from the tab bar.
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The id of the marked tab of the tab bar (the active tab). */
 export function activeTab(): string {

@@ -1,35 +1,43 @@
-// What the PK10 tab modules share: the page's remembered choices, the numbered loads of the views,
-// the pickers built on the page, and the addresses of the statistics routes.
-import { createViewLoads, type ViewLoads } from '../family/request';
-import type { OptionPicker } from '../family/picker/optionPicker';
-import { pk10Choices, type Pk10Choices } from './conditions';
+// What the PK10 tab modules share: the view context of the page (numbered loads, pickers, stop
+// steps, the addresses of the statistics routes under "pks/"), the page's remembered choices and
+// its draw shape.
+import { createViewContext, type ViewContext } from '../family/views/context';
+import type { DrawShape } from '../family/shape';
+import { racingChoices, type Pk10Choices } from './conditions';
+import { PK10_SHAPE } from './shape';
 
-const g = globalThis as any;
-
-export interface Pk10Context {
+export interface Pk10Context extends ViewContext {
   choices: Pk10Choices;
-  loads: ViewLoads;
-  /** the pickers by their trigger's name */
-  pickers: Record<string, OptionPicker | null>;
-  /** the address of a route under "pks/" with the query pairs in their order, for the page's lottery */
-  url(file: string, query: Array<[string, unknown]>): string;
-  /** stops the tab modules' own timers */
-  stops: Array<() => void>;
+  shape: DrawShape;
 }
 
-export function createPk10Context(): Pk10Context {
-  return {
-    choices: pk10Choices(),
-    loads: createViewLoads(),
-    pickers: {},
-    url(file, query) {
-      const record: Record<string, unknown> = {};
-      for (const pair of query) record[pair[0]] = pair[0] === 'lotCode' ? g.lotCode : pair[1] == null ? '' : pair[1];
-      return g.tools.pk10PksAjaxUrl('pks/' + file, record);
-    },
-    stops: [],
-  };
+/** The routes' folder of the PK10 statistics. */
+export const PK10_FOLDER = 'pks/';
+
+/** What a racing family's tab modules are made for: its draw shape and the address of its statistics routes. */
+export interface RacingParts {
+  shape: DrawShape;
+  /** the routes' folder */
+  folder: string;
+  /** the address of a route path (folder and route) with its query, on the provider that serves the page */
+  address(path: string, query: Record<string, unknown>): string;
+}
+
+export const PK10_PARTS: RacingParts = {
+  shape: PK10_SHAPE,
+  folder: PK10_FOLDER,
+  address: (path, query) => globalThis.tools.pk10PksAjaxUrl(path, query),
+};
+
+export function createPk10Context(parts: RacingParts = PK10_PARTS): Pk10Context {
+  const shape = parts.shape;
+  const view = createViewContext({
+    address: (route, query) => parts.address(parts.folder + route, query),
+    lotCode: () => globalThis.lotCode,
+    noDraws: (box) => globalThis.tools.weikaiji(box),
+  });
+  return { ...view, choices: racingChoices(shape), shape };
 }
 
 /** The page's lottery code as text. */
-export const pageCode = (): string => String(g.lotCode ?? '');
+export const pageCode = (): string => String(globalThis.lotCode ?? '');

@@ -5,8 +5,10 @@ import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
 import { pk10RowMarkup } from './rows';
 import { pk10SelectedBS } from './displayMode';
 import { createPk10Tabs, type Pk10Tabs } from './tabModules';
+import { dragonPositions, type DrawShape } from '../family/shape';
+import { PK10_SHAPE } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const PK10_PATHS = {
   history: 'pks/getPksHistoryList.do',
@@ -17,18 +19,22 @@ export const PK10_PATHS = {
 /** A day's request under "pks/" for the page's lottery, on the provider that serves it. */
 const dayUrl = (path: string) => (day: string) => g.tools.pk10PksAjaxUrl(path, { date: day, lotCode: g.lotCode });
 
-const PLACES = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth', 'ninth', 'tenth'];
+/** The positions of a racing shape (those of a dragon/tiger pair with dragon and tiger), then the first-plus-second sum. */
+export function racingTwoSided(shape: DrawShape): TwoSidedPosition[] {
+  const dragons = dragonPositions(shape);
+  return [
+    ...shape.positions.map((p, i) => ({ rank: i + 1, field: p.field, dragonTiger: dragons.includes(i) })),
+    { rank: shape.sum.rank, field: 'sum', dragonTiger: false },
+  ];
+}
 
 /** Places 1 to 10 (the first five with dragon and tiger), then the first-plus-second sum. */
-export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = [
-  ...PLACES.map((field, i) => ({ rank: i + 1, field, dragonTiger: i < 5 })),
-  { rank: 11, field: 'sum', dragonTiger: false },
-];
+export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = racingTwoSided(PK10_SHAPE);
 
 const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
 
 /** A PK10 page's description, with tab modules of its own. */
-export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription {
+export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription<'classGetDate_pk10'> {
   return {
     router: 'classGetDate_pk10',
     tabModules: { name: 'pk10FunObj', modules: tabs.pk10FunObj },
@@ -38,7 +44,7 @@ export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription
       row: pk10RowMarkup,
     },
     displayMode: pk10SelectedBS,
-    bigFrom: 6,
+    bigFrom: PK10_SHAPE.bigFrom,
     twoSided: { url: dayUrl(PK10_PATHS.twoSided), markup: positionBlocks(PK10_TWO_SIDED, label('rank')) },
     longDragon: { url: dayUrl(PK10_PATHS.longDragon), rankLabel: label('rank'), stateLabel: label('stated'), hotFrom: 5 },
     // the condition tables, remembered choices and caches of the statistics tabs

@@ -1,10 +1,11 @@
 // The PK10 head scripts: the current draw of "pks/", rendered through the race-video hand-off
 // (`publicPk10`) or, on the airship pages, the boat-race hand-off (`publicJsft`).
 import { createHeadScript, installHeadScript, type HeadScriptParts } from '../family/head';
+import { PK10_LOTTERIES, PK10_OTHER_HEADS, type Pk10Renderer } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
-export type Pk10Renderer = 'publicPk10' | 'publicJsft';
+export type { Pk10Renderer };
 
 export function pk10HeadScript(code: HeadScriptParts['code'], renderer: Pk10Renderer = 'publicPk10') {
   return createHeadScript({
@@ -21,4 +22,11 @@ export function pk10HeadScript(code: HeadScriptParts['code'], renderer: Pk10Rend
 /** A PK10 page's head script: defines `lotCode`, `boxId` and `headMethod`. */
 export function installPk10Head(code: HeadScriptParts['code'], renderer: Pk10Renderer = 'publicPk10'): void {
   installHeadScript(pk10HeadScript(code, renderer));
+}
+
+/** The head script of the page whose head script is `head` in the PK10 lottery list. */
+export function installPk10PageHead(head: string): void {
+  const found = [...PK10_LOTTERIES, ...PK10_OTHER_HEADS].find((l) => l.head === head);
+  if (!found) throw new Error('no PK10 head script ' + head);
+  installPk10Head(found.code, found.renderer);
 }

@@ -1,4 +1,4 @@
 // Head script of the aozxy10 page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'aozxy10' });
+installPk10PageHead('head_aozxy10');

@@ -1,4 +1,4 @@
 // Head script of the beijingpk10 page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ literal: 'CUSTOM_PK10' });
+installPk10PageHead('head_beijingpk10');

@@ -1,4 +1,4 @@
 // Head script of the jisusaiche page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'jisusaiche' });
+installPk10PageHead('head_jisusaiche');

@@ -1,4 +1,4 @@
 // Head script of the nmg_jisupk10 page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ literal: 'CUSTOM_NMGSPK10' });
+installPk10PageHead('head_nmg_jisupk10');

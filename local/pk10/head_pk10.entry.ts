@@ -1,4 +1,4 @@
 // Head script of the members' guessing page for lottery 10001.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'pk10' });
+installPk10PageHead('head_pk10');

@@ -1,4 +1,4 @@
 // Head script of the sgAirship page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'sgAirship' }, 'publicJsft');
+installPk10PageHead('head_sgAirship');

@@ -1,4 +1,4 @@
 // Head script of the ukLotto10 page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'ukLotto10' });
+installPk10PageHead('head_ukLotto10');

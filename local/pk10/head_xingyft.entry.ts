@@ -1,4 +1,4 @@
 // Head script of the xingyft page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'xingyft' }, 'publicJsft');
+installPk10PageHead('head_xingyft');

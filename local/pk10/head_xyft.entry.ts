@@ -1,4 +1,4 @@
 // Head script of the xyft page.
-import { installPk10Head } from './head';
+import { installPk10PageHead } from './head';
 
-installPk10Head({ catalogueKey: 'xyft' }, 'publicJsft');
+installPk10PageHead('head_xyft');

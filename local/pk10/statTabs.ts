@@ -2,13 +2,16 @@
 // 龙虎统计, 冠亚和两面历史 and 号码规律统计.
 import { shanghaiYmdOffset } from '../tools/dates';
 import { conditionPicker } from '../family/picker/optionPicker';
-import { replyData } from '../family/request';
 import { classes, html, type Markup } from '../family/markup';
 import { withoutChinese } from '../family/trend/rules';
 import { pageTypeOf } from '../family/page';
+import { dragonPositions, positionIndexes } from '../family/shape';
+import type { Query } from '../family/views/context';
+import { dayHistoryView } from '../family/views/dayHistoryView';
+import { recordView } from '../family/views/recordView';
+import { cellText, NO_DRAWS, recordsOrEmpty } from '../family/views/view';
+import type { RacingConditions } from './conditions';
 import type { Pk10Context } from './context';
-
-const g = globalThis as any;
 
 export const STAT_FILES = {
   today: 'queryToDayNumberLawOfStatistics.do',
@@ -26,15 +29,11 @@ export const STAT_BOXES = {
 export const LAW_TABLE = 'trend_table2_hmgltj';
 const LINES_DELAY_MS = 500;
 
-const SHORT_PLACES = ['冠军', '亚军', '第三', '第四', '第五', '第六', '第七', '第八', '第九', '第十'];
-const PLACES = ['冠军', '亚军', '第三名', '第四名', '第五名', '第六名', '第七名', '第八名', '第九名', '第十名'];
-const TEN = Array.from({ length: 10 }, (_, i) => i);
 const KINDS = [['单', 'singleCount'], ['双', 'doubleCount'], ['大', 'bigCount'], ['小', 'smallCount']] as const;
-const DRAGON_TIGER_FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'].flatMap((w) => [w + 'Dragon', w + 'Tiger']);
 
 type Rec = Record<string, unknown>;
-const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.map((r) => (r && typeof r === 'object' ? (r as Rec) : {})) : []);
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+const recs = recordsOrEmpty;
+const text = cellText;
 
 /** The colour band of a today count: 15-30 red, 31-40 blue, 41-50 green, else none. */
 export function todayBand(value: unknown): string | undefined {
@@ -59,90 +58,67 @@ const RED = '#ff2600';
 const GREY = '#999';
 
 export function pk10StatTabs(ctx: Pk10Context) {
+  const shape = ctx.shape;
   const choices = ctx.choices;
-  const lines = () => g.redrawTrendLines?.(LAW_TABLE, ['haomagltj'], LINES_DELAY_MS);
+  const positions = positionIndexes(shape);
+  const lines = () => globalThis.redrawTrendLines?.(LAW_TABLE, ['haomagltj'], LINES_DELAY_MS);
+  const noDate: () => Query = () => [['lotCode', '']];
+  const byDate: (date: unknown) => Query = (date) => [['date', date], ['lotCode', '']];
+  const list = (data: unknown) => (Array.isArray(data) ? recordsOrEmpty(data) : null);
 
-  const jrhmtj = {
-    getdata(date: unknown = '') {
-      ctx.loads('jrhmtj', ctx.url(STAT_FILES.today, [['date', date ?? ''], ['lotCode', '']]), (reply) => jrhmtj.createHtml(reply));
-    },
-    createHtml(reply: unknown): boolean {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      const numbers = recs(data);
+  const jrhmtj = recordView(ctx, {
+    names: { load: 'getdata', render: 'createHtml' }, view: 'jrhmtj', route: STAT_FILES.today, query: byDate, box: STAT_BOXES.today,
+    read: list,
+    markup(numbers) {
       const cell = (n: number, p: number, field: string) => {
         const v = recs(numbers[n]?.list)[p]?.[field];
         const band = todayBand(v);
         return html`<td${band ? html` class="${band}"` : ''}>${text(v)}</td>`;
       };
-      const blocks = TEN.map((p) => html`<div class="${'item_' + (p + 1)} jrhmblock"><div class="jrtitle">${SHORT_PLACES[p]}</div><table>
-<tr class="jrhead"><td>号码</td>${TEN.map((n) => html`<td>${n + 1}</td>`)}</tr>
-<tr class="zongkai_item"><td>总开</td>${TEN.map((n) => cell(n, p, 'accumulate'))}</tr>
-<tr class="weikai_item"><td>未开</td>${TEN.map((n) => cell(n, p, 'missing'))}</tr></table></div>`);
-      $(STAT_BOXES.today).html(blocks.map((b) => b.text).join(''));
-      return true;
+      const index = shape.numbers.map((_, n) => n);
+      return html`${positions.map((p) => html`<div class="${'item_' + (p + 1)} jrhmblock"><div class="jrtitle">${shape.positions[p].short}</div><table>
+<tr class="jrhead"><td>号码</td>${shape.numbers.map((n) => html`<td>${n}</td>`)}</tr>
+<tr class="zongkai_item"><td>总开</td>${index.map((n) => cell(n, p, 'accumulate'))}</tr>
+<tr class="weikai_item"><td>未开</td>${index.map((n) => cell(n, p, 'missing'))}</tr></table></div>`)}`;
     },
-  };
+  });
 
-  const lerefx = {
-    getdata() {
-      ctx.loads('lerefx', ctx.url(STAT_FILES.heat, [['lotCode', '']]), (reply) => lerefx.createHtml(reply));
-    },
-    createHtml(reply: unknown): boolean {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      const places = recs(data);
+  const lerefx = recordView(ctx, {
+    names: { load: 'getdata', render: 'createHtml' }, view: 'lerefx', route: STAT_FILES.heat, query: noDate, box: STAT_BOXES.heat,
+    read: list,
+    markup(places) {
       const group = (p: number, g: number) => recs(recs(places[p]?.list)[g]?.list);
-      const blocks = TEN.map((p) => html`<div class="${'item_lere' + (p + 1)} lereblock"><div class="leretitle">${PLACES[p]}</div>
+      return html`${positions.map((p) => html`<div class="${'item_lere' + (p + 1)} lereblock"><div class="leretitle">${shape.positions[p].label}</div>
 <p class="rehao"><span class="lerelabel">热号</span>${group(p, 0).map((x) => html`<span class="lerenum">${text(x.drawCode)}<i>${text(x.count)}</i></span>`)}</p>
 <p class="wenhao"><span class="lerelabel">温号</span>${group(p, 1).map((x) => html`<span class="lerenum">${text(x.drawCode)}</span>`)}</p>
-<p class="lenghao"><span class="lerelabel">冷号</span>${group(p, 2).map((x) => html`<span class="lerenum">${text(x.drawCode)}</span>`)}</p></div>`);
-      $(STAT_BOXES.heat).html(blocks.map((b) => b.text).join(''));
-      return true;
+<p class="lenghao"><span class="lerelabel">冷号</span>${group(p, 2).map((x) => html`<span class="lerenum">${text(x.drawCode)}</span>`)}</p></div>`)}`;
     },
-  };
+  });
 
-  const rowsHtml = (cells: unknown[][]) => cells.map((r) => html`<tr>${r.map((c) => html`<td>${text(c)}</td>`)}</tr>`);
+  const dayOf = (d: Rec, p: number) => recs(d.list)[p] ?? {};
+  const dsdxlsObj = dayHistoryView(ctx, {
+    names: { load: 'dsdxlsData', render: 'dsdxliHtmlList' }, view: 'dsdxls', route: STAT_FILES.dsdx, query: noDate,
+    tables: [
+      ...positions.map((p) => ({
+        body: `.dsdxls .dsdxrankbody[data-index="${p}"]`,
+        cells: (d: Rec) => [d.date, dayOf(d, p).bigCount, dayOf(d, p).smallCount, dayOf(d, p).singleCount, dayOf(d, p).doubleCount],
+      })),
+      ...KINDS.map((kind, k) => ({
+        body: `.dsdxls .dsdxkindbody[data-index="${k}"]`,
+        cells: (d: Rec) => [d.date, ...positions.map((p) => dayOf(d, p)[kind[1]])],
+      })),
+    ],
+  });
 
-  const dsdxlsObj = {
-    dsdxlsData() {
-      ctx.loads('dsdxls', ctx.url(STAT_FILES.dsdx, [['lotCode', '']]), (reply) => dsdxlsObj.dsdxliHtmlList(reply));
-    },
-    dsdxliHtmlList(reply: unknown): boolean {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      const days = recs(data);
-      TEN.forEach((p) => {
-        const rows = days.map((d) => {
-          const r = recs(d.list)[p] ?? {};
-          return [d.date, r.bigCount, r.smallCount, r.singleCount, r.doubleCount];
-        });
-        $(`.dsdxls .dsdxrankbody[data-index="${p}"]`).html(rowsHtml(rows).map((m) => m.text).join(''));
-      });
-      KINDS.forEach((kind, k) => {
-        const field = kind[1];
-        const rows = days.map((d) => [d.date, ...TEN.map((p) => (recs(d.list)[p] ?? {})[field])]);
-        $(`.dsdxls .dsdxkindbody[data-index="${k}"]`).html(rowsHtml(rows).map((m) => m.text).join(''));
-      });
-      return true;
-    },
-  };
-
-  /** A day history of one table body: one row per day of the reply, in its order; no date is sent. */
-  function dayRows(view: string, file: string, body: string, cells: (day: Rec) => unknown[]) {
-    const render = (reply: unknown): boolean => {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      $(body).html(rowsHtml(recs(data).map(cells)).map((m) => m.text).join(''));
-      return true;
-    };
-    return { load: () => ctx.loads(view, ctx.url(file, [['lotCode', '']]), render), render };
-  }
-
-  const dragonTiger = dayRows('longhutj', STAT_FILES.dragonTiger, STAT_BOXES.dragonTiger, (d) => [d.date, ...DRAGON_TIGER_FIELDS.map((f) => d[f])]);
-  const longhutjObj = { longhutjData: dragonTiger.load, cltjHtmlList: dragonTiger.render };
-  const sums = dayRows('gyhlmls', STAT_FILES.sum, STAT_BOXES.sum, (d) => [d.date, d.gyhBig, d.gyhSmall, d.gyhSingle, d.gyhDouble]);
-  const gyhlmlsObj = { gyhlmlsData: sums.load, gyhlmlsHtmlList: sums.render };
+  const dragonTigerFields = dragonPositions(shape).flatMap((p) => [shape.positions[p].field + 'Dragon', shape.positions[p].field + 'Tiger']);
+  const longhutjObj = dayHistoryView(ctx, {
+    names: { load: 'longhutjData', render: 'cltjHtmlList' }, view: 'longhutj', route: STAT_FILES.dragonTiger, query: noDate,
+    tables: [{ body: STAT_BOXES.dragonTiger, cells: (d) => [d.date, ...dragonTigerFields.map((f) => d[f])] }],
+  });
+  const gyhlmlsObj = dayHistoryView(ctx, {
+    names: { load: 'gyhlmlsData', render: 'gyhlmlsHtmlList' }, view: 'gyhlmls', route: STAT_FILES.sum, query: noDate,
+    tables: [{ body: STAT_BOXES.sum, cells: (d) => [d.date, d.gyhBig, d.gyhSmall, d.gyhSingle, d.gyhDouble] }],
+  });
 
   // ---- 号码规律统计 ----------------------------------------------------------------------------
   const chosenNumber = () => $('.haomagltj .hmnum .checkspan').first().text().trim() || '1';
@@ -176,7 +152,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
       const shown = text(r.displayCode).trim();
       return html`<tr class="gltjrow"><td>${issueTime(r)}</td>${code.map((n) => {
         const v = Number(n);
-        const known = Number.isInteger(v) && v >= 1 && v <= 10;
+        const known = shape.numbers.includes(v);
         const hit = shown !== '' && Number(shown) === v;
         const ball = classes('gltjball', known && 'circle' + v, Number(n) !== Number(number) && 'defalut_circle', hit && known && 'lineBall' + v);
         return html`<td${hit ? html` class="hot"` : ''}><i class="${ball}">${n}</i></td>`;
@@ -184,32 +160,30 @@ export function pk10StatTabs(ctx: Pk10Context) {
     })}</table>`;
   }
 
-  const hmgltj = {
-    gltjData(periods?: unknown, date?: unknown) {
-      const p = periods === undefined || periods === null ? Number(g.config?.periods) || 30 : periods;
-      const url = ctx.url(STAT_FILES.law, [['periods', p], ['code', chosenNumber()], ['date', date ?? ''], ['lotCode', '']]);
-      ctx.loads('hmgltj', url, (reply) => hmgltj.gltjHtmlList(reply));
-    },
-    gltjHtmlList(reply: unknown): boolean {
-      const data = replyData(reply);
-      if (data === undefined) return false;
+  function listdata(record: Rec, rows: Rec[]): void {
+    const counts = shape.numbers.map((_, i) => Number(Array.isArray(record.diagramList) ? record.diagramList[i] : 0) || 0);
+    $(STAT_BOXES.lawChart).html(chartMarkup(counts).text);
+    $(STAT_BOXES.lawList).html(listMarkup(rows).text);
+    $(STAT_BOXES.lawTable).html(tableMarkup(rows, chosenNumber()).text);
+    lines();
+  }
+
+  const law = recordView(ctx, {
+    names: { load: 'gltjData', render: 'gltjHtmlList' }, view: 'hmgltj', route: STAT_FILES.law,
+    query: (periods?: unknown, date?: unknown) => [
+      ['periods', periods === undefined || periods === null ? Number(globalThis.config?.periods) || 30 : periods],
+      ['code', chosenNumber()], ['date', date], ['lotCode', ''],
+    ],
+    read(data) {
+      if (data === undefined) return null;
       const record = (data && typeof data === 'object' ? data : {}) as Rec;
       const rows = recs(record.tableList);
-      if (rows.length === 0) {
-        for (const box of [STAT_BOXES.lawChart, STAT_BOXES.lawList, STAT_BOXES.lawTable]) g.tools.weikaiji(box);
-        return true;
-      }
-      hmgltj.listdata(record, rows);
-      return true;
+      return rows.length === 0 ? NO_DRAWS : { record, rows };
     },
-    listdata(record: Rec, rows: Rec[]): void {
-      const counts = TEN.map((i) => Number(Array.isArray(record.diagramList) ? record.diagramList[i] : 0) || 0);
-      $(STAT_BOXES.lawChart).html(chartMarkup(counts).text);
-      $(STAT_BOXES.lawList).html(listMarkup(rows).text);
-      $(STAT_BOXES.lawTable).html(tableMarkup(rows, chosenNumber()).text);
-      lines();
-    },
-  };
+    noDraws: [() => { for (const box of [STAT_BOXES.lawChart, STAT_BOXES.lawList, STAT_BOXES.lawTable]) ctx.noDraws(box); }],
+    after: [(d) => listdata(d.record, d.rows)],
+  });
+  const hmgltj = { ...law, listdata };
 
   /** The number chips, the chart/data switch and the distribution/list switch of 号码规律统计. */
   function bindNumberLaw(): void {
@@ -257,7 +231,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
     chips('.dsdxkind', '.dsdxkindbody');
   }
 
-  function buildPickers(tables: Record<string, any>): void {
+  function buildPickers(tables: RacingConditions): void {
     const at = Math.max(0, (tables.condition_wz_qs[0] as Array<{ id: string }>).findIndex((i) => i.id === String(choices.hmgltj_qs_val[0])));
     ctx.pickers.hmgltj_qish = conditionPicker(document.getElementById('hmgltj_qish'), {
       title: '选择期数', table: tables.condition_wz_qs, at, showChoice: true,

@@ -1,16 +1,19 @@
-// The PK10 trend tabs: the position trend (号码走势, 位置走势: one place as the four tables 号码分布,
-// 形态特征, 012路 and 升平降) and the 冠亚和 trend (the sums 3 to 19), with their display options,
-// pages and pagers, and the lines over the hits.
+// The racing trend tabs: the position trend (号码走势, 位置走势: one position as the four tables
+// 号码分布, 形态特征, 012路 and 升平降) and the 冠亚和 trend (one column per sum), as trend views of
+// the page's draw shape, with their pickers and the page hook after a failed position trend.
 import { conditionPicker } from '../family/picker/optionPicker';
-import { errorFreeEnvelope, replyData } from '../family/request';
-import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../family/trend/options';
-import { createPager } from '../family/trend/pager';
-import { BODY_ROW, footRows, headRow, titleStats, trendCell, type TrendTableSpec } from '../family/trend/table';
+import { errorFreeEnvelope } from '../family/request';
+import type { TableOptionParts } from '../family/trend/options';
+import { BODY_ROW, trendCell, type TrendTableSpec } from '../family/trend/table';
 import { html, type Markup } from '../family/markup';
+import { sumValues, type DrawShape } from '../family/shape';
+import { recordsOf, NO_DRAWS } from '../family/views/view';
+import { trendView, type TrendBlock } from '../family/views/trendView';
+import type { Query } from '../family/views/context';
 import { subStr } from '../tools/reply';
+import type { RacingConditions } from './conditions';
 import { pageCode, type Pk10Context } from './context';
-
-const g = globalThis as any;
+import { PK10_SHAPE } from './shape';
 
 export const TREND_FILES = { position: 'queryLocationTrend.do', sum: 'queryGysumTrend.do' } as const;
 export const POSITION_BOX = '#wzzsbox';
@@ -26,47 +29,56 @@ export const SCROLL_MS = 500;
 /** first rendering of the 号码分布 and 冠亚和 tables: `showrows` rows on these lotteries, else this many */
 export const FIRST_ROWS = 200;
 const SHORT_FIRST_RENDERING = ['10037', 'CUSTOM_PK10'];
+/** a failed position trend calls the page hook `loadotherData` this much later */
+const HOOK_DELAY_MS = 1000;
 
 const labels = (...names: string[]) => names.map((label) => ({ label }));
-const NUMBERS = Array.from({ length: 10 }, (_, i) => String(i + 1));
 
-/** The four tables of a place: 22 values per draw. */
-export const PK10_POSITION_TABLES: readonly TrendTableSpec[] = [
-  {
-    id: POSITION_TABLE, pattern: 'hamafb',
-    head: labels('期号', '号码', ...NUMBERS), columns: NUMBERS.map((_, i) => ({ place: i, cls: 'hot' })), foot: labels(...NUMBERS),
-  },
-  {
-    pattern: 'xingtai',
-    head: [...labels('期数', '号码'), { label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质合', span: 2 }],
-    columns: [
-      { place: 10, text: '奇', cls: 'numeven' }, { place: 11, text: '偶', cls: 'numodd' },
-      { place: 12, text: '大', cls: 'numeven' }, { place: 13, text: '小', cls: 'numodd' },
-      { place: 14, text: '质', cls: 'numeven' }, { place: 15, text: '合', cls: 'numodd' },
-    ],
-    foot: [{ label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质和', span: 2 }],
-  },
-  {
-    pattern: 'lu012',
-    head: labels('期号', '号码', '0', '1', '2'),
-    columns: [{ place: 16, text: '0', cls: 'numeven' }, { place: 17, text: '1', cls: 'numodd' }, { place: 18, text: '2', cls: 'numeven' }],
-    foot: labels('0', '1', '2'),
-  },
-  {
-    pattern: 'shengpj',
-    head: labels('期号', '号码', '升', '平', '降'),
-    columns: [{ place: 19, text: '升', cls: 'numeven' }, { place: 20, text: '平', cls: 'numodd' }, { place: 21, text: '降', cls: 'numeven' }],
-    foot: labels('升', '平', '降'),
-  },
-];
+/**
+ * The four tables of a position: one value per number, then 奇偶, 大小, 质合 (two each), 012路 and
+ * 升平降 (three each).
+ */
+export function positionTables(shape: DrawShape): TrendTableSpec[] {
+  const numbers = shape.numbers.map(String);
+  const n = numbers.length;
+  return [
+    {
+      id: POSITION_TABLE, pattern: 'hamafb',
+      head: labels('期号', '号码', ...numbers), columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: labels(...numbers),
+    },
+    {
+      pattern: 'xingtai',
+      head: [...labels('期数', '号码'), { label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质合', span: 2 }],
+      columns: [
+        { place: n, text: '奇', cls: 'numeven' }, { place: n + 1, text: '偶', cls: 'numodd' },
+        { place: n + 2, text: '大', cls: 'numeven' }, { place: n + 3, text: '小', cls: 'numodd' },
+        { place: n + 4, text: '质', cls: 'numeven' }, { place: n + 5, text: '合', cls: 'numodd' },
+      ],
+      foot: [{ label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质和', span: 2 }],
+    },
+    {
+      pattern: 'lu012',
+      head: labels('期号', '号码', '0', '1', '2'),
+      columns: [{ place: n + 6, text: '0', cls: 'numeven' }, { place: n + 7, text: '1', cls: 'numodd' }, { place: n + 8, text: '2', cls: 'numeven' }],
+      foot: labels('0', '1', '2'),
+    },
+    {
+      pattern: 'shengpj',
+      head: labels('期号', '号码', '升', '平', '降'),
+      columns: [{ place: n + 9, text: '升', cls: 'numeven' }, { place: n + 10, text: '平', cls: 'numodd' }, { place: n + 11, text: '降', cls: 'numeven' }],
+      foot: labels('升', '平', '降'),
+    },
+  ];
+}
 
-const SUMS = Array.from({ length: 17 }, (_, i) => String(i + 3));
-export const PK10_SUM_TABLE: TrendTableSpec = {
-  id: SUM_TABLE,
-  head: labels('期号', ...SUMS),
-  columns: SUMS.map((_, i) => ({ place: i, cls: 'hot_gyh' })),
-  foot: labels(...SUMS),
-};
+/** The 冠亚和 table: one column per sum. */
+export function sumTable(shape: DrawShape): TrendTableSpec {
+  const sums = sumValues(shape).map(String);
+  return { id: SUM_TABLE, head: labels('期号', ...sums), columns: sums.map((_, i) => ({ place: i, cls: 'hot_gyh' })), foot: labels(...sums) };
+}
+
+export const PK10_POSITION_TABLES: readonly TrendTableSpec[] = positionTables(PK10_SHAPE);
+export const PK10_SUM_TABLE: TrendTableSpec = sumTable(PK10_SHAPE);
 
 const POSITION_STATS: ReadonlyArray<readonly [string, string]> = [
   ['总次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'],
@@ -82,10 +94,9 @@ const SUM_OPTIONS: TableOptionParts = { firstColumn: 1, hitClasses: ['hot_gyh'],
 const FIRST_MARKS = ['yilo', 'caix'];
 
 type Row = Record<string, unknown>;
-const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter((r): r is Row => !!r && typeof r === 'object') : []);
 const valuesOf = (r: Row, field: string): unknown[] => (Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
 
-/** The number of a place in a draw's `drawCode` (a list, or numbers joined by ","). */
+/** The number of a position in a draw's `drawCode` (a list, or numbers joined by ","). */
 export function placeNumber(drawCode: unknown, place: number): string {
   const list = Array.isArray(drawCode) ? drawCode : drawCode == null ? [] : String(drawCode).split(',');
   const v = list[place];
@@ -97,209 +108,114 @@ export const positionRow = (spec: TrendTableSpec, r: Row, place: number): Markup
     spec.columns.map((c) => trendCell(c, valuesOf(r, 'array')))
   }</tr>`;
 
-export const sumRow = (r: Row): Markup =>
+export const sumRow = (r: Row, spec: TrendTableSpec = PK10_SUM_TABLE): Markup =>
   html`<tr class="${BODY_ROW} yiloutr"><td>${subStr(r.preIssue ?? '')}</td>${
-    PK10_SUM_TABLE.columns.map((c) => trendCell(c, valuesOf(r, 'missing'), 'yilou', r.gySum == null ? '' : String(r.gySum), 'background:' + LINE_COLOUR))
+    spec.columns.map((c) => trendCell(c, valuesOf(r, 'missing'), 'yilou', r.gySum == null ? '' : String(r.gySum), 'background:' + LINE_COLOUR))
   }</tr>`;
 
-const firstRows = () => (SHORT_FIRST_RENDERING.includes(pageCode()) ? Number(g.config?.showrows) || 60 : FIRST_ROWS);
-const pageRows = () => Number(g.config?.showrows) || 60;
+const pageRows = () => Number(globalThis.config?.showrows) || 60;
+const firstRows = () => (SHORT_FIRST_RENDERING.includes(pageCode()) ? pageRows() : FIRST_ROWS);
+const byDatePeriods = (date: unknown, periods: unknown): Query => [['date', date], ['periods', periods], ['lotCode', '']];
 
-/** Scrolls the window to a place over 500 ms. */
-function scrollTo(top: number | undefined): void {
-  if (top === undefined) return;
-  $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - ($('.ListHead').outerHeight() ?? 0)) }, SCROLL_MS);
+/** The position trend's block: the rows of one position and the position. */
+interface PositionBlock extends TrendBlock {
+  place: number;
 }
 
 export function pk10TrendTabs(ctx: Pk10Context) {
+  const shape = ctx.shape;
   const choices = ctx.choices;
   const marks = (name: string) => ctx.pickers[name]?.chosenKeys() ?? FIRST_MARKS;
   let loadotherTimer: ReturnType<typeof setTimeout> | null = null;
   ctx.stops.push(() => {
     if (loadotherTimer !== null) clearTimeout(loadotherTimer);
     loadotherTimer = null;
-    g.cancelTrendRedraw?.();
+    globalThis.cancelTrendRedraw?.();
   });
 
-  // ---- the position trend ----------------------------------------------------------------------
-  const chosenPattern = () => {
-    const marked = $('.wezizs .Pattern .checkspan').first();
-    return PK10_POSITION_TABLES.find((t) => t.pattern && marked.hasClass(t.pattern))?.pattern ?? 'hamafb';
-  };
-  const tableBox = (pattern: string) => $(POSITION_BOX).children('.trendbox').filter((_, el) => el.getAttribute('data-pattern') === pattern);
-  const shownTable = () => tableBox(chosenPattern()).find('table')[0] as HTMLTableElement | undefined;
-
-  const positionPager = createPager<Row>(POSITION_PAGER, pageRows(), (rows) => eachconten_pk10(rows));
-  const sumPager = createPager<Row>(SUM_PAGER, pageRows(), (rows) => eachcontengyhzs(rows));
-  let positionRows: { place: number } = { place: 0 };
-
-  /** The position trend's pages (the 号码分布 table is paged); the bar shows on 号码分布 only. */
-  function listettablearr(rows: Row[], pager = positionPager, show = chosenPattern() === 'hamafb'): void {
-    if (rows.length === 0) return;
-    pager.set(rows, show);
-    g.pk10tabledata = pager.pages;
-  }
-
-  function orshowConten(): void {
-    const on = new Set(marks('bzsz'));
-    const table = shownTable();
-    if (on.has('caix') && chosenPattern() === 'hamafb') g.redrawTrendLines?.(POSITION_TABLE, ['weizhiLine'], LINES_DELAY_MS);
-    else if (!on.has('caix')) {
-      g.cancelTrendRedraw?.(POSITION_TABLE);
-      $(POSITION_BOX).find('canvas').hide();
-    }
-    if (!table) return;
-    fancongshow(table, on.has('fancong'));
-    applyMissing(table, on.has('yilo'));
-    applySeparators(table, POSITION_OPTIONS, on.has('fgx'));
-  }
-  const fancongshow = (table: HTMLTableElement, on: boolean) => applyLayering(table, POSITION_OPTIONS, on);
-
-  function showPattern(pattern: string): void {
-    $(POSITION_BOX).children('.trendbox').each(function () {
-      $(this).toggle(this.getAttribute('data-pattern') === pattern);
-    });
-  }
-
-  /** One page of the 号码分布 table: its rows and the saved footer. */
-  function eachconten_pk10(rows: Row[]): void {
-    const spec = PK10_POSITION_TABLES[0];
-    const table = document.getElementById(POSITION_TABLE);
-    if (!table) return;
-    $(table).html(headRow(spec).text + rows.map((r) => positionRow(spec, r, positionRows.place).text).join('') + (g.wzzstablefooter ?? ''));
-    orshowConten();
-    scrollTo($('.wezizs').offset()?.top);
-  }
-
-  const wzzs = {
-    getlist(date: unknown = '', periods: unknown = '') {
-      const url = ctx.url(TREND_FILES.position, [['date', date ?? ''], ['periods', periods ?? ''], ['lotCode', '']]);
-      ctx.loads('wzzs', url, (reply) => {
-        const accepted = errorFreeEnvelope(reply);
-        if (!accepted) return false;
-        g.pk10weizzsdata = accepted;
-        return wzzs.createHtmlList(accepted, choices.wz_mc_val[0] ?? 0);
-      }, () => {
-        // the page's hook after a failed position trend, when it has one
-        if (loadotherTimer !== null) clearTimeout(loadotherTimer);
-        loadotherTimer = setTimeout(() => {
-          loadotherTimer = null;
-          if (typeof g.loadotherData === 'function') g.loadotherData();
-        }, 1000);
-      });
-    },
-    createHtmlList(reply: unknown, position: unknown = 0): boolean {
-      const data = replyData(reply);
-      if (!Array.isArray(data)) return false;
-      if (data.length === 0) {
-        g.tools.weikaiji(POSITION_BOX);
-        return true;
-      }
+  const wzzs = trendView(ctx, {
+    names: { load: 'getlist', render: 'createHtmlList' }, view: 'wzzs', route: TREND_FILES.position, query: byDatePeriods, box: POSITION_BOX,
+    block(data, position): PositionBlock | typeof NO_DRAWS | null | undefined {
+      if (!Array.isArray(data)) return null;
+      if (data.length === 0) return NO_DRAWS;
       const place = Number(position) || 0;
       const block = data[place];
-      if (!block || typeof block !== 'object') {
-        $(POSITION_BOX).empty();
-        return true;
-      }
-      const body = rowsOf((block as Row).bodyList);
-      positionRows = { place };
-      listettablearr(body);
-      $(POSITION_PAGER).find('.prevlo').hide();
-      $(POSITION_BOX).empty();
-      const stats = titleStats((block as Row).title, POSITION_STATS);
-      const boxes = PK10_POSITION_TABLES.map((spec) => {
-        const rows = spec.id === POSITION_TABLE ? body.slice(0, firstRows()) : body;
-        const foot = footRows(spec, stats, 2, { label: 'clospan', stat: '' });
-        if (spec.id === POSITION_TABLE) g.wzzstablefooter = foot.text;
-        const id = spec.id ? html` id="${spec.id}"` : '';
-        return html`<div class="trendbox" data-pattern="${spec.pattern ?? ''}"><table class="trendtable"${id}>${headRow(spec)}${rows.map((r) => positionRow(spec, r, place))}${foot}</table></div>`;
-      });
-      $(POSITION_BOX).html(boxes.map((b) => b.text).join(''));
-      showPattern(chosenPattern());
-      orshowConten();
-      return true;
+      if (!block || typeof block !== 'object') return undefined;
+      return { rows: recordsOf((block as Row).bodyList), title: (block as Row).title, place };
     },
+    stats: POSITION_STATS,
+    tables: positionTables(shape).map((spec) => ({
+      spec, lead: 2, footClass: { label: 'clospan', stat: '' }, row: (t, r, b: PositionBlock) => positionRow(t, r, b.place),
+    })),
+    patterns: { tabs: '.wezizs .Pattern', first: 'hamafb' },
+    pager: {
+      bar: POSITION_PAGER, pageRows, firstRows,
+      keepPages: (pages) => { globalThis.pk10tabledata = pages; },
+      keepFooter: (text) => { globalThis.wzzstablefooter = text; },
+      keptFooter: () => globalThis.wzzstablefooter ?? '',
+    },
+    options: {
+      marks: () => marks('bzsz'), parts: POSITION_OPTIONS,
+      lines: { layouts: ['weizhiLine'], delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' },
+    },
+    scrollTo: '.wezizs', scrollMs: SCROLL_MS,
+    // the accepted reply is kept for the position picker, which draws another position of it
+    onReply(reply, render) {
+      const accepted = errorFreeEnvelope(reply);
+      if (!accepted) return false;
+      globalThis.pk10weizzsdata = accepted;
+      return render(accepted, choices.wz_mc_val[0] ?? 0);
+    },
+    onError() {
+      // the page's hook after a failed position trend, when it has one
+      if (loadotherTimer !== null) clearTimeout(loadotherTimer);
+      loadotherTimer = setTimeout(() => {
+        loadotherTimer = null;
+        if (typeof globalThis.loadotherData === 'function') globalThis.loadotherData();
+      }, HOOK_DELAY_MS);
+    },
+  });
+
+  const clearAllLines = () => {
+    globalThis.cancelTrendRedraw?.(SUM_TABLE);
+    $('canvas').remove();
   };
-
-  /** A tap on a pattern tab: its table, the pager on 号码分布, the options again. */
-  function bindPatternTabs(): void {
-    $(document).off('click.trendPattern').on('click.trendPattern', '.wezizs .Pattern span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
-      const pattern = chosenPattern();
-      showPattern(pattern);
-      positionPager.show(pattern === 'hamafb');
-      orshowConten();
-    });
-  }
-
-  // ---- the 冠亚和 trend ------------------------------------------------------------------------
-  const sumTable = () => document.getElementById(SUM_TABLE) as HTMLTableElement | null;
-
-  function orshowConten_gyh(): void {
-    const on = new Set(marks('gyhzs_fx'));
-    const table = sumTable();
-    if (table) {
-      fancongshow_gyh(table, on.has('fancong'));
-      applyMissing(table, on.has('yilo'));
-      applySeparators(table, SUM_OPTIONS, on.has('fgx'));
-    }
-    if (on.has('caix')) g.redrawTrendLines?.(SUM_TABLE, ['guanyaheLine'], LINES_DELAY_MS);
-    else {
-      g.cancelTrendRedraw?.(SUM_TABLE);
-      $('canvas').remove();
-    }
-  }
-  const fancongshow_gyh = (table: HTMLTableElement, on: boolean) => applyLayering(table, SUM_OPTIONS, on);
-
-  function eachcontengyhzs(rows: Row[]): void {
-    const table = sumTable();
-    if (!table) return;
-    $(table).html(headRow(PK10_SUM_TABLE).text + rows.map((r) => sumRow(r).text).join('') + (g.gyhzsfooter ?? ''));
-    scrollTo($('.guyahezs').offset()?.top);
-    orshowConten_gyh();
-  }
-
-  const gyhzs = {
-    listData(date: unknown = '', periods: unknown = '') {
-      const url = ctx.url(TREND_FILES.sum, [['date', date ?? ''], ['periods', periods ?? ''], ['lotCode', '']]);
-      ctx.loads('gyhzs', url, (reply) => gyhzs.gyhHtmlList(reply));
+  const sums = sumTable(shape);
+  const gyhzs = trendView(ctx, {
+    names: { load: 'listData', render: 'gyhHtmlList' }, view: 'gyhzs', route: TREND_FILES.sum, query: byDatePeriods, box: SUM_BOX,
+    block(data) {
+      if (Array.isArray(data)) return data.length === 0 ? NO_DRAWS : null;
+      if (!data || typeof data !== 'object') return null;
+      const rows = recordsOf((data as Row).list);
+      return rows.length === 0 ? NO_DRAWS : { rows, title: (data as Row).title };
     },
-    gyhHtmlList(reply: unknown): boolean {
-      const data = replyData(reply);
-      const empty = Array.isArray(data) ? data.length === 0 : !!data && typeof data === 'object' && rowsOf((data as Row).list).length === 0;
-      if (empty) {
-        g.cancelTrendRedraw?.(SUM_TABLE);
-        $('canvas').remove();
-        g.tools.weikaiji(SUM_BOX);
-        return true;
-      }
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return false;
-      gyhzs.forRank_gyh(data as Row);
-      return true;
+    stats: SUM_STATS,
+    tables: [{ spec: sums, lead: 1, footClass: { label: 'trendhead', stat: 'clospan_gyh' }, row: (t, r) => sumRow(r, t) }],
+    pager: {
+      bar: SUM_PAGER, pageRows, firstRows,
+      keepPages: (pages) => { globalThis.pk10tabledata = pages; },
+      keepFooter: (text) => { globalThis.gyhzsfooter = text; },
+      keptFooter: () => globalThis.gyhzsfooter ?? '',
     },
-    forRank_gyh(data: Row): void {
-      const list = rowsOf(data.list);
-      $(SUM_BOX).empty();
-      listettablearr(list, sumPager, true);
-      $(SUM_PAGER).find('.prevlo').hide();
-      const foot = footRows(PK10_SUM_TABLE, titleStats(data.title, SUM_STATS), 1, { label: 'trendhead', stat: 'clospan_gyh' });
-      g.gyhzsfooter = foot.text;
-      $(SUM_BOX).html(html`<table class="trendtable" id="${SUM_TABLE}">${headRow(PK10_SUM_TABLE)}${list.slice(0, firstRows()).map(sumRow)}${foot}</table>`.text);
-      orshowConten_gyh();
+    options: {
+      marks: () => marks('gyhzs_fx'), parts: SUM_OPTIONS,
+      lines: { layouts: ['guanyaheLine'], delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' },
     },
-  };
+    scrollTo: '.guyahezs', scrollMs: SCROLL_MS,
+    noDraws: [clearAllLines],
+  });
 
   // ---- the pickers of both trends --------------------------------------------------------------
   const periodsOf = (keys: string[]) => Number(keys[0]) || 0;
   const at = (table: readonly unknown[] | undefined, key: unknown) => Math.max(0, (table ?? []).findIndex((i: any) => String(i.id ?? i.value) === String(key)));
 
-  function buildPickers(tables: Record<string, any>): void {
+  function buildPickers(tables: RacingConditions): void {
     const p = ctx.pickers;
     p.bzsz = conditionPicker(document.getElementById('bzsz'), {
-      title: '选择标注', table: tables.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm: () => orshowConten(),
+      title: '选择标注', table: tables.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm: () => wzzs.applyOptions(),
     });
     p.gyhzs_fx = conditionPicker(document.getElementById('gyhzs_fx'), {
-      title: '选择标注', table: tables.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm: () => orshowConten_gyh(),
+      title: '选择标注', table: tables.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm: () => gyhzs.applyOptions(),
     });
     p.gyh_qish = conditionPicker(document.getElementById('gyh_qish'), {
       title: '选择期数', table: tables.condition_wz_qs, at: at(tables.condition_wz_qs[0], choices.gyh_qs_val[0]), showChoice: true,
@@ -309,7 +225,7 @@ export function pk10TrendTabs(ctx: Pk10Context) {
       title: '选择名次', table: tables.condition_wz_mc, at: choices.wz_mc_val[0],
       onConfirm: (c) => {
         choices.wz_mc_val[0] = Number(c.keys[0]) || 0;
-        if (g.pk10weizzsdata) wzzs.createHtmlList(g.pk10weizzsdata, choices.wz_mc_val[0]);
+        if (globalThis.pk10weizzsdata) wzzs.createHtmlList(globalThis.pk10weizzsdata, choices.wz_mc_val[0]);
       },
     });
     p.wz_qish = conditionPicker(document.getElementById('wz_qish'), {
@@ -319,10 +235,12 @@ export function pk10TrendTabs(ctx: Pk10Context) {
   }
 
   return {
-    modules: { wzzs, gyhzs },
-    functions: { listettablearr, eachconten_pk10, eachcontengyhzs, orshowConten, orshowConten_gyh },
-    pagers: { position: positionPager, sum: sumPager },
-    bindPatternTabs,
+    modules: {
+      wzzs: { getlist: wzzs.getlist, createHtmlList: wzzs.createHtmlList },
+      gyhzs: { listData: gyhzs.listData, gyhHtmlList: gyhzs.gyhHtmlList },
+    },
+    views: { wzzs, gyhzs },
+    bindPatternTabs: () => wzzs.bindPatterns(),
     buildPickers,
   };
 }

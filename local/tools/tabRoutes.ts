@@ -31,12 +31,12 @@ interface RouterTable {
   entries: Readonly<Record<string, Entry>>;
 }
 
-const LIST: Readonly<Record<string, Entry>> = {
+const LIST = {
   kaijianghm: [null, 'listData', 'day'],
   haomafb: [null, 'listData', 'day'],
-};
+} as const satisfies Readonly<Record<string, Entry>>;
 
-const PK10_ENTRIES: Readonly<Record<string, Entry>> = {
+const PK10_ENTRIES = {
   ...LIST,
   haomazs: ['wzzs', 'getlist', 'dayEmpty'],
   wezizs: ['wzzs', 'getlist', 'dayEmpty'],
@@ -52,9 +52,9 @@ const PK10_ENTRIES: Readonly<Record<string, Entry>> = {
   todayhaomatj: ['jrhmtj', 'getdata', 'day'],
   gyhlmlishi: ['gyhlmlsObj', 'gyhlmlsData', 'none'],
   dsdxlz: ['dsdxlz', 'dsdxlzsData', 'day'],
-};
+} as const satisfies Readonly<Record<string, Entry>>;
 
-export const ROUTER_TABLES: Readonly<Record<RouterName, RouterTable>> = {
+export const ROUTER_TABLES = {
   classGetDate_pk10: { modules: 'pk10FunObj', entries: PK10_ENTRIES },
   classGetDate_sport: {
     modules: 'sportFunObj',
@@ -147,9 +147,36 @@ export const ROUTER_TABLES: Readonly<Record<RouterName, RouterTable>> = {
     },
   },
   classGetDate_qgc: { modules: null, dayOnly: true, entries: LIST },
-};
+} as const satisfies Readonly<Record<RouterName, RouterTable>>;
 
 export const ROUTER_NAMES = Object.keys(ROUTER_TABLES) as RouterName[];
+
+/** The arguments a router hands a loader of each form. */
+interface ArgsOf {
+  none: [];
+  day: [day: string];
+  dayEmpty: [day: string, periods: string];
+  periodsDay: [periods: unknown, day: string];
+  dayGroupsSteps: [day: string, groups: number, steps: number];
+  dragonKind: [kind: string, n: number];
+}
+
+type Tables = typeof ROUTER_TABLES;
+type EntryOf<R extends RouterName> = Extract<Tables[R]['entries'][keyof Tables[R]['entries']], Entry>;
+
+/**
+ * The tab-module object a router calls: every module its table names, each with every operation
+ * the table calls on it, taking the arguments of the entry's form. A family's object lacking one
+ * fails the type check.
+ */
+export type TabModulesOf<R extends RouterName> = {
+  [M in Extract<EntryOf<R>[0], string>]: {
+    [E in Extract<EntryOf<R>, readonly [M, string, ArgForm]> as E[1]]: (...args: ArgsOf[E[2]]) => unknown;
+  };
+};
+
+/** The global name of the tab-module object of a router (null: the router calls `method` only). */
+export type TabModulesName<R extends RouterName> = Tables[R]['modules'];
 
 /** What the page supplies to a router call. */
 export interface RouteInputs {
@@ -179,7 +206,7 @@ const isBlank = (v: unknown) => v === undefined || v === null || v === '' || v =
  * `headHeight` is set whenever the router sets the line offset, also for an unknown tab.
  */
 export function resolveTabCall(router: RouterName, tab: unknown, day: unknown, periods: unknown, inputs: RouteInputs): TabCall | null {
-  const t = ROUTER_TABLES[router];
+  const t: RouterTable = ROUTER_TABLES[router];
   let theDay = isBlank(day) ? '' : String(day);
   if (t.concreteDay && theDay === '') theDay = inputs.today();
   const thePeriods = t.dayOnly ? periods : isBlank(periods) ? inputs.defaultPeriods : periods;
@@ -224,7 +251,8 @@ const PATH_ROUTES: ReadonlyArray<{ contains: readonly string[]; route: PathRoute
     route: { router: 'classGetDate_sport', explainButton: 'explainBtn_wfsm', panelSuffix: '_sm', explainedTabs: RACING_EXPLAINED, clearsHidden: false },
   },
   {
-    contains: ['ssc_', 'shishicai_cq', 'hanoi_quick5', 'hanoi_quick1', 'nmg_ffencai', 'aozxy5', 'shishicai_xy', 'shishicai_sg', 'happyCZ', 'tw_5fencai', 'tw_ffencai', 'ukLotto5'],
+    contains: ['ssc_', 'shishicai_cq', 'hanoi_quick5', 'hanoi_quick1', 'nmg_ffencai', 'aozxy5', 'shishicai_xy', 'shishicai_sg', 'happyCZ', 'tw_5fencai', 'tw_ffencai', 'ukLotto5',
+      'shishicai_ether', 'shishicai_tron'],
     route: {
       router: 'classGetDate_ssc', explainButton: 'explainBtn_wfsm', panelSuffix: '_sm',
       explainedTabs: ['longhuzs', 'wezizs', 'lenrefx', 'singtaizs'], clearsHidden: false,

@@ -2,6 +2,7 @@
 // its eighteen tabs (those whose view is built) and its panels.
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { pk10StatisticsViews } from './pk10Panels';
+import { PK10_LOTTERIES, PK10_SHAPE, type Pk10Lottery } from '../../../local/pk10/shape';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 
@@ -27,16 +28,19 @@ export const PK10_TABS: readonly Tab[] = [
   { id: 'dsdxlz', label: '单双大小路珠', groups: ['luZhu'] },
 ];
 
-const COMMON_FULL = ['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb'];
-const COMMON_LAW = ['kaijianghm', 'haomafb', 'haomagltj'];
+/** The tabs of the group 常用: the full set, or the number-law set. */
+const COMMON: Record<Pk10Lottery['common'], readonly string[]> = {
+  full: ['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb'],
+  law: ['kaijianghm', 'haomafb', 'haomagltj'],
+};
 
 const li = (n: number) => `<li class="${n === 10 ? 'nub10 li_after' : 'nub0' + n}"></li>`;
-const ten = Array.from({ length: 10 }, (_, i) => i + 1);
+const numbers = PK10_SHAPE.numbers;
 
 export const PK10_HEAD = `<div id="headerData" class="headNum">
   <div class="issueline"><span class="preDrawIssue">000000</span>期开奖<span class="drawcounts">已开<span class="drawCountnum">...</span>期，剩余<span class="sdrawCountnext">...</span>期</span><span id="explainBtn_wfsm" class="explainbtn" style="display:none">说明</span></div>
-  <ul id="pk10num" class="pk10li numberbox">${ten.map(li).join('')}</ul>
-  <ul class="longhu">${ten.map(() => '<li></li>').join('')}</ul>
+  <ul id="pk10num" class="pk10li numberbox">${numbers.map(li).join('')}</ul>
+  <ul class="longhu">${numbers.map(() => '<li></li>').join('')}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
     <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
@@ -54,37 +58,14 @@ export const PK10_VIEWS: Record<string, View> = {
   changlongtj: { panel: '<ul id="longDrag" class="longDrag"></ul>' },
   haomafb: {
     panel: `${dayChooser()}
-<div class="filterbtns"><ul class="numbtn">${ten.map((n) => `<li>${String(n).padStart(2, '0')}</li>`).join('')}</ul><ul class="dansdxbtn"><li>单</li><li>双</li><li>大</li><li>小</li></ul></div>
+<div class="filterbtns"><ul class="numbtn">${numbers.map((n) => `<li>${String(n).padStart(2, '0')}</li>`).join('')}</ul><ul class="dansdxbtn"><li>单</li><li>双</li><li>大</li><li>小</li></ul></div>
 <div id="haomafblist" class="numlist"></div>`,
   },
 };
 
-interface Pk10Page {
-  page: string;
-  name: string;
-  rule: string;
-  head: string;
-  common: readonly string[];
-  title?: string;
-  /** the head script comes before the toolkit */
-  headFirst?: boolean;
-  /** the trend tables have pager bars */
-  pagers?: boolean;
-}
+type Pk10Page = Pk10Lottery;
 
-const PAGES: readonly Pk10Page[] = [
-  { page: 'aozxy10', name: '澳洲幸运10', rule: 'azxy10', head: 'head_aozxy10', common: COMMON_LAW, headFirst: true },
-  { page: 'beijingpk10', name: '北京PK10', rule: 'bjpk10', head: 'head_beijingpk10', common: COMMON_FULL, pagers: true },
-  { page: 'jisusaiche', name: '极速赛车', rule: 'jssc', head: 'head_jisusaiche', common: COMMON_FULL, pagers: true },
-  { page: 'nmg_jisupk10', name: '内蒙极速PK10', rule: 'nmg_jisupk10', head: 'head_nmg_jisupk10', common: COMMON_FULL, pagers: true },
-  {
-    page: 'sgAirship', name: 'SG飞艇', rule: 'sgft', head: 'head_sgAirship', common: COMMON_LAW,
-    title: 'SG飞艇-中国福利彩票北京赛车pk10开奖结果查询、历史记录、开奖视频直播 - ' + SITE_NAME,
-  },
-  { page: 'ukLotto10', name: '英国乐透10', rule: 'uklotto10', head: 'head_ukLotto10', common: COMMON_LAW, headFirst: true },
-  { page: 'xingyft', name: '幸运飞艇', rule: 'xingyft', head: 'head_xingyft', common: COMMON_FULL },
-  { page: 'xyft', name: '极速飞艇', rule: 'xyft', head: 'head_xyft', common: COMMON_FULL },
-];
+const PAGES = PK10_LOTTERIES;
 
 const WIDGETS = ['../../lib/mobile-select.min.js', '../../lib/timeSelect.js', '../../lib/trendLines.js'];
 const SHELL = ['../../lib/config.js', '../../lib/appBoot.js'];
@@ -101,12 +82,12 @@ export function pk10Scripts(p: Pk10Page): string[] {
 
 export function pk10Document(p: Pk10Page): string {
   return familyDocument({
-    title: p.title ?? p.name + API_TITLE,
+    title: p.title ? p.title + ' - ' + SITE_NAME : p.name + API_TITLE,
     rule: p.rule,
     bodyClass: 'family-page pk10-page',
     head: PK10_HEAD,
     tabs: PK10_TABS,
-    common: p.common,
+    common: COMMON[p.common],
     views: { ...PK10_VIEWS, ...pk10StatisticsViews({ pagers: !!p.pagers }) },
     styles: ['../../css/pk10.css'],
     scripts: pk10Scripts(p),

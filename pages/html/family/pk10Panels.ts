@@ -1,9 +1,12 @@
 // The panels of the PK10 statistics tabs: road beads, trends, number statistics and day
 // histories, with their day rows, controls and help texts. Pager bars only where the page has them.
 import { dayChooser, dayRow, type View } from './document';
+import { dragonPositions, positionIndexes } from '../../../local/family/shape';
+import { PK10_SHAPE } from '../../../local/pk10/shape';
 
-const TEN = Array.from({ length: 10 }, (_, i) => i);
-const ORDINALS = ['冠军', '亚军', '第三', '第四', '第五', '第六', '第七', '第八', '第九', '第十'];
+const TEN = positionIndexes(PK10_SHAPE);
+const ORDINALS = PK10_SHAPE.positions.map((p) => p.short);
+const DRAGONS = dragonPositions(PK10_SHAPE).map((i) => ORDINALS[i]);
 
 const chips = (cls: string, labels: readonly string[]) =>
   `<div class="${cls} tabchips">${labels.map((l, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${l}</span>`).join('')}</div>`;
@@ -75,8 +78,8 @@ ${p.pagers ? pagerBar('gyhzslodiv') : ''}`,
 <table class="stattable">${head(['日期', ...ORDINALS])}${[0, 1, 2, 3].map((i) => `<tbody class="dsdxkindbody" data-index="${i}"${i ? ' style="display:none"' : ''}></tbody>`).join('')}</table></div>`,
     },
     longhutj: {
-      panel: `<table class="stattable"><thead><tr><th rowspan="2">日期</th>${ORDINALS.slice(0, 5).map((o) => `<th colspan="2">${o}</th>`).join('')}</tr>
-<tr>${ORDINALS.slice(0, 5).map(() => '<th>龙</th><th>虎</th>').join('')}</tr></thead><tbody id="longhutjbody"></tbody></table>`,
+      panel: `<table class="stattable"><thead><tr><th rowspan="2">日期</th>${DRAGONS.map((o) => `<th colspan="2">${o}</th>`).join('')}</tr>
+<tr>${DRAGONS.map(() => '<th>龙</th><th>虎</th>').join('')}</tr></thead><tbody id="longhutjbody"></tbody></table>`,
       help: ['龙虎统计列出最近每天冠军到第五名的龙、虎次数。', '冠军对第十名、亚军对第九名、第三名对第八名、第四名对第七名、第五名对第六名，号码大者为龙，小者为虎。'],
     },
     longhulz: {
@@ -86,7 +89,7 @@ ${p.pagers ? pagerBar('gyhzslodiv') : ''}`,
       help: ['龙虎路珠：冠军到第五名各自与对应名次比较，号码大者为龙，小者为虎。', ...BEAD_HELP],
     },
     haomagltj: {
-      panel: `<div class="hmnum tabchips">${TEN.map((i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${i + 1}</span>`).join('')}</div>
+      panel: `<div class="hmnum tabchips">${PK10_SHAPE.numbers.map((n, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${n}</span>`).join('')}</div>
 <div class="tbsj tabchips"><span class="tubiao checkspan">图表</span><span class="shuju">数据</span></div>
 ${dayRow({ offsets: true, periods: 'hmgltj_qish' })}
 <div class="gltjchart"><div class="gltjhead"><span>号码</span><span>次数</span></div><ul id="gltjchart" class="gltjbars"></ul></div>
