@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { tabBarPubmethod } from '../local/tools/index';
 import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
+import type { FamilyDescription } from '../local/family/description';
 import { pk10Family } from '../local/pk10/family';
 import { installPk10Head } from '../local/pk10/head';
 import { pk10Document } from '../pages/html/family/pk10.pages';
@@ -48,9 +49,27 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
   const spec = lotteryOf(PK10_LOTTERIES, name);
   if (!spec) throw new Error('no PK10 page ' + name);
-  onPage(`/html/${name}/index.html`);
-  document.body.innerHTML = documentBody(pk10Document(spec));
-  document.body.setAttribute('data-rule', spec.rule);
+  return openFamilyDocument({
+    page: name, html: pk10Document(spec), rule: spec.rule, answer: o.answer,
+    installHead: () => installPk10Head(spec.code, spec.renderer),
+    family: () => pk10Family(),
+  });
+}
+
+export interface FamilyDocumentParts {
+  page: string;
+  html: string;
+  rule: string;
+  answer?: (req: FakeRequest) => unknown;
+  installHead(): void;
+  family(): FamilyDescription<any>;
+}
+
+/** Opens a family page's generated document up to the end of its scripts' load (see `openPk10Page`). */
+export function openFamilyDocument(o: FamilyDocumentParts): OpenPk10Page {
+  onPage(`/html/${o.page}/index.html`);
+  document.body.innerHTML = documentBody(o.html);
+  document.body.setAttribute('data-rule', o.rule);
   localStorage.clear();
   $.fx.off = true;
   installMobileSelect();
@@ -68,8 +87,8 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   };
   g.initTimeSelect = '';
   const net = fakeNetwork(o.answer);
-  installPk10Head(spec.code, spec.renderer);
-  const page = createFamilyPage(pk10Family());
+  o.installHead();
+  const page = createFamilyPage(o.family());
   // the ready step is the test's to run
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);
