@@ -27,7 +27,10 @@ export function primaryAddress(path: string, query: Record<string, unknown>): st
 
 const dayUrl = (path: string) => (day: string) => primaryAddress(path, { date: day, lotCode: g.lotCode });
 
-export const SPORT_PARTS: RacingParts = { shape: SPORT_SHAPE, folder: SPORT_FOLDER, address: primaryAddress };
+export const SPORT_PARTS: RacingParts = {
+  shape: SPORT_SHAPE, folder: SPORT_FOLDER, address: primaryAddress,
+  views: { pageRowsFirst: true, plainLawMarks: true, noSumInDsdxBeads: true, blinkAfterLastDragon: true },
+};
 
 /** `selectedBS` of the sport page: the shared modes with 大 from 4; a cancelled draw's numbers stay hidden. */
 export function sportSelectedBS(button: Element, keepMarks: boolean): void {

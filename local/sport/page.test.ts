@@ -2,10 +2,9 @@
 // cancel messages, on the generated document.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../test-support/head';
-import { openFamilyDocument, type OpenPk10Page } from '../../test-support/familyPage';
+import type { OpenPk10Page } from '../../test-support/familyPage';
+import { openSportPage as openSport } from '../../test-support/sportPage';
 import { sportDocument } from '../../pages/html/family/sport.pages';
-import { installSportPageHead } from './head';
-import { sportFamily } from './family';
 import { sportRowMarkup } from './rows';
 import { SPORT_LOTTERIES } from './shape';
 
@@ -84,13 +83,6 @@ describe('history row markup', () => {
 });
 
 let p: OpenPk10Page;
-function openSport(page = 'sport_jisu'): OpenPk10Page {
-  const spec = SPORT_LOTTERIES.find((l) => l.page === page)!;
-  return openFamilyDocument({
-    page, html: sportDocument(spec), rule: spec.rule,
-    installHead: () => installSportPageHead(spec.head), family: () => sportFamily(),
-  });
-}
 const answer = (path: string, reply: unknown) => { for (const r of p.asked(path)) p.net.answer(r, reply); };
 
 beforeEach(() => { vi.useFakeTimers({ now: T0 }); });

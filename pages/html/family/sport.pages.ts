@@ -52,7 +52,7 @@ const HELP: Record<string, readonly string[]> = {
 };
 
 function sportStatisticsViews(): Record<string, View> {
-  const views = pk10StatisticsViews({ pagers: false, shape: SPORT_SHAPE, dsdxKindLabel: '大小' });
+  const views = pk10StatisticsViews({ pagers: true, shape: SPORT_SHAPE, dsdxKindLabel: '大小' });
   const out: Record<string, View> = {};
   for (const id of Object.keys(views)) {
     const { help: _help, ...rest } = views[id];
