@@ -78,6 +78,15 @@ describe('sport page, live', () => {
     expect(await explorer.locator('.block-hash').textContent()).toBe(new URL(href).searchParams.get('hash'));
     expect(errors).toEqual([]);
   });
+
+  it('opens live from a tap on its home row', async () => {
+    const page = await app.open('html/public/home.html');
+    await page.waitForSelector('#cz_10086 .lotName', { timeout: 20_000 });
+    await Promise.all([page.waitForURL('**/html/sport_jisu/index.html'), page.click('#cz_10086 .lotName')]);
+    await ready(page);
+    await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
+    await page.waitForFunction(() => document.querySelectorAll('#numlist .ssclist').length > 0 || !!document.querySelector('#numlist #weikaiji'));
+  });
 });
 
 describe('sport page, every tab', () => {
