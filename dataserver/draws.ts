@@ -51,7 +51,14 @@ export function numbersOf(shape: Shape, code: string, issue: string): number[] {
     case 'qlc': return [...distinct(rnd, 7, 1, 30).sort((a, b) => a - b), intIn(rnd, 1, 30)];
     case 'qxc': return digits(7);
     case 'marksix': return distinct(rnd, 7, 1, 49);
-    case 'twDaily': return distinct(rnd, 5, 1, 39).sort((a, b) => a - b);
+    case 'twDaily':
+      // Taiwan DLT: six of 1-49 and a special number; Wei Li Cai: six of 1-38 and one of 1-8; Jin Cai 539: five of 1-39
+      if (code === '10070') {
+        const seven = distinct(rnd, 7, 1, 49);
+        return [...seven.slice(0, 6).sort((a, b) => a - b), seven[6]];
+      }
+      if (code === '10071') return [...distinct(rnd, 6, 1, 38).sort((a, b) => a - b), intIn(rnd, 1, 8)];
+      return distinct(rnd, 5, 1, 39).sort((a, b) => a - b);
   }
 }
 

@@ -1,5 +1,5 @@
 // Reply records built from draws, shared by the route modules.
-import { normaliseDay, shanghaiDay } from './clock';
+import { addDays, normaliseDay, shanghaiDay } from './clock';
 import { dayHistory, drawState, timeText, type Draw, type DrawState } from './draws';
 import type { Lottery, Shape } from './lotteries';
 import { envelope, type DataServer, type RouteContext } from './server';
@@ -147,12 +147,13 @@ export function sportDerived(n: number[]): Fields {
   };
 }
 
-/** National and Taiwan draws: sum, odd/even ("0" odd), big/small by the middle of the range. */
+/** National and Taiwan draws: sum, odd/even ("0" odd; Taiwan "1" odd), big/small by the middle of the range. */
 export function nationalDerived(shape: Shape, n: number[]): Fields {
   const range: Partial<Record<Shape, number>> = { ssq: 33, dlt: 35, qlc: 30, twDaily: 39 };
   const sum = sumOf(n);
   const middle = range[shape] ? (n.length * (1 + range[shape]!)) / 2 : n.length * 4.5;
-  const singleCode = odd(sum) ? '0' : '1';
+  // the Taiwan endpoints code a single sum "1", the national ones "0"
+  const singleCode = shape === 'twDaily' ? (odd(sum) ? '1' : '0') : odd(sum) ? '0' : '1';
   return { sumNum: sum, sumSingleDouble: singleCode, sumBigSmall: sum > middle ? '0' : '1', dragonTiger: String(dragonTiger(n[0], n[n.length - 1])) };
 }
 
@@ -267,5 +268,14 @@ export function familyRoutes(data: DataServer, f: FamilyRoutes): void {
     const draws = historyOf(ctx, lot);
     if (bare(ctx, lot)) return { json: envelope({ list: draws.map((d) => dravoRow(lot, d, f.dravoSeparator)) }) };
     return { json: envelope(draws.map((d) => veltoRow(lot, d))) };
+  });
+}
+
+/** The last `days` days, today first, each with its draws whose results are out (oldest first). */
+export function recentDayDraws(ctx: RouteContext, lot: Lottery, days: number): Array<{ date: string; draws: Draw[] }> {
+  const today = shanghaiDay(ctx.now);
+  return Array.from({ length: days }, (_, i) => {
+    const date = addDays(today, -i);
+    return { date, draws: dayHistory(lot, date, ctx.now, ctx.data.resultDelayMs).reverse() };
   });
 }

@@ -37,6 +37,8 @@ describe('script loads', () => {
   it.each([
     ['the home screen', 'html/public/home.html', (p: Page) => p.waitForFunction(() => document.querySelectorAll('#toRMC .lilist').length >= 20, null, { timeout: 20_000 })],
     ['a PK10 page', 'html/jisusaiche/index.html', (p: Page) => p.waitForFunction(() => window.name === '' && (window as any).ifishad === true && !!document.querySelector('#footerDiv .site-footer'), null, { timeout: 20_000 })],
+    ['a K3 page', 'html/k3_sg/index.html', (p: Page) => p.waitForFunction(() => window.name === '' && (window as any).ifishad === true && !!document.querySelector('#footerDiv .site-footer'), null, { timeout: 20_000 })],
+    ['a national page', 'html/fc3D/index.html', (p: Page) => p.waitForFunction(() => window.name === '' && (window as any).ifishad === true && !!document.querySelector('#footerDiv .site-footer'), null, { timeout: 20_000 })],
     ['the lottery menu', 'html/lot_menu/lot_menu.html', (p: Page) => p.waitForFunction(() => document.querySelectorAll('#cZList li').length > 0, null, { timeout: 20_000 })],
   ])('%s fetches no script twice, and no SortableJS', async (_name, path, ready) => {
     const { page, fetched } = await recordScripts(path, ready);

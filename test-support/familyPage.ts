@@ -5,8 +5,8 @@ import { vi } from 'vitest';
 import { tabBarPubmethod } from '../local/tools/index';
 import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
-import type { FamilyDescription } from '../local/family/description';
 import { pk10Family } from '../local/pk10/family';
+import type { FamilyDescription } from '../local/family/description';
 import { installPk10Head } from '../local/pk10/head';
 import { pk10Document } from '../pages/html/family/pk10.pages';
 import { PK10_LOTTERIES } from '../local/pk10/shape';
@@ -49,14 +49,15 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
   const spec = lotteryOf(PK10_LOTTERIES, name);
   if (!spec) throw new Error('no PK10 page ' + name);
-  return openFamilyDocument({
+  return openRacingPage({
     page: name, html: pk10Document(spec), rule: spec.rule, answer: o.answer,
     installHead: () => installPk10Head(spec.code, spec.renderer),
     family: () => pk10Family(),
   });
 }
 
-export interface FamilyDocumentParts {
+export interface RacingPageParts {
+  /** the page folder */
   page: string;
   html: string;
   rule: string;
@@ -65,17 +66,29 @@ export interface FamilyDocumentParts {
   family(): FamilyDescription<any>;
 }
 
-/** Opens a family page's generated document up to the end of its scripts' load (see `openPk10Page`). */
-export function openFamilyDocument(o: FamilyDocumentParts): OpenPk10Page {
-  onPage(`/html/${o.page}/index.html`);
-  document.body.innerHTML = documentBody(o.html);
-  document.body.setAttribute('data-rule', o.rule);
-  localStorage.clear();
-  $.fx.off = true;
-  installMobileSelect();
+/** Opens a racing family's page (PK10 or another) up to the end of its scripts' load, as `openPk10Page`. */
+export function openRacingPage(o: RacingPageParts): OpenPk10Page {
+  openFamilyDocument(`/html/${o.page}/index.html`, o.html, o.rule);
   // the trend-line kit's page script
   cancelTrendRedraw();
   Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
+  const net = fakeNetwork(o.answer);
+  o.installHead();
+  const page = installWithoutReady(createFamilyPage(o.family()));
+  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+}
+
+/**
+ * A family page's document at its path, and the globals its scripts find: the toolkit with the tab
+ * bar, and a day picker on in-memory wheels.
+ */
+export function openFamilyDocument(path: string, html: string, rule?: string): void {
+  onPage(path);
+  document.body.innerHTML = documentBody(html);
+  if (rule !== undefined) document.body.setAttribute('data-rule', rule);
+  localStorage.clear();
+  $.fx.off = true;
+  installMobileSelect();
   installDetailPageGlobals();
   g.hisEl = '';
   g.scrollRender = undefined;
@@ -86,14 +99,14 @@ export function openFamilyDocument(o: FamilyDocumentParts): OpenPk10Page {
     }
   };
   g.initTimeSelect = '';
-  const net = fakeNetwork(o.answer);
-  o.installHead();
-  const page = createFamilyPage(o.family());
-  // the ready step is the test's to run
+}
+
+/** Installs a family page's globals and runs its load-time steps; the ready step is the test's to run. */
+export function installWithoutReady(page: FamilyPage): FamilyPage {
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);
   vi.mocked($.fn.ready).mockRestore();
-  return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
+  return page;
 }
 
 /** A PK10 history row of the primary provider. */

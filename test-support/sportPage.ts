@@ -1,6 +1,6 @@
 // A sport-race page for unit tests, and fixture draws of 10086 with the statistics replies the
 // local data server derives from them.
-import { openFamilyDocument, type OpenPk10Page } from './familyPage';
+import { openRacingPage, type OpenPk10Page } from './familyPage';
 import { sportDocument } from '../pages/html/family/sport.pages';
 import { installSportPageHead } from '../local/sport/head';
 import { sportFamily } from '../local/sport/family';
@@ -16,7 +16,7 @@ import { envelope } from './pk10Stats';
 export function openSportPage(page = 'sport_jisu'): OpenPk10Page {
   const spec = SPORT_LOTTERIES.find((l) => l.page === page);
   if (!spec) throw new Error('no sport page ' + page);
-  return openFamilyDocument({
+  return openRacingPage({
     page, html: sportDocument(spec), rule: spec.rule,
     installHead: () => installSportPageHead(spec.head), family: () => sportFamily(),
   });

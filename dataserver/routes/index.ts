@@ -17,6 +17,7 @@ import contentRoutes from './content';
 import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
+import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
 
 export const ROUTE_MODULES: RouteModule[] = [
@@ -26,5 +27,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
+  k3StatsRoutes,
   menuRoutes,
 ];

@@ -6,7 +6,7 @@
 import { addDays, shanghaiDay } from '../clock';
 import { dayHistory, drawState, previousDraw, timeText, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { numbersText, requestedDay, requestedLottery, unknownLottery } from '../records';
+import { numbersText, recentDayDraws, requestedDay, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 import type { Shape } from '../lotteries';
 
@@ -335,13 +335,7 @@ function span(ctx: RouteContext, lot: Lottery, defaultPeriods?: number): Draw[] 
 const before = (lot: Lottery, draws: Draw[]): Draw | null => (draws.length ? previousDraw(lot, draws[0]) : null);
 
 /** The last days, today first, each with its draws so far (oldest first). */
-function recentDays(lot: Lottery, ctx: RouteContext): Array<{ date: string; draws: Draw[] }> {
-  const today = shanghaiDay(ctx.now);
-  return Array.from({ length: HISTORY_DAYS }, (_, i) => {
-    const date = addDays(today, -i);
-    return { date, draws: oldestFirst(dayHistory(lot, date, ctx.now, ctx.data.resultDelayMs)) };
-  });
-}
+const recentDays = (lot: Lottery, ctx: RouteContext) => recentDayDraws(ctx, lot, HISTORY_DAYS);
 
 /** The statistics routes of a racing family under its folder, at the given providers. */
 export function racingStatsRoutes(data: DataServer, f: RacingStats, providers: Array<'velto' | 'dravo'>): void {

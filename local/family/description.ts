@@ -12,6 +12,18 @@ export interface HistoryDescription {
   rows(data: unknown): DrawRow[];
   /** one row of the history and distribution lists */
   row(row: DrawRow): Markup;
+  /** the lists the rows go into; the history and the distribution list when not given */
+  lists?: readonly string[];
+  /** a day given to the list is written into the date field `time_select` */
+  showsDay?: boolean;
+  /** a day without draws leaves the list empty (no "今日暂未开奖") */
+  emptyDayBlank?: boolean;
+  /** a reply refused by its business code shows its `message` where the loading text still stands */
+  refusedMessage?: boolean;
+  /** one request at a time: an ask while one is out is sent when it returns, with the latest day */
+  oneAtATime?: boolean;
+  /** run as each request leaves (the national pages mark the display chip 号码) */
+  onAsk?(): void;
 }
 
 export interface TwoSidedDescription {
@@ -28,6 +40,16 @@ export interface LongDragonDescription {
   hotFrom: number;
 }
 
+/** A family's own help overlay: its layer and the button that opens it. */
+export interface HelpDescription {
+  /** selector of the overlay */
+  layer: string;
+  /** id of the help button */
+  button: string;
+  /** the event of the button that opens it */
+  event: 'click' | 'touchstart';
+}
+
 /**
  * The tab-module object of a family's router: every module and operation the router's table calls
  * (`TabModulesOf`). A description typed for all routers at once takes any object.
@@ -37,15 +59,28 @@ export type FamilyTabModules<R extends RouterName> = RouterName extends R ? Reco
 export interface FamilyDescription<R extends RouterName = RouterName> {
   /** the family's tab router, a member of `tools` */
   router: R;
-  /** the tab-module object: its global name and its modules, one per statistics tab */
-  tabModules: { name: string; modules: FamilyTabModules<R> };
+  /** the tab-module object: its global name and its modules, one per statistics tab; none for a page of one tab */
+  tabModules?: { name: string; modules: FamilyTabModules<R> };
+  /**
+   * The family's own `indexLoad` (the national pages build an options record and then load the
+   * day themselves); the skeleton's asks `loadHeadData` with the head's next issue.
+   */
+  indexLoad?(head: string, method: { loadOther(date?: string): void }): void;
+  /** the ready step loads the day's tab and sets the first-load flag after 4000 ms (default true) */
+  readyLoadsDay?: boolean;
   history: HistoryDescription;
-  /** the family's display-mode switch of the history list (`selectedBS`) */
-  displayMode(button: Element, keepMarks: boolean): void;
-  /** smallest big number of the number filter */
-  bigFrom: number;
-  twoSided: TwoSidedDescription;
-  longDragon: LongDragonDescription;
+  /** the family's display-mode switch of the history list (`selectedBS`); none: the list has one view */
+  displayMode?(button: Element, keepMarks: boolean): void;
+  /** smallest big number of the number filter; none: the page has no number filter (no `selectedHm`) */
+  bigFrom?: number;
+  /**
+   * The two day boxes. A page without them has a `loadOther` that only reloads the selected tab
+   * for the day as given (no `todayData`, `longData` and their renderers).
+   */
+  twoSided?: TwoSidedDescription;
+  longDragon?: LongDragonDescription;
+  /** the family's help overlay; the shared one (`.explian_smwf`, a click on `explainBtn_wfsm`) when not given */
+  help?: HelpDescription;
   /** the family's further page globals (condition tables, remembered choices, caches of its tabs) */
   globals?: Record<string, unknown>;
   /** run as the page script loads, after the skeleton's own bindings (the family's controls, pickers, video hooks) */

@@ -22,6 +22,8 @@ export interface LazyListParts {
   activeTab(): string;
   /** shows a list's rows as the page wants them after a batch: the filter or the display mode */
   reapply(list: string): void;
+  /** the lists the rows go into; the history and the distribution list when not given */
+  lists?: readonly string[];
 }
 
 export interface ScrollRender {
@@ -58,7 +60,7 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
   const self: ScrollRender = {
     data: [],
     once: BATCH_ROWS,
-    contArr: [HISTORY_LIST, DISTRIBUTION_LIST],
+    contArr: parts.lists ? parts.lists.slice() : [HISTORY_LIST, DISTRIBUTION_LIST],
     pages: {},
     parentClass: HISTORY_LIST,
     watchDom: null,
@@ -71,7 +73,7 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
         $(list).empty();
         self.pages[list] = firstPages(rows.length, self.once);
       }
-      self.parentClass = parts.activeTab() === 'haomafb' ? DISTRIBUTION_LIST : HISTORY_LIST;
+      self.parentClass = parts.activeTab() === 'haomafb' && self.contArr.includes(DISTRIBUTION_LIST) ? DISTRIBUTION_LIST : HISTORY_LIST;
       self.scrollFlag = false;
       parts.render(rows.slice(0, self.once), self.contArr);
       self.watchDom = lastRow(self.parentClass);

@@ -10,7 +10,7 @@ import type { FamilyDescription, DrawRow } from './description';
 import type { RouterName } from '../tools/tabRoutes';
 import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender } from './lazyList';
 import { createNumberFilter } from './numberFilterDom';
-import { acceptedEnvelope, getReply } from './request';
+import { acceptedEnvelope, errorFreeEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
 
 const g = globalThis;
@@ -22,7 +22,17 @@ export const TWO_SIDED_BOX = '#liangmianbox';
 export const LONG_DRAGON_BOX = '#longDrag';
 export const LOADING_TEXT = '努力加载中...';
 
-/** The page contract's `method`. */
+/** The `method` of every family page. */
+export interface FamilyCoreMethod {
+  indexLoad(head: string): void;
+  loadOther(date?: string): void;
+  listData(date?: string): void;
+  createHtmlList(reply: unknown): void;
+  selectedBS(button: Element, keepMarks?: boolean): void;
+  [member: string]: any;
+}
+
+/** The page contract's `method` of a family with the day boxes and the number filter. */
 export interface FamilyMethod {
   indexLoad(head: string): void;
   loadOther(date?: string): void;
@@ -40,7 +50,8 @@ export interface FamilyMethod {
 export interface FamilyPage {
   /** the globals the page script installs */
   globals: Record<string, unknown>;
-  method: FamilyMethod;
+  /** with `todayData`, `longData`, `selectedHm` and the box renderers where the family has them */
+  method: FamilyCoreMethod;
   scrollRender: ScrollRender;
   /** the load-time steps (after the globals are installed); registers the ready handler */
   load(): void;
@@ -61,7 +72,22 @@ const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
 export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R>): FamilyPage {
-  const filter = createNumberFilter(desc.bigFrom);
+  const filter = desc.bigFrom === undefined ? null : createNumberFilter(desc.bigFrom);
+  const twoSided = desc.twoSided;
+  const longDragon = desc.longDragon;
+  const helpLayer = desc.help ? desc.help.layer : '.explian_smwf';
+  const history = desc.history;
+  // the one history request out, and the latest day asked meanwhile
+  let historyOut = false;
+  let historyAsked: string | null = null;
+
+  /** A reply whose business code refuses it: its message replaces the loading text, if that still stands. */
+  function showRefusal(reply: unknown): void {
+    const p = errorFreeEnvelope(reply);
+    if (!p || !p.result) return;
+    const loading = $(HISTORY_LIST).children('.loadingspan');
+    if (loading.length && $(HISTORY_LIST).children().length === 1) loading.text(p.result.message == null ? '' : String(p.result.message));
+  }
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
   let longDragonTimer: ReturnType<typeof setTimeout> | null = null;
   let firstLoadTimer: ReturnType<typeof setTimeout> | null = null;
@@ -86,8 +112,9 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   const scrollRender = createScrollRender({
     render: createHtmlStr,
     activeTab,
+    lists: desc.history.lists,
     reapply(list) {
-      if (list === DISTRIBUTION_LIST) filter.runFilterRender();
+      if (list === DISTRIBUTION_LIST) { if (filter) filter.runFilterRender(); }
       else {
         const mode = markedMode();
         if (mode) method.selectedBS(mode, true);
@@ -95,8 +122,12 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     },
   });
 
-  const method: FamilyMethod = {
+  const method: FamilyCoreMethod = {
     indexLoad(head) {
+      if (desc.indexLoad) {
+        desc.indexLoad(head, method);
+        return;
+      }
       const box = $(head);
       g.headMethod.loadHeadData(box.find('input.nextIssue').val(), '#' + box.attr('id'));
     },
@@ -105,6 +136,11 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
       const day = dayText(date);
       if (day === '' && !tools().ifOnDay()) return;
       const tab = activeTab();
+      // without day boxes: only the selected tab, for the day as given
+      if (!twoSided || !longDragon) {
+        route(tab, day, '');
+        return;
+      }
       const shown = day === '' ? '' : boxDay(day);
       // the page owns one pair of box timers: a later day refresh replaces an earlier one's
       clear(twoSidedTimer);
@@ -115,61 +151,88 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     },
 
     listData(date = '') {
+      const day = dayText(date);
+      if (day !== '' && desc.history.showsDay) $('#time_select').text(day);
+      if (history.oneAtATime) {
+        if (historyOut) {
+          historyAsked = day;
+          return;
+        }
+        historyOut = true;
+      }
       if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
-      getReply(desc.history.url(dayText(date)), (reply) => {
-        method.createHtmlList(reply);
-        g.animate.loadingList('body', false);
-      });
+      if (history.onAsk) history.onAsk();
+      const settled = () => {
+        if (!history.oneAtATime) return;
+        historyOut = false;
+        const next = historyAsked;
+        historyAsked = null;
+        if (next !== null) method.listData(next);
+      };
+      getReply(history.url(day), (reply) => {
+        try {
+          method.createHtmlList(reply);
+          g.animate.loadingList('body', false);
+        } finally {
+          settled();
+        }
+      }, settled);
     },
 
     createHtmlList(reply) {
       const envelope = acceptedEnvelope(reply);
-      if (!envelope) return;
-      const rows = desc.history.rows(envelope.result!.data);
+      if (!envelope) {
+        if (history.refusedMessage) showRefusal(reply);
+        return;
+      }
+      const rows = history.rows(envelope.result!.data);
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
-        tools().weikaiji(HISTORY_LIST);
-        tools().weikaiji(DISTRIBUTION_LIST);
+        for (const list of scrollRender.contArr) {
+          if (history.emptyDayBlank) $(list).empty();
+          else tools().weikaiji(list);
+        }
         return;
       }
       scrollRender.init(rows);
       const mode = markedMode();
       if (mode) method.selectedBS(mode, true);
       // the filter buttons still on (a reload after a draw) go on filtering the new rows
-      filter.runFilterRender();
+      if (filter) filter.runFilterRender();
     },
 
     selectedBS(button, keepMarks = false) {
-      if (button) desc.displayMode(button, !!keepMarks);
+      if (button && desc.displayMode) desc.displayMode(button, !!keepMarks);
     },
+  };
 
-    selectedHm(button) {
+  if (filter) {
+    method.selectedHm = (button: Element) => {
       if (button) filter.selectedHm(button);
-    },
+    };
+  }
 
-    todayData(date = '') {
-      getReply(desc.twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
-    },
-
-    longData(date = '') {
-      getReply(desc.longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
-    },
-
-    loadTodayData(reply) {
+  if (twoSided && longDragon) {
+    method.todayData = (date: string = '') => {
+      getReply(twoSided.url(dayText(date)), (reply) => method.loadTodayData(reply));
+    };
+    method.longData = (date: string = '') => {
+      getReply(longDragon.url(dayText(date)), (reply) => method.loadLongData(reply));
+    };
+    method.loadTodayData = (reply: unknown) => {
       const envelope = acceptedEnvelope(reply);
       if (!envelope) return;
-      $(TWO_SIDED_BOX).html(desc.twoSided.markup(envelope.result!.data).text);
-    },
-
-    loadLongData(reply) {
+      $(TWO_SIDED_BOX).html(twoSided.markup(envelope.result!.data).text);
+    };
+    method.loadLongData = (reply: unknown) => {
       const envelope = acceptedEnvelope(reply);
       if (!envelope) return;
       const data = envelope.result!.data;
-      const lines = longDragonLines(Array.isArray(data) ? data : [], desc.longDragon.rankLabel, desc.longDragon.stateLabel, desc.longDragon.hotFrom);
+      const lines = longDragonLines(Array.isArray(data) ? data : [], longDragon.rankLabel, longDragon.stateLabel, longDragon.hotFrom);
       $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
-    },
-  };
+    };
+  }
 
   function checkDateFun(date: string, periods: string | number = ''): void {
     const tab = shownTab();
@@ -178,24 +241,22 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   }
 
   function showExplain_smwf(): void {
-    $('.explian_smwf').css({ height: $('body').height() ?? 0, top: 0 });
+    $(helpLayer).css({ height: $('body').height() ?? 0, top: 0 });
   }
 
   function hideExplain_smwf(): void {
-    $('.explian_smwf').css({ height: 0, top: '-20rem' });
+    $(helpLayer).css({ height: 0, top: '-20rem' });
   }
 
   const globals: Record<string, unknown> = {
     method,
     scrollRender,
     checkDateFun,
-    [desc.tabModules.name]: desc.tabModules.modules,
+    ...(desc.tabModules ? { [desc.tabModules.name]: desc.tabModules.modules } : {}),
     ifishad: false,
     isfirthload: true,
     createHtmlStr,
-    runSelectedHm: filter.runSelectedHm,
-    runNumFilter: filter.runNumFilter,
-    runFilterRender: filter.runFilterRender,
+    ...(filter ? { runSelectedHm: filter.runSelectedHm, runNumFilter: filter.runNumFilter, runFilterRender: filter.runFilterRender } : {}),
     showExplain_smwf,
     hideExplain_smwf,
     typeOf: pageTypeOf,
@@ -208,6 +269,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     method.indexLoad(g.boxId);
     g.ifishad = true;
     for (const hook of desc.onReady ?? []) hook();
+    if (desc.readyLoadsDay === false) return;
     method.loadOther('');
     clear(firstLoadTimer);
     firstLoadTimer = setTimeout(() => {
@@ -219,7 +281,8 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   function load(): void {
     $(ready);
     tools().initDate();
-    $('#explainBtn_wfsm').off('click.familyPage').on('click.familyPage', () => g.showExplain_smwf());
+    const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
+    $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
     bindDayChips(desc.router);
     for (const hook of desc.onLoad ?? []) hook();

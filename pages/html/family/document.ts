@@ -35,6 +35,17 @@ export interface View {
   alsoFor?: string;
   /** help paragraphs of the tab, shown by the help button */
   help?: readonly string[];
+  /** terms of the tab with what they mean, shown by the help button (after the paragraphs) */
+  terms?: ReadonlyArray<readonly [term: string, meaning: string]>;
+}
+
+/** A family's own help overlay; the shared one (`explian_smwf`, sections `<tab>_sm`) when not given. */
+export interface HelpLayerParts {
+  layerClass: string;
+  /** a tab's panel id is the tab id followed by this */
+  panelSuffix: string;
+  /** the link 玩法规则介绍, relative to the page */
+  rulesHref: string;
 }
 
 export interface FamilyPageParts {
@@ -54,6 +65,9 @@ export interface FamilyPageParts {
   styles: readonly string[];
   /** the scripts after jQuery, in their order */
   scripts: readonly string[];
+  helpLayer?: HelpLayerParts;
+  /** the groups whose first tab starts marked (全部 when not given) */
+  marked?: readonly GroupId[];
 }
 
 const tabButton = (tab: Tab, marked: boolean) =>
@@ -66,12 +80,14 @@ function groupTabs(parts: FamilyPageParts, group: GroupId): Tab[] {
   return shown.filter((t) => t.groups?.includes(group));
 }
 
-/** The tab bar: the group selector (全部 chosen) over the groups; only the first tab of 全部 is marked. */
+/** The tab bar: the group selector (全部 chosen) over the groups; the first tab is marked in 全部 (and in the groups named by `marked`). */
 export function tabBar(parts: FamilyPageParts): string {
   const groups = GROUPS.map((g) => ({ ...g, tabs: groupTabs(parts, g.id) })).filter((g) => g.tabs.length > 0);
+  const shownFirst = groupTabs(parts, 'allSele')[0]?.id;
   const selector = groups.map((g) => `<span target="${g.id}"${g.id === 'allSele' ? ' class="se_check"' : ''}>${g.label}</span>`).join('');
   const rows = groups.map((g) => {
-    const buttons = g.tabs.map((t, i) => tabButton(t, g.id === 'allSele' && i === 0)).join('');
+    const first = shownFirst && (parts.marked ?? ['allSele']).includes(g.id) ? shownFirst : '';
+    const buttons = g.tabs.map((t) => tabButton(t, t.id === first)).join('');
     return `<div class="headTitle" id="${g.id}"${g.id === 'allSele' ? '' : ' style="display:none"'}>${buttons}</div>`;
   }).join('\n    ');
   return `<div class="ListHead"><div class="title_fix_top">
@@ -96,12 +112,18 @@ ${view.panel.trim()}
 
 /** The help layer: one hidden section per tab with help. */
 export function helpLayer(parts: FamilyPageParts): string {
-  const sections = parts.tabs.filter((t) => parts.views[t.id]?.help).map((t) => `<section id="${esc(t.id)}_sm" class="displaynone">
-  <h3>帮助说明</h3><a class="rulelink" href="../wanfaguize/${esc(parts.rule)}.html">玩法规则介绍</a>
-  ${parts.views[t.id].help!.map((p) => `<p>${esc(p)}</p>`).join('')}
+  const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: `../wanfaguize/${parts.rule}.html` };
+  const sections = parts.tabs.filter((t) => parts.views[t.id]?.help || parts.views[t.id]?.terms).map((t) => {
+    const view = parts.views[t.id];
+    const paragraphs = (view.help ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
+    const terms = view.terms ? `<dl>${view.terms.map((d) => `<dt>${esc(d[0])}</dt><dd>${esc(d[1])}</dd>`).join('')}</dl>` : '';
+    return `<section id="${esc(t.id + layer.panelSuffix)}" class="displaynone">
+  <h3>帮助说明</h3><a class="rulelink" href="${esc(layer.rulesHref)}">玩法规则介绍</a>
+  ${paragraphs}${terms}
   <button class="closesm">关闭</button>
-</section>`).join('\n');
-  return `<div class="explian_smwf">${sections}</div>`;
+</section>`;
+  }).join('\n');
+  return `<div class="${esc(layer.layerClass)}">${sections}</div>`;
 }
 
 /** A day chooser: the three day chips and the date field (the first panel's field starts as the picker). */

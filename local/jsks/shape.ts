@@ -1,0 +1,68 @@
+// The K3 family as data: three dice with faces 1 to 6, their sum from 3 to 18 (big from 11, a
+// triple neither big nor small), the four lotteries with their pages, codes, head scripts and
+// rules keys, and the three page-script variants.
+import type { DrawShape, FamilyLottery } from '../family/shape';
+
+/** Three dice, faces 1 to 6 (big from 4); the sum of all three, 3 to 18; no dragon/tiger pairs. */
+export const K3_SHAPE: DrawShape = {
+  positions: [
+    { label: '第一位', short: '一', field: 'first' },
+    { label: '第二位', short: '二', field: 'second' },
+    { label: '第三位', short: '三', field: 'third' },
+  ],
+  numbers: [1, 2, 3, 4, 5, 6],
+  bigFrom: 4,
+  sum: { label: '和值', from: 3, to: 18, rank: 4 },
+  dragonTiger: [],
+};
+
+
+/** The faces a die can show. */
+export const isFace = (face: unknown): boolean => /^[1-6]$/.test(String(face ?? '').trim());
+
+/** Which URL builder of `tools` a page script's requests go through. */
+export type K3UrlBuilder = 'kuai3JsK3ProxyUrl' | 'kuai3NmgSk3AjaxUrl';
+
+export type K3Script = 'index' | 'index_jiangsu' | 'index_nmgk3';
+
+export interface K3Variant {
+  script: K3Script;
+  urlBuilder: K3UrlBuilder;
+  /** the newest bead of each bead block blinks (`lz_latest_flash`) */
+  latestFlash: boolean;
+}
+
+/** The three page scripts: one text, these differences as data. */
+export const K3_VARIANTS: Readonly<Record<K3Script, K3Variant>> = {
+  index: { script: 'index', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: false },
+  index_jiangsu: { script: 'index_jiangsu', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: true },
+  index_nmgk3: { script: 'index_nmgk3', urlBuilder: 'kuai3NmgSk3AjaxUrl', latestFlash: true },
+};
+
+export interface K3Lottery extends FamilyLottery {
+  script: K3Script;
+  videoCaption: string;
+  scene: string;
+}
+
+export const K3_LOTTERIES: readonly K3Lottery[] = [
+  {
+    page: 'k3_jisu', name: '极速快3', code: { catalogueKey: 'jisuksan' }, head: 'head_jisuks', script: 'index', rule: 'jsk3',
+    videoCaption: '极速快3开奖视频', scene: 'kuai3_video/k3_jisuft',
+  },
+  {
+    page: 'k3_sg', name: 'SG快3', code: { catalogueKey: 'sgksan' }, head: 'head_sgks', script: 'index', rule: 'sgk3',
+    videoCaption: 'SG快3开奖视频', scene: 'kuai3_video/k3_sgft',
+  },
+  {
+    page: 'k3_jiangsu', name: '江苏快3', code: { catalogueKey: 'jiangsu_k3' }, head: 'head_jiangsuk3', script: 'index_jiangsu',
+    rule: 'jiangsu_k3', videoCaption: '江苏快3开奖视频', scene: 'kuai3_video/k3_jsk3',
+  },
+  {
+    page: 'k3_nmg', name: '内蒙极速快3', code: { catalogueKey: 'nmg_jisuk3' }, head: 'head_nmgk3', script: 'index_nmgk3',
+    rule: 'nmg_jisuk3', videoCaption: '内蒙极速快3开奖视频', scene: 'kuai3_video_nmg/k3_nmgk3',
+  },
+];
+
+/** The lottery of a head script. */
+export const k3LotteryOfHead = (head: string): K3Lottery | undefined => K3_LOTTERIES.find((l) => l.head === head);

@@ -1,0 +1,4 @@
+// The national page script `fc3D_index`.
+import { installNationalPage } from './family';
+
+installNationalPage('fc3D_index');
