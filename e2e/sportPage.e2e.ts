@@ -19,7 +19,8 @@ async function ready(page: Page): Promise<void> {
 }
 
 async function tab(page: Page, id: string): Promise<void> {
-  await page.click(`#allSele #${id}`);
+  // the tab's own click: the pointer tap on a tab far along the bar waits for a still box
+  await page.$eval(`#allSele #${id}`, (b) => (b as HTMLElement).click());
   await page.waitForFunction((t) => (document.querySelector('.drawCodebox.' + t) as HTMLElement).style.left === '0px', id);
 }
 
