@@ -1,6 +1,8 @@
 // The home screen in Chromium: time to every row showing numbers, the main thread's busy
-// share while every row ticks, and the JS heap after ten draws against after the first; and
-// the lottery menu's busy share while its 70 rows tick.
+// share while every row ticks, and the JS heap after ten draws against after the first; the
+// lottery menu's busy share while its 70 rows tick; at 4x CPU, the home screen and the menu on
+// the shipped schedules side by side with a bare page of the same rows, ticking and making the
+// same requests; and the requests per lottery per draw.
 import type { Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 
@@ -115,6 +117,133 @@ async function heapGrowth(interval: number): Promise<{ first: number; tenth: num
   }
 }
 
+const DRAW_PATH = /\/(pks\/getLotteryPksInfo|CQShiCai\/getBaseCQShiCai|yundong\/getLotteryYunDongInfo|taiWanCai\/getLotteryInfo|g?x?klsf\/getLotteryInfo|LuckTwenty\/getBaseLuckTewnty|LuckTwenty\/getPcLucky28|JSFastThree\/getBaseJSFastThree|ElevenFive\/getElevenFiveInfo|QuanGuoCai\/getLotteryInfo1?|smallSix\/findSmallSixInfo|speedSix\/findSpeedSixInfo)\.do/;
+
+/** Measuring time of the side-by-side runs; `BENCH_MS` shortens it for a quick look. */
+const MEASURE_MS = Number(process.env.BENCH_MS) || 60000;
+
+interface DrawAsk { at: number; url: string; lottery: string; issue: string }
+
+/** Records the page's current-draw requests, with their moment in ms since `t0()`. */
+function recordDrawAsks(page: Page, t0: () => number): DrawAsk[] {
+  const out: DrawAsk[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const path = DRAW_PATH.exec(url.pathname);
+    if (path) out.push({ at: Date.now() - t0(), url: r.url(), lottery: url.searchParams.get('lotCode') || path[1], issue: url.searchParams.get('issue') || '' });
+  });
+  return out;
+}
+
+/** Busy time of the main thread (s) over `ms`, under a CPU throttle. */
+async function busyOver(page: Page, ms: number, rate: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  const task = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const t0 = await task();
+  const started = Date.now();
+  await page.waitForTimeout(ms);
+  const busy = (await task()) - t0;
+  const share = busy / ((Date.now() - started) / 1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return share;
+}
+
+/**
+ * The bare page: the rows as the real page showed them, without its scripts; one timer writes
+ * each row's seconds, and the real page's draw requests are sent at the same moments, each reply
+ * read as JSON and one text of its row written.
+ */
+const BARE_SCRIPT = `(() => {
+  const rows = [...document.querySelectorAll(window.__bareRows)];
+  let left = 600;
+  setInterval(() => {
+    left -= 1;
+    const text = String(left % 60).padStart(2, '0');
+    for (const row of rows) {
+      const cell = row.querySelector('.second');
+      if (cell && cell.textContent !== text) cell.textContent = text;
+    }
+  }, 1000);
+  const started = performance.now();
+  for (const ask of window.__bareAsks) {
+    setTimeout(() => {
+      fetch(ask.url).then((r) => r.json()).then((reply) => {
+        const row = rows[ask.row % rows.length];
+        const issue = row && row.querySelector('.preDrawIssue, .lot-name');
+        const data = reply && reply.result && reply.result.data;
+        if (issue && data && data.preDrawIssue != null) issue.textContent = String(data.preDrawIssue);
+      }).catch(() => {});
+    }, Math.max(0, ask.at - (performance.now() - started)));
+  }
+})();`;
+
+/**
+ * At 4x CPU on the shipped schedules: the page's busy share over 60 s with every row ticking
+ * and polling, then a bare page of the same rows in the same browser making the same requests.
+ */
+async function againstBare(target: RowsPage): Promise<{ real: number; bare: number; rows: number; asks: number }> {
+  const app = await startApp({});
+  try {
+    const page = await app.open(target.path);
+    await page.waitForFunction(target.ready, null, { timeout: 30000 });
+    await page.waitForTimeout(5000);
+    // the banner's auto-advance and the notice ticker are not rows: paused, as the bare page has neither
+    await page.evaluate(() => {
+      const w = window as any;
+      if (w.timer != null) clearInterval(w.timer);
+      document.getAnimations().forEach((a) => a.pause());
+    });
+    let start = Date.now();
+    const asks = recordDrawAsks(page, () => start);
+    start = Date.now();
+    const real = await busyOver(page, MEASURE_MS, 4);
+    const rows = await page.$$eval(target.rows, (r) => r.length);
+    const snapshot = await page.evaluate(() => document.documentElement.outerHTML.replace(/<script[\s\S]*?<\/script>/gi, ''));
+    await page.context().close();
+
+    const bare = await (await app.context()).newPage();
+    // an address beside the real page's, so that its styles and images load the same
+    await bare.goto(app.origin + '/' + target.path.replace(/[^/]+$/, 'bench-bare.html'));
+    await bare.setContent(snapshot);
+    const lotteries = [...new Set(asks.map((a) => a.lottery))];
+    await bare.evaluate((a) => {
+      (window as any).__bareRows = a.rows;
+      (window as any).__bareAsks = a.asks;
+    }, { rows: target.rows, asks: asks.map((a) => ({ at: a.at, url: a.url, row: lotteries.indexOf(a.lottery) })) });
+    await bare.waitForTimeout(5000);
+    const running = bare.evaluate(BARE_SCRIPT);
+    const share = await busyOver(bare, MEASURE_MS, 4);
+    await running;
+    return { real, bare: share, rows, asks: asks.length };
+  } finally {
+    await app.close();
+  }
+}
+
+/** Requests per lottery per draw, on a 30 s schedule over 120 s: the mean and the most. */
+async function asksPerDraw(target: RowsPage): Promise<{ mean: number; most: number; lotteries: number }> {
+  const INTERVAL = 30;
+  const app = await startApp({ fastInterval: INTERVAL });
+  try {
+    const page = await app.open(target.path);
+    await page.waitForFunction(target.ready, null, { timeout: 30000 });
+    // from just after a draw's result, four whole draws
+    const toPhase = (phase: number) => (phase * 1000 - (Date.now() % (INTERVAL * 1000)) + INTERVAL * 1000) % (INTERVAL * 1000);
+    await page.waitForTimeout(toPhase(10));
+    const asks = recordDrawAsks(page, () => 0);
+    await page.waitForTimeout(4 * INTERVAL * 1000);
+    const per: Record<string, number> = {};
+    for (const a of asks) per[a.lottery] = (per[a.lottery] || 0) + 1;
+    const counts = Object.keys(per).map((k) => per[k] / 4);
+    return { mean: counts.reduce((x, y) => x + y, 0) / Math.max(1, counts.length), most: Math.max(0, ...counts), lotteries: counts.length };
+  } finally {
+    await app.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   const mb = (n: number) => (n / 1048576).toFixed(2) + ' MB';
   const shown = await firstNumbers();
@@ -125,6 +254,17 @@ export default async function run(): Promise<void> {
   console.log(`main thread busy over 60 s on the shipped schedules (rows also awaiting draws): ${(drawing.share * 100).toFixed(2)} %`);
   const menu = await busyShare(true, LOT_MENU);
   console.log(`lottery menu: main thread busy over 60 s, ${menu.rows} rows ticking: ${(menu.share * 100).toFixed(2)} % (target at most 2 %)`);
+  for (const [name, target] of [['home screen', HOME], ['lottery menu', LOT_MENU]] as const) {
+    const r = await againstBare(target);
+    console.log(`${name} at 4x CPU, shipped schedules, ${r.rows} rows ticking and polling (${r.asks} draw requests in 60 s): `
+      + `busy ${(r.real * 100).toFixed(2)} % against ${(r.bare * 100).toFixed(2)} % for a bare page of the same rows and requests: `
+      + `${(r.real / r.bare).toFixed(2)}x (target within 1.2x)`);
+  }
+  for (const [name, target] of [['home screen', HOME], ['lottery menu', LOT_MENU]] as const) {
+    const r = await asksPerDraw(target);
+    console.log(`${name}: draw requests per lottery per draw (30 s draws, result 3 s after the draw): ${r.mean.toFixed(2)} on average, `
+      + `${r.most.toFixed(2)} at most, over ${r.lotteries} lotteries`);
+  }
   const heap = await heapGrowth(12);
   const growth = ((heap.tenth - heap.first) / heap.first) * 100;
   console.log(`JS heap after the first draw: ${mb(heap.first)}; after ten draws: ${mb(heap.tenth)} (${growth.toFixed(1)} % growth, target at most 10 %)`);

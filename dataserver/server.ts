@@ -83,6 +83,8 @@ export class DataServer {
   /** anything route modules keep between requests (stored feedback, members) */
   readonly store = new Map<string, unknown>();
   private routes = new Map<string, Handler>();
+  /** handlers of every path under a prefix, longest prefix first */
+  private prefixRoutes: Array<{ key: string; handler: Handler }> = [];
   private server: Server | null = null;
 
   constructor(readonly options: DataServerOptions) {
@@ -101,6 +103,17 @@ export class DataServer {
   /** Registers a handler for a path (without leading "/") at one or more providers. */
   route(providers: Provider | Provider[], path: string, handler: Handler): void {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
+  }
+
+  /** Registers a handler for every path that starts with the prefix (without leading "/") at one or more providers. */
+  routePrefix(providers: Provider | Provider[], prefix: string, handler: Handler): void {
+    for (const p of Array.isArray(providers) ? providers : [providers]) this.prefixRoutes.push({ key: p + ' ' + prefix, handler });
+    this.prefixRoutes.sort((a, b) => b.key.length - a.key.length);
+  }
+
+  private handlerOf(provider: Provider, path: string): Handler | undefined {
+    const key = provider + ' ' + path;
+    return this.routes.get(key) ?? this.prefixRoutes.find((r) => key.startsWith(r.key))?.handler;
   }
 
   use(...modules: RouteModule[]): this {
@@ -131,7 +144,7 @@ export class DataServer {
 
   /** Runs a route as if requested, for unit tests of route modules. */
   async call(provider: Provider, path: string, query: Record<string, string> = {}, method = 'GET', body = ''): Promise<Reply | null> {
-    const handler = this.routes.get(provider + ' ' + path);
+    const handler = this.handlerOf(provider, path);
     if (!handler) return null;
     const q = new URLSearchParams(query);
     return handler({ provider, path, query: q, body, fields: mergeFields(q, body), method, req: null as any, now: this.now(), olderBy: 0, data: this });
@@ -158,7 +171,7 @@ export class DataServer {
 
     if (provider === 'site' && path === '__dev/faults') return this.faultControl(req, res, cors);
 
-    const handler = this.routes.get(provider + ' ' + path);
+    const handler = this.handlerOf(provider, path);
     if (!handler) {
       if (provider === 'site' && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(path, res);
       return send(res, { status: 404, json: envelope(null, 404, 404, 'no such route') }, cors);

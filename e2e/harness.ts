@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT, startDataServer, type StartOptions } from '../dataserver/main';
 import type { DataServer } from '../dataserver/server';
+import { writeHeadPages } from './fixtures/headPages';
 
 /** Chromium from the setting CHROMIUM_PATH, else the first of the usual names on PATH. */
 export function findChromium(): string {
@@ -35,6 +36,7 @@ export interface App {
 }
 
 export async function startApp(options: StartOptions = {}): Promise<App> {
+  writeHeadPages(join(ROOT, 'e2e', 'fixtures', 'html'));
   const { data, origin } = await startDataServer({ fixtures: true, ...options });
   const browser = await chromium.launch({
     executablePath: findChromium(),

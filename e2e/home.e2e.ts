@@ -16,11 +16,15 @@ afterAll(async () => {
 
 /** Keeps, per row, each issue the row shows with the moment it first showed it; and the page's intervals. */
 const WATCH = `(() => {
-  const live = new Set();
-  const setI = window.setInterval.bind(window), clearI = window.clearInterval.bind(window);
-  window.setInterval = (f, ms, ...a) => { const id = setI(f, ms, ...a); if (ms === 1000) live.add(id); return id; };
-  window.clearInterval = (id) => { live.delete(id); clearI(id); };
-  window.__liveIntervals = live;
+  // the row timers that run (they tick on the page's shared second)
+  window.__liveTimers = () => {
+    const live = new Set();
+    for (const row of document.querySelectorAll('#toRMC .lilist')) {
+      const t = $(row).data('homeCountDownTimer');
+      if (t && t.id) live.add(t.id);
+    }
+    return live;
+  };
   window.__issues = {};
   document.addEventListener('DOMContentLoaded', () => {
     const note = () => {
@@ -91,17 +95,19 @@ describe('home screen', () => {
     const asked: string[] = [];
     page.on('request', (r) => { if (/lotCode=10036\b/.test(r.url())) asked.push(r.url()); });
     const timer = await page.evaluate(() => {
-      const id = $('#cz_10036').data('homeCountDownTimer').id;
+      const t = $('#cz_10036').data('homeCountDownTimer');
+      (window as any).__removedTimer = t;
       $('#cz_10036').remove();
-      return id;
+      return t.id;
     });
     await page.waitForTimeout(1500);
-    expect(await page.evaluate((id) => (window as any).__liveIntervals.has(id), timer)).toBe(false);
+    expect(await page.evaluate(() => (window as any).__removedTimer.id)).toBeUndefined();
+    expect(await page.evaluate((id) => (window as any).__liveTimers().has(id), timer)).toBe(false);
     const after = asked.length;
     await page.waitForTimeout((INTERVAL + 2) * 1000);
     expect(asked.length - after).toBeLessThanOrEqual(1);
     // the other rows go on
-    expect(await page.evaluate(() => (window as any).__liveIntervals.size)).toBeGreaterThan(15);
+    expect(await page.evaluate(() => (window as any).__liveTimers().size)).toBeGreaterThan(15);
   });
 
   it('a tap on a row opens its lottery page; the Mark Six rows open the outside sites', async () => {

@@ -4,7 +4,7 @@ import { installConfiguration } from './config/install';
 import { installRequestHooks } from './config/requestHooks';
 import { checkDevice, dialogAjax, foldNavigationOnScroll, installStartUpPrompts } from './config/startup';
 
-const g = globalThis as any;
+const g = globalThis;
 installConfiguration(g);
 g.dialogAjax = () => dialogAjax();
 g.checkDevice = checkDevice;

@@ -11,6 +11,8 @@ export interface Settings {
   dravoMirrorHost: string;
   blockchainBase: string;
   blockchainStagingBase: string;
+  etherExplorerBase: string;
+  tronExplorerBase: string;
   ownServerOrigin: string;
   productionDomain: string;
   markSixSite: string;

@@ -13,4 +13,4 @@ class TimeSelect extends WheelDayPicker {
   }
 }
 
-(globalThis as any).TimeSelect = TimeSelect;
+globalThis.TimeSelect = TimeSelect;

@@ -4,7 +4,7 @@ import { ajaxSync, chart } from './trendLines/kit';
 import { chartOfBaseTrend } from './trendLines/layouts';
 import { cancelTrendRedraw, redrawTrendLines } from './trendLines/redraw';
 
-const g = globalThis as any;
+const g = globalThis;
 g.chartOfBaseTrend = chartOfBaseTrend;
 g.chart = chart;
 g.ajaxSync = ajaxSync;

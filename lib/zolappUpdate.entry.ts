@@ -2,4 +2,4 @@
 // defines `zolappAppUpdate` with `check`.
 import { browserUpdateHost, createUpdater } from './update/check';
 
-(globalThis as any).zolappAppUpdate = createUpdater(browserUpdateHost());
+globalThis.zolappAppUpdate = createUpdater(browserUpdateHost());

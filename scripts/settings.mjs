@@ -22,6 +22,8 @@ export const SETTING_DEFS = {
   dravoMirrorHost: ['KOVRA_DRAVO_MIRROR_HOST', 'dravo-mirror.{host}'],
   blockchainBase: ['KOVRA_BLOCKCHAIN_BASE', 'http://chain-data.{host}/'],
   blockchainStagingBase: ['KOVRA_BLOCKCHAIN_STAGING_BASE', 'http://chain-data.{host}/'],
+  etherExplorerBase: ['KOVRA_ETHER_EXPLORER_BASE', '{origin}/explorer/ether/'],
+  tronExplorerBase: ['KOVRA_TRON_EXPLORER_BASE', '{origin}/explorer/tron/'],
   ownServerOrigin: ['KOVRA_OWN_SERVER_ORIGIN', '{origin}'],
   productionDomain: ['KOVRA_PRODUCTION_DOMAIN', 'kovra.app'],
   markSixSite: ['KOVRA_MARK_SIX_SITE', '{origin}/outside/marksix.html'],

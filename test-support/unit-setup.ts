@@ -7,3 +7,15 @@ if (typeof window !== 'undefined' && window.document) {
   const { default: jQuery } = await import('jquery');
   g.$ = g.jQuery = jQuery;
 }
+
+// Rows ticking on the page's shared second and draw requests on their way belong to the test
+// that started them.
+if (typeof window !== 'undefined' && window.document) {
+  const { beforeEach } = await import('vitest');
+  const { resetPageSecond } = await import('../local/tools/rows/pageSecond');
+  const { resetDrawRequests } = await import('../local/tools/drawRequest');
+  beforeEach(() => {
+    resetPageSecond();
+    resetDrawRequests();
+  });
+}

@@ -13,6 +13,9 @@ import type { ajaxSync as AjaxSync, chart as Chart } from '../lib/trendLines/kit
 import type { ConditionTable } from '../local/family/picker/conditions';
 import type { OptionPicker } from '../local/family/picker/optionPicker';
 import type { RoadBeadModes } from '../local/pk10/conditions';
+import type * as SscBoxes from '../local/ssc/boxes';
+import type * as SscTrendRules from '../local/ssc/trendRules';
+import type { SscTrends } from '../local/ssc/trends';
 import type SortableJs from 'sortablejs';
 
 declare global {
@@ -147,6 +150,41 @@ declare global {
   var lzcheckObj: RoadBeadModes;
   /** Family pages: the picker built last. */
   var initTiaojian: OptionPicker | undefined;
+  /** SSC page: the periods chosen for the position trend, and the positions of its picker. */
+  var dwzs_qs_val: number[];
+  var dwzs_Arr: ConditionTable;
+  /** SSC page: the pages of the trend loaded last (each a one-element list of rows), and the statistic rows of the position and shape tables. */
+  var dewitabledata: unknown[][][];
+  var weizifooter: string;
+  var stfoterarr: string;
+  /** SSC page: its own labels of the blockchain long dragons ("qiuqiu1", "stated"). */
+  var typeOfLongData: typeof SscBoxes.typeOfLongData;
+  /** SSC page: the trend rows and their display options, called by its statistics tabs. */
+  var eachconten_lhzs: SscTrends['eachconten_lhzs'];
+  var orshowConten_gyh: SscTrends['orshowConten_gyh'];
+  var fancongshow_gyh: SscTrends['fancongshow_gyh'];
+  var eachcontent: SscTrends['eachcontent'];
+  var orshowConten: SscTrends['orshowConten'];
+  var fancongshow_dwzs: SscTrends['fancongshow_dwzs'];
+  var eachconten_stzs: SscTrends['eachconten_stzs'];
+  var orshowConten_siantai: SscTrends['orshowConten_siantai'];
+  var listettablearr: SscTrends['listettablearr'];
+  /** SSC page: the key parsers of the blockchain bead replies and the small label and filter functions. */
+  var findRank: typeof SscTrendRules.findRank;
+  var findState: typeof SscTrendRules.findState;
+  var hmlzFindRank: typeof SscTrendRules.hmlzFindRank;
+  var typeOf_lhlz: typeof SscTrendRules.typeOf_lhlz;
+  var assclass: typeof SscTrendRules.assclass;
+  /** Family pages: the road-bead filters, blinks and filter modes (a filter script may replace `showSxend`). */
+  var checkhmqhlzHm: () => void;
+  var showlz_listitem: (positions: readonly string[], kinds: readonly string[]) => void;
+  var showSxend: () => void;
+  var animate_lz: () => void;
+  var animate_lz_dsdxlz: () => void;
+  var animate_lz_hmqh: () => void;
+  var lzfxzhms: () => void;
+  var lzfxdxms: () => void;
+  var lzfxlmms: () => void;
   /** A hook a page may define: called 1000 ms after a failed position-trend request. */
   var loadotherData: (() => void) | undefined;
   // Head framework globals.

@@ -18,14 +18,23 @@ function chainFields(draw: Draw): Record<string, unknown> {
   };
 }
 
-const blockHeight = (draw: Draw) => 18_000_000 + Math.floor(draw.time / 12000);
+/** The chain block of a draw: one block every 12 seconds. */
+export const blockHeight = (draw: Draw) => 18_000_000 + Math.floor(draw.time / 12000);
+
+/** The draw time of the first draw of a block's 12 seconds. */
+export const blockTime = (height: number) => (height - 18_000_000) * 12000;
+
+/** The chain a request names by `code`, with its lottery; null for an unknown code. */
+export function requestedChain(data: DataServer, ctx: RouteContext): { chainCode: string; lot: NonNullable<ReturnType<DataServer['lottery']>> } | null {
+  const code = ctx.fields.get('code') ?? '';
+  return Object.prototype.hasOwnProperty.call(CHAINS, code) ? { chainCode: code, lot: data.lottery(CHAINS[code])! } : null;
+}
+
+export const refuseChain = () => ({ status: 400, json: { message: 'unknown code' } });
 
 export default function blockchainRoutes(data: DataServer): void {
-  const chain = (ctx: RouteContext) => {
-    const code = ctx.fields.get('code') ?? '';
-    return Object.prototype.hasOwnProperty.call(CHAINS, code) ? { chainCode: code, lot: data.lottery(CHAINS[code])! } : null;
-  };
-  const refuse = () => ({ status: 400, json: { message: 'unknown code' } });
+  const chain = (ctx: RouteContext) => requestedChain(data, ctx);
+  const refuse = refuseChain;
 
   data.route('chain', 'latestWithAnalysis', (ctx) => {
     const c = chain(ctx);

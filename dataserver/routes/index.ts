@@ -19,6 +19,8 @@ import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
+import sscBoxRoutes from './sscBoxes';
+import blockchainBoxRoutes from './blockchainBoxes';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -29,4 +31,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   pk10StatsRoutes,
   k3StatsRoutes,
   menuRoutes,
+  sscBoxRoutes, blockchainBoxRoutes,
 ];

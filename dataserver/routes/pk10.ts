@@ -6,6 +6,7 @@ import { envelope } from '../server';
 import type { Draw } from '../draws';
 import { familyRoutes, historyOf, requestedLottery, unknownLottery } from '../records';
 import { PK10_STATS, type RacingStats } from './pk10Stats';
+import { longRuns, type RunKind } from '../runs';
 
 type Sides = { odd: boolean; big: boolean; dragon?: boolean };
 
@@ -57,23 +58,16 @@ export const LONG_DRAGON_FROM = 3;
  * (rank 11 on PK10) its odd/even and big/small. `draws` is newest first.
  */
 export function pk10LongDragons(draws: Draw[], f: RacingStats = PK10_STATS): LongDragon[] {
-  if (draws.length === 0) return [];
-  const kinds: Array<{ rank: number; of: (d: Draw) => number }> = [];
+  const kinds: Array<RunKind<number>> = [];
   for (let i = 0; i < f.positions; i++) {
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i, f).odd ? 1 : 2) });
-    kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i, f).big ? 3 : 4) });
-    if (i < f.dragons) kinds.push({ rank: i + 1, of: (d) => (sidesOf(d.numbers, i, f).dragon ? 5 : 6) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i, f).odd ? 1 : 2) });
+    kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i, f).big ? 3 : 4) });
+    if (i < f.dragons) kinds.push({ key: i + 1, of: (d) => (sidesOf(d.numbers, i, f).dragon ? 5 : 6) });
   }
-  kinds.push({ rank: f.sum.rank, of: (d) => (sumSides(d.numbers, f).odd ? 1 : 2) });
-  kinds.push({ rank: f.sum.rank, of: (d) => (sumSides(d.numbers, f).big ? 3 : 4) });
-  const runs: LongDragon[] = [];
-  for (const k of kinds) {
-    const state = k.of(draws[0]);
-    let count = 1;
-    while (count < draws.length && k.of(draws[count]) === state) count++;
-    if (count >= LONG_DRAGON_FROM) runs.push({ rank: k.rank, state, count });
-  }
-  return runs.sort((a, b) => b.count - a.count || a.rank - b.rank || a.state - b.state);
+  kinds.push({ key: f.sum.rank, of: (d) => (sumSides(d.numbers, f).odd ? 1 : 2) });
+  kinds.push({ key: f.sum.rank, of: (d) => (sumSides(d.numbers, f).big ? 3 : 4) });
+  // the kinds are in the order of rank and state, which breaks ties between runs of one length
+  return longRuns(draws, kinds, LONG_DRAGON_FROM).map((r) => ({ rank: r.key, state: r.state, count: r.count }));
 }
 
 export default function pk10Routes(data: DataServer): void {

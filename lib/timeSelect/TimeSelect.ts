@@ -1,6 +1,6 @@
 // `TimeSelect`: the three-wheel day picker (year, month, day) between a lower and an upper bound,
 // over a wheel picker widget. No day after the upper bound and no day a month lacks can be chosen.
-import { shanghaiYmdOffset } from '../../local/tools/dates';
+import { shanghaiYmdOffset } from '../dates';
 import {
   dayEntries, monthEntries, parseYmd, splitDate, validateOptions, wheelCounts, yearEntries, ymdText,
   type WheelEntry, type YMD,

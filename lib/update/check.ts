@@ -24,7 +24,7 @@ export const READY_WAIT_MS = 1200;
 export function browserUpdateHost(): UpdateHost {
   return {
     shell: nativeShell,
-    config: () => (globalThis as any).config,
+    config: () => globalThis.config,
     overlay: updateOverlay(),
     now: () => Date.now(),
     readPostponed() {

@@ -28,7 +28,8 @@ export interface ComponentsRecord {
   };
 }
 
-const g = globalThis as any;
+/** The page globals, and the mark of a token tail still to be taken out of the address. */
+const g = globalThis as typeof globalThis & { __kovraTokenTailPending?: boolean };
 
 /** The app's root address (the folder holding `html/`), from the page's address. */
 export function appRoot(): string {

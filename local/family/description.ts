@@ -12,6 +12,8 @@ export interface HistoryDescription {
   rows(data: unknown): DrawRow[];
   /** one row of the history and distribution lists */
   row(row: DrawRow): Markup;
+  /** the rows of a reply that is no envelope, or null to keep the lists (replaces the envelope test and `rows`) */
+  accept?(reply: unknown): DrawRow[] | null;
   /** the lists the rows go into; the history and the distribution list when not given */
   lists?: readonly string[];
   /** a day given to the list is written into the date field `time_select` */
@@ -30,6 +32,8 @@ export interface TwoSidedDescription {
   url(day: string): string;
   /** the box's markup from `data` of `result` (`positionBlocks` builds the usual one) */
   markup(data: unknown): Markup;
+  /** loaded with the two-sided box (a second box of the family's) */
+  alongside?(): void;
 }
 
 export interface LongDragonDescription {
@@ -81,6 +85,10 @@ export interface FamilyDescription<R extends RouterName = RouterName> {
   longDragon?: LongDragonDescription;
   /** the family's help overlay; the shared one (`.explian_smwf`, a click on `explainBtn_wfsm`) when not given */
   help?: HelpDescription;
+  /** the day text the boxes and the router get from a day refresh (default: `boxDay`) */
+  boxDay?(day: string): string;
+  /** members of `method` that replace or add to the skeleton's; `base` holds the skeleton's own */
+  methods?(base: Readonly<Record<string, (...args: any[]) => any>>): Record<string, (...args: any[]) => any>;
   /** the family's further page globals (condition tables, remembered choices, caches of its tabs) */
   globals?: Record<string, unknown>;
   /** run as the page script loads, after the skeleton's own bindings (the family's controls, pickers, video hooks) */

@@ -141,11 +141,15 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         route(tab, day, '');
         return;
       }
-      const shown = day === '' ? '' : boxDay(day);
+      const shown = day === '' ? '' : (desc.boxDay ?? boxDay)(day);
       // the page owns one pair of box timers: a later day refresh replaces an earlier one's
       clear(twoSidedTimer);
       clear(longDragonTimer);
-      twoSidedTimer = setTimeout(() => { twoSidedTimer = null; method.todayData(shown); }, TWO_SIDED_DELAY_MS);
+      twoSidedTimer = setTimeout(() => {
+        twoSidedTimer = null;
+        method.todayData(shown);
+        if (twoSided.alongside) twoSided.alongside();
+      }, TWO_SIDED_DELAY_MS);
       longDragonTimer = setTimeout(() => { longDragonTimer = null; method.longData(shown); }, LONG_DRAGON_DELAY_MS);
       route(tab, shown, '');
     },
@@ -180,12 +184,19 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     },
 
     createHtmlList(reply) {
-      const envelope = acceptedEnvelope(reply);
-      if (!envelope) {
-        if (history.refusedMessage) showRefusal(reply);
-        return;
+      let rows: DrawRow[];
+      if (history.accept) {
+        const accepted = history.accept(reply);
+        if (!accepted) return;
+        rows = accepted;
+      } else {
+        const envelope = acceptedEnvelope(reply);
+        if (!envelope) {
+          if (history.refusedMessage) showRefusal(reply);
+          return;
+        }
+        rows = history.rows(envelope.result!.data);
       }
-      const rows = history.rows(envelope.result!.data);
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
@@ -233,6 +244,8 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
       $(LONG_DRAGON_BOX).html(longDragonMarkup(lines).text);
     };
   }
+
+  if (desc.methods) Object.assign(method, desc.methods({ ...method }));
 
   function checkDateFun(date: string, periods: string | number = ''): void {
     const tab = shownTab();

@@ -11,7 +11,7 @@ export const SIZING_MS = 2500;
 export const ADVANCE_MS = 5000;
 const DRAG_DISTANCE = 8;
 
-const g = globalThis as any;
+const g = globalThis;
 const home = () => g.indexObj;
 const frame = () => $('.bannerbox .main_image');
 const defaultImage = () => pageImage('beijmr.png');
@@ -261,7 +261,7 @@ function stopAdvance(): void {
 
 function startAdvance(): void {
   stopAdvance();
-  g.timer = setInterval(() => {
+  g.timer = window.setInterval(() => {
     const next = document.getElementById('btn_next');
     if (next) next.click();
   }, ADVANCE_MS);

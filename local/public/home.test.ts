@@ -244,6 +244,38 @@ describe('a row fetch', () => {
   });
 });
 
+describe('one fetch chain per row', () => {
+  it('a page loaded inside a result wait: the start-up fetch ends when the countdown\'s own chain starts', () => {
+    const asked: string[] = [];
+    // the provider keeps the passed draw for the whole test
+    stubAjax((s) => {
+      asked.push(String(s.url));
+      return ok(pk10('CUSTOM_PK10', '5', -(Date.now() - T0) / 1000 - 1), 50);
+    });
+    indexObj.ajaxpk10('', 'CUSTOM_PK10', '#cz_CUSTOM_PK10');
+    // the hot list renders the row from a record that is due: its countdown polls for issue 6
+    indexObj.createRMC(envelope([pk10('CUSTOM_PK10', '5', -1)]), 4);
+    vi.advanceTimersByTime(20000);
+    const empty = asked.filter((u) => /issue=(&|$)/.test(u));
+    const awaited = asked.filter((u) => u.indexOf('issue=6') >= 0);
+    // the start-up fetch's one attempt on its way, then only the countdown's chain
+    expect(empty).toHaveLength(1);
+    expect(awaited.length).toBeGreaterThan(10);
+    expect(awaited.length).toBeLessThanOrEqual(20);
+  });
+
+  it('the Hong Kong and Macau rows are fetched once at start-up, also when the hot list holds them', () => {
+    const asked: string[] = [];
+    stubAjax((s) => {
+      asked.push(String(s.url));
+      return { status: 0, delayMs: 1e9 };
+    });
+    indexObj.bootstrapHomeStaticLots();
+    indexObj.createRMC(envelope([{ lotCode: 10048, lotName: '香港彩' }, { lotCode: 'MACAO_2033', lotName: '澳门彩' }]), 4);
+    expect(asked.filter((u) => u.indexOf('smallSix/findSmallSixInfo.do') >= 0)).toHaveLength(2);
+  });
+});
+
 describe('the draw poll', () => {
   it.each([
     ['cz_10037', '123', 'pks/getLotteryPksInfo.do'],

@@ -21,7 +21,7 @@ import {
   ajaxBanner, initBannerSlider, loadBanner, loadBannerFallback, nofind, resizeBannerSize, startBannerBehaviour,
 } from './bannerView';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const HOT_LIST_RETRY_MS = 3000;
 

@@ -4,7 +4,7 @@ import { setting } from '../../lib/settings';
 import { desktopSiteAddress } from './desktop';
 
 $(() => {
-  const g = globalThis as any;
+  const g = globalThis;
   if (typeof g.ajaxRenderPreferredLotList === 'function') g.ajaxRenderPreferredLotList(true);
   $('.pcicon').off('click.kovraDesktop').on('click.kovraDesktop', (e) => {
     e.preventDefault();

@@ -98,6 +98,10 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
     return smallSixLottery(reply, row, listType) && isFinalDraw(dataOf(reply).type);
   }
 
+  /** The row's running fetch, if any, and who hears its end. */
+  const running: Record<string, { el: HTMLElement; ends: (() => void)[] } | undefined> = {};
+
+  /** A Hong Kong or Macau fetch; while one runs for the row, a second call waits for its end instead. */
   function dayRowFetch(rowId: string, key: 'hkSixPublicUrl' | 'macauSixPublicUrl', lotCode: string) {
     return (done?: () => void) => {
       const owner = rowOwner('#' + rowId);
@@ -105,6 +109,17 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
         if (done) done();
         return;
       }
+      const now = running[rowId];
+      if (now && now.el === owner.el) {
+        if (done) now.ends.push(done);
+        return;
+      }
+      const mine = { el: owner.el, ends: done ? [done] : [] };
+      running[rowId] = mine;
+      const finish = () => {
+        if (running[rowId] === mine) running[rowId] = undefined;
+        for (const end of mine.ends) end();
+      };
       const loop = () => retrying(owner, (ok, fail) => {
         $.ajax({
           url: markSixBase(key) + 'smallSix/findSmallSixInfo.do',
@@ -127,7 +142,7 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
           },
           error: () => fail(),
         });
-      }, done);
+      }, finish);
       loop();
     };
   }

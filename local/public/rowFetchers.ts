@@ -1,9 +1,12 @@
-// Home row fetchers: one per family, each asking for the lottery's current draw until a reply
-// whose next draw lies ahead renders the row. A fetch belongs to its row: it ends when the
-// row leaves the page (or is replaced by a rebuild of the list).
+// Home row fetchers: one per family, each asking for the lottery's current draw (the adapter's
+// current-draw request and completion) until a reply whose next draw lies ahead renders the row.
+// A fetch belongs to its row: it ends when the row leaves the page, is replaced by a rebuild of
+// the list, or a newer fetch of the row starts.
 import { drawRequestTimeout } from '../../lib/config/record';
 import { operatorTime } from '../tools/dates';
 import { parseObj } from '../tools/reply';
+import { askDraw } from '../tools/drawRequest';
+import { completeCurrentDraw, currentDrawRequest, type DrawFamily, type DrawRequest } from '../tools/adapter/currentDraw';
 import { progressA, rowElement } from './rowView';
 import type { Renderer } from './rowRenderers';
 
@@ -11,64 +14,21 @@ export const RETRY_MS = 1000;
 
 export type Fetcher = (issue?: unknown, code?: unknown, row?: unknown, listType?: unknown, done?: () => void) => void;
 
-interface Request {
-  url: string;
-  data?: Record<string, unknown>;
-}
-
-interface FamilyFetch {
-  request(issue: string, code: string): Request;
-  complete?(record: any, code: string): void;
-  renderer: string;
-}
-
-const publicUrl = () => String(config.publicUrl ?? '');
-const tk = () => tools;
-const enc = (issue: string) => encodeURIComponent(issue);
-const onPublic = (path: string) => (issue: string, code: string): Request => ({ url: publicUrl() + path + '?issue=' + enc(issue), data: { lotCode: code } });
-
-const FAMILY_FETCH: Record<string, FamilyFetch> = {
-  ajaxpk10: {
-    request: (issue, code) => ({ url: tk().pk10PksAjaxUrl('pks/getLotteryPksInfo.do', { issue, lotCode: code }) }),
-    complete: (r) => tk().ensurePk10HeadData(r),
-    renderer: 'pk10Data',
-  },
-  ajaxSsc: {
-    request: (issue, code) => ({ url: tk().sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue, lotCode: code }) }),
-    // the second provider sends its numbers as `drawCode`, without the derived fields
-    complete: (r) => tk().applyCqSscHeadDefaults(r),
-    renderer: 'sscData',
-  },
-  ajaxYundong: { request: onPublic('yundong/getLotteryYunDongInfo.do'), renderer: 'yundongData' },
-  ajaxTwc: { request: onPublic('taiWanCai/getLotteryInfo.do'), renderer: 'twcData' },
-  ajaxKlsf: {
-    request(issue, code) {
-      const path = 'klsf/getLotteryInfo.do?issue=' + enc(issue);
-      if (code === 'CUSTOM_GDKLSF' || code === '10083') return { url: tk().gdKlsfKlsfDatasetUrl(path, publicUrl(), code), data: { lotCode: code } };
-      return { url: publicUrl() + path, data: { lotCode: code } };
-    },
-    complete: (r, code) => tk().applyGdKlsfDravoHeadDefaults(r, code),
-    renderer: 'klsfData',
-  },
-  ajaxGxklsf: { request: onPublic('gxklsf/getLotteryInfo.do'), renderer: 'gxklsfData' },
-  ajaxJskl8: { request: onPublic('LuckTwenty/getBaseLuckTewnty.do'), renderer: 'jskl8Data' },
-  ajaxCqnc: { request: onPublic('klsf/getLotteryInfo.do'), renderer: 'cqncData' },
-  ajaxKuai3: {
-    request: (issue, code) => ({
-      url: tk().kuai3JsK3ProxyUrl('JSFastThree/getBaseJSFastThree.do?issue=' + enc(issue) + (code ? '&lotCode=' + encodeURIComponent(code) : '')),
-      data: { lotCode: code },
-    }),
-    complete: (r) => tk().normalizeJsFastThreeHeadPayload(r),
-    renderer: 'kuai3Data',
-  },
-  ajaxShiyix5: {
-    request: (issue, code) => ({ url: tk().elevenFiveDatasetUrl('ElevenFive/getElevenFiveInfo.do?issue=' + enc(issue), publicUrl(), code), data: { lotCode: code } }),
-    complete: (r, code) => tk().applyGd11x5DravoHeadDefaults(r, code),
-    renderer: 'shiyix5Data',
-  },
-  ajaxEgxy: { request: onPublic('LuckTwenty/getPcLucky28.do'), renderer: 'egxyData' },
-  ajaxQgc: { request: onPublic('QuanGuoCai/getLotteryInfo.do'), renderer: 'qgcData' },
-  ajaxQgc1: { request: onPublic('QuanGuoCai/getLotteryInfo1.do'), renderer: 'qgc1Data' },
+/** Each fetcher's family in the adapter's current-draw table, and its renderer. */
+const FAMILY_FETCH: Record<string, { family: DrawFamily; renderer: string }> = {
+  ajaxpk10: { family: 'pk10', renderer: 'pk10Data' },
+  ajaxSsc: { family: 'ssc', renderer: 'sscData' },
+  ajaxYundong: { family: 'yundong', renderer: 'yundongData' },
+  ajaxTwc: { family: 'twc_new', renderer: 'twcData' },
+  ajaxKlsf: { family: 'klsf', renderer: 'klsfData' },
+  ajaxGxklsf: { family: 'gxklsf', renderer: 'gxklsfData' },
+  ajaxJskl8: { family: 'jisukl8', renderer: 'jskl8Data' },
+  ajaxCqnc: { family: 'cqnc', renderer: 'cqncData' },
+  ajaxKuai3: { family: 'kuai3', renderer: 'kuai3Data' },
+  ajaxShiyix5: { family: 'shiyi5', renderer: 'shiyix5Data' },
+  ajaxEgxy: { family: 'egxy', renderer: 'egxyData' },
+  ajaxQgc: { family: 'qgc', renderer: 'qgcData' },
+  ajaxQgc1: { family: 'qgc1', renderer: 'qgc1Data' },
 };
 
 /** Fetcher member of each family that the draw poll and the list builder start. */
@@ -113,6 +73,28 @@ export function retrying(owner: { alive(): boolean }, attempt: (ok: () => void, 
   run();
 }
 
+/** Named data of a row: the fetch chain that is the row's one chain. */
+export const FETCH_CHAIN = 'homeFetchChain';
+
+/**
+ * Makes a new fetch the row's one chain: an earlier chain of the row (a start-up fetch still
+ * retrying when the countdown's own poll starts) ends before its next attempt.
+ */
+function ownChain(el: HTMLElement, owner: { alive(): boolean }): Chain {
+  const before = $(el).data(FETCH_CHAIN) as Chain | undefined;
+  const chain: Chain = { alive: () => owner.alive() && $(el).data(FETCH_CHAIN) === chain };
+  $(el).data(FETCH_CHAIN, chain);
+  // the earlier chain's request on its way is dropped, so that the row has one on the wire
+  if (before && before.drop) before.drop();
+  return chain;
+}
+
+interface Chain {
+  alive(): boolean;
+  /** leaves the attempt on its way, which then counts as failed */
+  drop?: () => void;
+}
+
 export function createFetchers(renderers: () => Record<string, Renderer>): Record<string, Fetcher> {
   const out: Record<string, Fetcher> = {};
   for (const name of Object.keys(FAMILY_FETCH)) {
@@ -126,35 +108,37 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
       const issue = issueIn == null ? '' : String(issueIn);
       const code = codeIn == null ? '' : String(codeIn);
       const selector = '#' + owner.el.id;
-      retrying(owner, (ok, fail) => {
-        let req: Request;
+      const chain = ownChain(owner.el, owner);
+      retrying(chain, (ok, fail) => {
+        let req: DrawRequest;
         try {
-          req = f.request(issue, code);
+          req = currentDrawRequest(f.family, code, issue);
         } catch {
           return fail();
         }
-        $.ajax({
-          url: req.url,
-          type: 'GET',
-          data: req.data,
-          dataType: 'json',
-          timeout: drawRequestTimeout(),
-          beforeSend: () => { progressA(listType, true, selector); },
-          success(reply) {
-            try {
-              const record = parseObj<any>(reply).result.data;
-              if (!record || typeof record !== 'object') return fail();
-              if (f.complete) f.complete(record, code);
-              if (!drawAhead(record)) return fail();
-              progressA(listType, false, selector);
-              renderers()[f.renderer](record, code, selector, listType);
-              ok();
-            } catch {
-              fail();
-            }
-          },
-          error: () => fail(),
+        progressA(listType, true, selector);
+        const leave = askDraw(req, drawRequestTimeout(), (reply) => {
+          chain.drop = undefined;
+          try {
+            const record = parseObj<any>(reply).result.data;
+            if (!record || typeof record !== 'object') return fail();
+            completeCurrentDraw(f.family, record, code);
+            if (!drawAhead(record)) return fail();
+            progressA(listType, false, selector);
+            renderers()[f.renderer](record, code, selector, listType);
+            ok();
+          } catch {
+            fail();
+          }
+        }, () => {
+          chain.drop = undefined;
+          fail();
         });
+        chain.drop = () => {
+          chain.drop = undefined;
+          leave();
+          fail();
+        };
       }, typeof done === 'function' ? done : undefined);
     };
   }

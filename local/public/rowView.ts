@@ -1,7 +1,8 @@
 // The DOM side of a home row: finding it, the loading image, texts from records, and the
 // binding of the row's countdown to its cells.
-import { clockText, dayClockText, drawThreshold, pollGap, remainingSeconds } from './countdownRules';
-import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from './rowCountdown';
+import { drawThreshold, pollGap, remainingSeconds } from './countdownRules';
+import { clockText, dayClockText } from '../tools/rows/clockText';
+import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from '../tools/rows/rowCountdown';
 import { progressHtml } from './templates';
 
 /** The row a selector names ("#cz_" + code, or the id alone); only looked up by id. */
@@ -44,6 +45,10 @@ export function showOrHid(selector: unknown, show: boolean): void {
   const scope = $(el);
   const boxes = scope.find('.kajianhao');
   if (show) {
+    // already showing it: an attempt after a failed one changes nothing
+    const hidden = (els: JQuery) => els.toArray().every((e) => (e as HTMLElement).style.display === 'none');
+    if (boxes.length > 0 && boxes.find('.progress').length === boxes.length && hidden(boxes.find('.numberbox, .sh_xzlist'))
+      && hidden(scope.find('.cuttime, #sixLotteryContent'))) return;
     boxes.find('.progress').remove();
     boxes.find('.numberbox, .sh_xzlist').hide();
     boxes.append(progressHtml());
@@ -76,8 +81,12 @@ function rowData(el: HTMLElement) {
   };
 }
 
+/** Shows or hides; a tick that changes nothing writes nothing. */
 const show = (el: Element | null, on: boolean) => {
-  if (el) (el as HTMLElement).style.display = on ? '' : 'none';
+  if (!el) return;
+  const style = (el as HTMLElement).style;
+  const want = on ? '' : 'none';
+  if (style.display !== want) style.display = want;
 };
 const write = (el: Element | null, text: string) => {
   if (el && el.textContent !== text) el.textContent = text;

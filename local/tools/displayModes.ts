@@ -1,6 +1,7 @@
 // Display modes of the draw list: numbers, big/small, odd/even marks or the dragon-tiger line.
 // `ballView` decides one ball; `bigOrSmall` walks the list.
 import { hadCode } from './adapter/families';
+import { pageSingleCode } from './adapter/page';
 
 /** The families whose balls look different. */
 export type BallFamily = 'klsf' | 'kl8' | 'gxklsf' | 'syxw' | 'other';
@@ -96,8 +97,6 @@ export function ballFamilyOf(code: unknown): BallFamily {
   return 'other';
 }
 
-const g = globalThis as any;
-
 function show(el: JQuery, on: boolean): void {
   el.toggleClass('displayblock', on).toggleClass('displaynone', !on);
 }
@@ -114,7 +113,7 @@ export function bigOrSmall(button: Element, keepMarks?: boolean, threshold?: num
   show(list.find('.haomali'), mode !== 'gjlh');
   if (mode !== 'xshm' && mode !== 'xsdx' && mode !== 'xsds') return;
 
-  const code = g.lotCode;
+  const code = pageSingleCode();
   const ctx: BallContext = {
     family: ballFamilyOf(code),
     lotCode: code == null ? '' : String(code),

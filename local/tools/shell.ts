@@ -217,7 +217,7 @@ function bindTabGroupSwitch(): void {
 
 /** Creates the shared globals. Runs when the toolkit is parsed. */
 export function createGlobals(): void {
-  const g = globalThis as any;
+  const g = globalThis;
   g.tools = g.tools || {};
   g.animate = {};
   g.animateID = {};

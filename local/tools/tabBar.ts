@@ -4,7 +4,7 @@ import { revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** Elements of one class; an id that cannot name a class selects nothing. */
 function byClass(name: string): JQuery {
@@ -26,7 +26,7 @@ export function runTabRouter(router: RouterName, tab: unknown, day?: unknown, pe
   if (!call) return;
   if (call.headHeight !== undefined && g.config) g.config.xyncHeadHeight = call.headHeight;
   if (!call.operation) return;
-  const owner = call.holder === null ? g.method : g[call.holder]?.[call.module as string];
+  const owner = call.holder === null ? g.method : (g as unknown as Record<string, any>)[call.holder]?.[call.module as string];
   const loader = owner ? owner[call.operation] : undefined;
   if (typeof loader === 'function') loader.apply(owner, call.args);
 }

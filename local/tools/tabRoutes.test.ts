@@ -86,6 +86,9 @@ describe('router by page path', () => {
     ['/html/sport_kuaile/index.html', 'classGetDate_sport'],
     ['/html/shishicai_cq/index.html', 'classGetDate_ssc'],
     ['/html/ssc_jisu/index.html', 'classGetDate_ssc'],
+    // the two blockchain SSC pages load their tabs like the other SSC pages
+    ['/html/shishicai_ether/index.html', 'classGetDate_ssc'],
+    ['/html/shishicai_tron/index.html', 'classGetDate_ssc'],
     ['/html/gd11x5/index.html', 'classGetDate_syxw'],
     ['/html/k3_jiangsu/index.html', 'classGetDate_kuai'],
     ['/html/gxklsf/index.html', 'classGetDate_gxklsf'],
@@ -95,7 +98,7 @@ describe('router by page path', () => {
     expect(routeForPath(path)?.router).toBe(router);
   });
 
-  it.each(['/html/bjkl8/index.html', '/html/egxy28/index.html', '/html/shishicai_ether/index.html', '/html/qgc/ssq.html', '/html/PK10/index.html'])(
+  it.each(['/html/bjkl8/index.html', '/html/egxy28/index.html', '/html/qgc/ssq.html', '/html/PK10/index.html'])(
     '%s routes no tab',
     (path) => {
       expect(routeForPath(path)).toBeNull();

@@ -251,7 +251,8 @@ const PATH_ROUTES: ReadonlyArray<{ contains: readonly string[]; route: PathRoute
     route: { router: 'classGetDate_sport', explainButton: 'explainBtn_wfsm', panelSuffix: '_sm', explainedTabs: RACING_EXPLAINED, clearsHidden: false },
   },
   {
-    contains: ['ssc_', 'shishicai_cq', 'hanoi_quick5', 'hanoi_quick1', 'nmg_ffencai', 'aozxy5', 'shishicai_xy', 'shishicai_sg', 'happyCZ', 'tw_5fencai', 'tw_ffencai', 'ukLotto5'],
+    contains: ['ssc_', 'shishicai_cq', 'hanoi_quick5', 'hanoi_quick1', 'nmg_ffencai', 'aozxy5', 'shishicai_xy', 'shishicai_sg', 'happyCZ', 'tw_5fencai', 'tw_ffencai', 'ukLotto5',
+      'shishicai_ether', 'shishicai_tron'],
     route: {
       router: 'classGetDate_ssc', explainButton: 'explainBtn_wfsm', panelSuffix: '_sm',
       explainedTabs: ['longhuzs', 'wezizs', 'lenrefx', 'singtaizs'], clearsHidden: false,

@@ -9,7 +9,7 @@ import { installHeadGlobals } from './head/index';
 import { iosVideoBoot, setToolkitSrc } from './head/video';
 import { bindRecommendMenuTaps } from './menus/index';
 
-const g = globalThis as any;
+const g = globalThis;
 const ownScript = document.currentScript as HTMLScriptElement | null;
 
 createGlobals();

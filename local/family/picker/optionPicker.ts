@@ -187,6 +187,8 @@ export interface ConditionPickerSpec {
   /** one choice: the index chosen at first */
   at?: number;
   showChoice?: boolean;
+  /** called with the picker each time it opens */
+  onShow?(picker: OptionPicker): void;
   onConfirm(chosen: { indexes: number[]; keys: string[]; items: ConditionItem[] }): void;
 }
 
@@ -202,6 +204,7 @@ export function conditionPicker(trigger: Element | null | undefined, spec: Condi
     wheels: spec.table,
     position: spec.multiple ? [0] : [Math.max(0, spec.at ?? 0)],
     showChoice: spec.showChoice,
+    onShow: spec.onShow,
     _mySelectOpts: spec.multiple
       ? { _type: PICKER_TYPE, _fastCtr: spec.multiple.fastCtr, _mulitSelect: true, _selectedArr: spec.multiple.selected }
       : undefined,

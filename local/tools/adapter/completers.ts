@@ -104,3 +104,39 @@ export function normalizeJsFastThreeHeadPayload(record: DrawRecord | null | unde
   if (notPositive(record.totalCount)) record.totalCount = 82;
   if (negative(record.drawCount)) record.drawCount = 0;
 }
+
+const plainRecord = (v: unknown): v is DrawRecord => isRecord(v) && !Array.isArray(v);
+
+/**
+ * A missing server time becomes the present time. Draw times are Shanghai wall-clock texts, so it
+ * is taken on that clock (as the K3 completer does), not on the device's zone.
+ */
+export function serverTimeDefault(record: unknown): void {
+  if (plainRecord(record) && blankTrimmed(record.serverTime)) record.serverTime = shanghaiNowText();
+}
+
+/** Mark Six: the server-time default and an on-sale status when none is given. */
+export function markSixDefaults(record: unknown): void {
+  if (!plainRecord(record)) return;
+  serverTimeDefault(record);
+  if (record.lotteryStatus == null || record.lotteryStatus === '') record.lotteryStatus = 0;
+}
+
+/** Sport: the sum from the first-plus-second sum, and dragon/tiger of the first and sixth numbers. */
+export function completeSportHead(record: DrawRecord | null | undefined): void {
+  if (!isRecord(record)) return;
+  if (record.sumNum == null || record.sumNum === '') record.sumNum = record.sumFS;
+  const n = (record.preDrawCode == null ? '' : String(record.preDrawCode)).split(',');
+  if ((record.dragonTiger == null || record.dragonTiger === '') && n.length >= 6) {
+    const a = Number(n[0]);
+    const b = Number(n[5]);
+    record.dragonTiger = a > b ? '0' : a < b ? '1' : '2';
+  }
+}
+
+/** KLSF: SG KLSF comes from the second provider like Guangdong KLSF and gets the same completion. */
+export function completeKlsfHead(record: DrawRecord | null | undefined, lotCode?: unknown): void {
+  if (!isRecord(record)) return;
+  const code = codeText(lotCode === undefined ? pageLotCode() : lotCode);
+  applyGdKlsfDravoHeadDefaults(record, code === 'CUSTOM_GDKLSF' || code === '10083' ? 'CUSTOM_GDKLSF' : code);
+}

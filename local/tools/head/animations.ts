@@ -5,8 +5,9 @@ import { excutenum } from '../dates';
 import { pk10BallClassName } from '../reply';
 import { DEFAULT_HEAD, headEl, part } from './headDom';
 import { EIGHT_BALL_CODES, codeIn, excutenum1_6, fiveDistinctDigits, kuaicase, nationalBallColours, numberClass, shuffledTen } from './balls';
+import { pageSingleCode } from '../adapter/page';
 
-const g = globalThis as any;
+const g = globalThis;
 const registry = (): Record<string, any> => (g.animateID = g.animateID || {});
 const REVEAL_KEY = 'pk10AnimateEnd';
 const FRAME_MS = 100;
@@ -37,7 +38,7 @@ function roll(head: string, frame: () => void, alsoIntervalSsc = false): number 
   return id;
 }
 
-const pageCode = () => g.lotCode;
+const pageCode = pageSingleCode;
 const ballItem = (cls: string, text: string) => {
   const li = document.createElement('li');
   li.className = cls;

@@ -6,20 +6,19 @@ import { operatorTime } from '../dates';
 import { codeIs, parseObj } from '../reply';
 import { pickerShowsToday, timeSelectCompareToday } from '../pageDay';
 import { typeOf } from '../vocabulary';
-import {
-  applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
-  normalizeJsFastThreeHeadPayload,
-} from '../adapter/completers';
+import { completeCurrentDraw } from '../adapter/currentDraw';
 import { headEl, part, setField } from './headDom';
 import { LINE_BUILDERS, lineItems, type LineBuilder } from './lines';
 import { bjkl8BagColor, klsfBagColor, resetRed, stopHeadAnimate } from './animations';
 import {
-  cutTime, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
+  cutTime, headDrawApplied, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
 } from './cycle';
 import { stopLottery } from './stopped';
+import { noDashes } from './issues';
 import type { HeadFamily } from './requests';
+import { pageSingleCode } from '../adapter/page';
 
-const g = globalThis as any;
+const g = globalThis;
 type DrawRecord = Record<string, any>;
 
 export const TAB_RELOAD_MS = 6000;
@@ -33,7 +32,7 @@ function askAgain(): never {
 }
 
 const textOf = (v: unknown) => (v == null ? '' : String(v));
-const pageCode = () => g.lotCode;
+const pageCode = pageSingleCode;
 const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
 const labelOf = (kind: string, code: unknown): string | undefined => typeOf(kind, code);
 const reveal = (name: string, numbers: unknown[], head: string) => g.animate[name](numbers, head);
@@ -58,7 +57,7 @@ function acceptedRecord(reply: unknown): DrawRecord {
 
 function loadOther(...args: unknown[]): void {
   const page = g.method;
-  if (page && typeof page.loadOther === 'function') page.loadOther(...args);
+  if (page && typeof page.loadOther === 'function') (page.loadOther as (...a: unknown[]) => void)(...args);
 }
 
 const today = () => (typeof g.getDateStr === 'function' ? g.getDateStr(0, true) : '');
@@ -72,7 +71,7 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
       return;
     }
     if (onlyWhenToday && !timeSelectCompareToday()) return;
-    const route = g.tools && g.tools[router];
+    const route = g.tools && (g.tools as unknown as Record<string, unknown>)[router];
     if (typeof route !== 'function') return;
     route($('.headTitle .checkedbl').first().attr('id') || '', '', '');
   }, TAB_RELOAD_MS);
@@ -237,52 +236,36 @@ interface Family {
 }
 
 const SSC_DRAVO_CODES = ['CUSTOM_SSC', 'CUSTOM_TWFFC', 'HANOI_QUICK5', 'HANOI_QUICK1', 'CUSTOM_NMGFFC'];
-/** KLSF codes the second provider serves: their records come in its form. */
-const KLSF_DRAVO_CODES = ['CUSTOM_GDKLSF', '10083'];
 
 const FAMILIES: Record<Exclude<HeadFamily, 'sscblock'>, Family> = {
   pk10: {
-    key: 'pk10', complete: (r) => ensurePk10HeadData(r), completeFirst: true, stoppedReveal: 'pk10AnimateEnd',
+    key: 'pk10', complete: (r) => completeCurrentDraw('pk10', r, pageCode()), completeFirst: true, stoppedReveal: 'pk10AnimateEnd',
     twoSided: 'entrance', tabRouter: 'classGetDate_pk10', tabOnlyWhenToday: true, guessingHook: true,
     dayBoxes: dayBoxesWithGuessing('today'),
   },
   ssc: {
     key: 'ssc',
-    complete: (r) => { if (SSC_DRAVO_CODES.indexOf(textOf(pageCode())) >= 0) applyCqSscHeadDefaults(r); },
+    complete: (r) => { if (SSC_DRAVO_CODES.indexOf(textOf(pageCode())) >= 0) completeCurrentDraw('ssc', r, pageCode()); },
     stoppedReveal: 'sscAnimateEnd', twoSided: 'plain', alwaysEntrance: true, tabRouter: 'classGetDate_ssc',
     dayBoxes: dayBoxesWithGuessing('today'),
   },
   sport: {
-    key: 'sport',
-    complete: (r) => {
-      if (r.sumNum == null || r.sumNum === '') r.sumNum = r.sumFS;
-      const n = textOf(r.preDrawCode).split(',');
-      if ((r.dragonTiger == null || r.dragonTiger === '') && n.length >= 6) {
-        const a = Number(n[0]);
-        const b = Number(n[5]);
-        r.dragonTiger = a > b ? '0' : a < b ? '1' : '2';
-      }
-    },
+    key: 'sport', complete: (r) => completeCurrentDraw('yundong', r, pageCode()),
     stoppedReveal: 'sscAnimateEnd', tabRouter: 'classGetDate_sport', dayBoxes: dayBoxesWithGuessing('empty'),
   },
   bjkl8: { key: 'bjkl8', stoppedReveal: 'sscAnimateEnd', dayBoxes: dayBoxesKl8 },
   egxy28: { key: 'egxy28', stoppedReveal: 'sscAnimateEnd', dayBoxes: dayBoxesWhenToday },
   klsf: {
-    key: 'klsf',
-    complete: (r) => {
-      const code = r.lotCode != null && r.lotCode !== '' ? r.lotCode : pageCode();
-      // SG KLSF comes from the second provider like Guangdong KLSF and needs the same completion.
-      applyGdKlsfDravoHeadDefaults(r, KLSF_DRAVO_CODES.indexOf(textOf(code)) >= 0 ? 'CUSTOM_GDKLSF' : code);
-    },
+    key: 'klsf', complete: (r) => completeCurrentDraw('klsf', r, r.lotCode != null && r.lotCode !== '' ? r.lotCode : pageCode()),
     completeFirst: true, stoppedReveal: 'sscAnimateEnd', twoSided: 'plain', tabRouter: 'classGetDate_shifen',
     dayBoxes: dayBoxesWithGuessing('today', TWO_SIDED_KLSF_DAY_BOXES_MS),
   },
   syx5: {
-    key: 'syx5', complete: (r) => applyGd11x5DravoHeadDefaults(r, pageCode()), completeFirst: true,
+    key: 'syx5', complete: (r) => completeCurrentDraw('shiyi5', r, pageCode()), completeFirst: true,
     stoppedReveal: 'sscAnimateEnd', tabRouter: 'classGetDate_syxw', dayBoxes: dayBoxesWhenToday,
   },
   jsk3: {
-    key: 'jsk3', complete: (r) => normalizeJsFastThreeHeadPayload(r), completeFirst: true, countsFirst: true,
+    key: 'jsk3', complete: (r) => completeCurrentDraw('kuai3', r, pageCode()), completeFirst: true, countsFirst: true,
     stoppedReveal: 'kuai3AnimateEnd', tabRouter: 'classGetDate_kuai', dayBoxes: dayBoxesWhenToday,
   },
   qgc: { key: 'qgc', stoppedReveal: 'sscAnimateEnd', dayBoxes: dayBoxesWhenToday },
@@ -327,12 +310,17 @@ function render(family: Family, reply: unknown, head: string): void {
   stopHeadAnimate(head);
 }
 
-/** The blockchain SSC head: a plain record without the envelope, and no draw guard. */
+/**
+ * The blockchain SSC head: a plain record without the envelope, and no draw guard. The tab and
+ * the day's boxes reload only after a new draw: the head is asked again near every draw, and a
+ * reload per answer would pile up requests.
+ */
 function renderBlockchain(reply: unknown, head: string): void {
   const r = parseObj<any>(reply);
   if (!r || typeof r !== 'object') askAgain();
   if (!nextDrawAhead(r.nextDrawTime, r.serverTime)) askAgain();
-  scheduleTabReload('classGetDate_ssc', false);
+  const newDraw = headDrawApplied(head) !== noDashes(textOf(r.drawNumber));
+  if (newDraw) scheduleTabReload('classGetDate_ssc', false);
   writeCounts(head, r.drawCount, r.totalCount);
   part(head, 'nextIssue').first().text(textOf(r.nextDrawNumber));
   part(head, 'preDrawIssue').text(textOf(r.drawNumber));
@@ -341,7 +329,7 @@ function renderBlockchain(reply: unknown, head: string): void {
   mobileSyncCuttimeAfterDraw(head, r.nextDrawTime, r.serverTime);
   const number = textOf(r.number);
   reveal('sscAnimateEnd', number === '-' ? ['-', '-', '-', '-', '-'] : number.split(','), head);
-  dayBoxesWithGuessing('empty')(r, isTwoSidedPage());
+  if (newDraw) dayBoxesWithGuessing('empty')(r, isTwoSidedPage());
   stopHeadAnimate(head);
 }
 

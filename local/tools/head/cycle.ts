@@ -294,6 +294,11 @@ export function markHeadDrawApplied(head: string, issue: unknown): void {
   setData(head, DATA.appliedIssue, noDashes(issue));
 }
 
+/** The issue of the draw the head applied last ("" before its first). */
+export function headDrawApplied(head: string): string {
+  return String(getData(head, DATA.appliedIssue) ?? '');
+}
+
 /** True when the renderer must leave the head unchanged. */
 export function mobileCreatHeadDrawGuard(data: DrawRecord, head: string): boolean {
   const code = data.lotCode != null && data.lotCode !== '' ? data.lotCode : codeText(g.lotCode);

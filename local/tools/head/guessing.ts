@@ -1,6 +1,7 @@
 // What the head hands to the guessing page: the flag `VerifyThe` and the hook `ACertainPeriod`.
 
-const g = globalThis as any;
+/** The page globals, and the guessing page's own record. */
+const g = globalThis as typeof globalThis & { guessing?: { Verify?: { getVerify?(): void } } };
 
 /** The page's marker: the text between the first "?" of its address and the next "?" (or the end). */
 export function pageMarker(href: string = location.href): string {

@@ -3,7 +3,7 @@ import { DEFAULT_HEAD, part } from './headDom';
 import { sscAnimateEnd, stopHeadAnimate } from './animations';
 import { stopCountdownOf } from './cycle';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export function stopLottery(record: { preDrawCode?: unknown }, head: string = DEFAULT_HEAD, revealName = 'sscAnimateEnd'): void {
   const reveal = g.animate && typeof g.animate[revealName] === 'function' ? g.animate[revealName] : sscAnimateEnd;

@@ -6,7 +6,7 @@ import { detailHeadPollIssue, mobileCreatHeadDrawGuard } from './cycle';
 import { firstText, part } from './headDom';
 import { repeatAjax } from './ajaxHead';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const VIDEO_RENDER_DELAY_MS = 3000;
 export const VIDEO_REFRESH_DELAY_MS = 10000;

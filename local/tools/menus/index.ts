@@ -1,10 +1,9 @@
 // The menus' members of `tools`: the row countdown and draw poll, the sixteen menu head caches
 // with their slots and flags, the lottery menu page and the two recommendation menus.
-import { countDown } from './menuRow';
-import { getNewCountdown, menuPollApplyCountdownData, menuPollBuildAjax, menuPollLotteryDraw, menuPollUsesSscApi } from './menuDraw';
+import { countDown, getNewCountdown, menuCacheMembers, menuPollApplyCountdownData, menuPollBuildAjax, menuPollLotteryDraw, menuPollUsesSscApi } from './menuDraw';
 import {
   gd11x5MenuElevenFiveInfoUrl, gdKlsfMenuKlsfInfoUrl, isGdHappy10LotMenuId, jiangsuK3MenuLotCode, jsk3MenuPksAjaxUrl,
-  macauSixMenuInfoAjaxUrl, menuCacheMembers, menuCacheState, normalizeElevenFiveHeadForMenu, normalizeJsk3MenuHeadForMenu,
+  macauSixMenuInfoAjaxUrl, menuCacheState, normalizeElevenFiveHeadForMenu, normalizeJsk3MenuHeadForMenu,
   normalizeKlsfHeadForMenu, normalizeSmallSixHeadForMenu, sscTwffcMenuLotCode,
 } from './menuCaches';
 import { menuHeadHasFutureDraw } from './menuRules';

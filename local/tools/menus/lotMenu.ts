@@ -4,8 +4,9 @@ import { publicUrl } from '../adapter/providers';
 import { parseObj } from '../reply';
 import { CATALOGUE_SECTIONS, catalogueFromPage, type CatalogueEntry, type LotteryCatalogue } from '../catalogue';
 import { findListItem, menuList, onSale, type MenuListItem } from './menuRules';
-import { applyCache, ensureCache, menuCacheByStem, menuCacheOf, refreshAll, type MenuCacheStem } from './menuCaches';
-import { countDown, menuRowElement } from './menuRow';
+import { menuCacheByStem, menuCacheOf, type MenuCacheStem } from './menuCaches';
+import { applyCache, countDown, ensureCache, refreshAll } from './menuDraw';
+import { menuRowElement } from './menuRow';
 import { caizongBlock, caizongRow, type RowRef } from './menuMarkup';
 
 /** Caches ensured at page start, in this order. */

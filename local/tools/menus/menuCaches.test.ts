@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax, type StubReply } from '../../../test-support/ajax';
 import { D } from '../../../test-support/page';
 import { envelope, menuRow, openMenu, shown, timeAt } from '../../../test-support/menus';
-import { fetchCache, MENU_CACHES, menuCacheByStem, type MenuCacheStem } from './menuCaches';
-import { countDown } from './menuRow';
-import { getNewCountdown } from './menuDraw';
+import { MENU_CACHES, menuCacheByStem, type MenuCacheStem } from './menuCaches';
+import { countDown, fetchCache, getNewCountdown } from './menuDraw';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);
@@ -123,15 +122,14 @@ describe('what a cache fetch stores', () => {
 });
 
 describe('apply and refresh-all', () => {
-  it('a passed BJ PK10 record restarts its rows in the draw state; they ask with its issue', () => {
+  it('a passed BJ PK10 record restarts its rows in the draw state; they ask with its issue, one request for both rows', () => {
     reply = () => ({ status: 200, body: envelope(rec({ drawTime: at(-2), drawIssue: '777' })), delayMs: 10 });
     tools.ensureBjPk10MenuPks();
     vi.advanceTimersByTime(10);
     expect(shown('rmcCUSTOM_PK10')).toBe('开奖中...');
+    expect(shown('qgcCUSTOM_PK10')).toBe('开奖中...');
     vi.advanceTimersByTime(1000);
-    expect(urls().slice(1)).toEqual([
-      D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10', D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10',
-    ]);
+    expect(urls().slice(1)).toEqual([D + 'pks/getLotteryPksInfo.do?issue=777&lotCode=CUSTOM_PK10']);
   });
 
   it('a Macau cache whose draw has passed is not usable: apply answers false and ensure fetches again', () => {

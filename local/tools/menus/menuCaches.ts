@@ -5,19 +5,16 @@
 import type { LotteryCode } from '../../../lib/config/catalogue';
 import { sameCode } from '../../../lib/config/catalogue';
 import { configuredCodes } from '../catalogue';
-import { pk10PksAjaxUrl } from '../adapter/pk10';
-import { sscCqCustomAjaxUrl } from '../adapter/ssc';
 import { elevenFiveDatasetUrl } from '../adapter/elevenFive';
 import { gdKlsfKlsfDatasetUrl } from '../adapter/klsf';
-import { configText, dravoDefaultBase, jsK3DravoPublicBase, publicUrl, withSlash } from '../adapter/providers';
-import {
-  applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults, ensurePk10HeadData,
-} from '../adapter/completers';
+import { jsK3DravoPublicBase, publicUrl } from '../adapter/providers';
+import { applyGd11x5DravoHeadDefaults, applyGdKlsfDravoHeadDefaults } from '../adapter/completers';
+import { completeCurrentDraw, currentDrawRequest, markSixBase, type DrawFamily } from '../adapter/currentDraw';
 import {
   drawAhead, drawDefaults, envelopeOk, isBlank, isOpen, laterDraw, markSixDefaults, menuHeadHasFutureDraw, serverTimeDefault, type DrawRecord,
 } from './menuRules';
 import { menuGet, type MenuRequest } from './menuRequest';
-import { countDown, menuRowElement, rowCountdownElement, rowDrawTime } from './menuRow';
+import { menuRowElement, rowCountdownElement, rowDrawTime } from './menuRow';
 
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 
@@ -45,10 +42,7 @@ export function jsk3MenuPksAjaxUrl(issue?: unknown): string {
 }
 
 /** A Mark Six base setting of `config`, else the second provider's base, with one "/" at its end. */
-export function markSixMenuBase(key: 'macauSixPublicUrl' | 'hkSixPublicUrl'): string {
-  const own = configText(key);
-  return withSlash(own !== '' ? own : dravoDefaultBase());
-}
+export const markSixMenuBase = markSixBase;
 
 export function macauSixMenuInfoAjaxUrl(issue?: unknown): string {
   const i = issue == null ? '' : String(issue);
@@ -75,12 +69,13 @@ type Completion = (record: DrawRecord, code: LotteryCode) => void;
 /** When a cache fetch's record is stored. */
 type StoreRule = (record: DrawRecord) => boolean;
 
-const pk10Request = (issue: string, code: LotteryCode): MenuRequest => ({ url: pk10PksAjaxUrl('pks/getLotteryPksInfo.do', { issue, lotCode: code }) });
-const sscRequest = (issue: string, code: LotteryCode): MenuRequest => ({ url: sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue, lotCode: code }) });
-const onPublic = (path: string) => (issue: string, code: LotteryCode): MenuRequest => ({ url: publicUrl() + path + '?issue=' + enc(issue), data: { lotCode: code } });
+/** The adapter's current-draw request of a family, with the issue first. */
+const drawOf = (family: DrawFamily) => (issue: string, code: LotteryCode): MenuRequest => currentDrawRequest(family, code, issue);
+const pk10Request = drawOf('pk10');
+const sscRequest = drawOf('ssc');
 
-const pk10: Completion = (r) => ensurePk10HeadData(r);
-const ssc: Completion = (r) => applyCqSscHeadDefaults(r);
+const pk10: Completion = (r, code) => completeCurrentDraw('pk10', r, code);
+const ssc: Completion = (r, code) => completeCurrentDraw('ssc', r, code);
 const serverTime: Completion = (r) => serverTimeDefault(r);
 const gdKlsf: Completion = (r, code) => applyGdKlsfDravoHeadDefaults(r, String(code));
 
@@ -169,7 +164,7 @@ export const MENU_CACHES = [
   },
   {
     stem: 'UkLotto8', slot: '_ukLotto8MenuCache', flag: '_ukLotto8MenuInflight', literal: '10078',
-    code: fromCatalogue('ukLotto8', 10078), rows: ['jwc'], request: onPublic('klsf/getLotteryInfo.do'), stores: openAndAhead, draw: { uses: usesAny },
+    code: fromCatalogue('ukLotto8', 10078), rows: ['jwc'], request: drawOf('klsf'), stores: openAndAhead, draw: { uses: usesAny },
   },
   {
     stem: 'UkLotto10', slot: '_ukLotto10MenuCache', flag: '_ukLotto10MenuInflight', literal: '10079',
@@ -178,7 +173,7 @@ export const MENU_CACHES = [
   },
   {
     stem: 'UkLotto20', slot: '_ukLotto20MenuCache', flag: '_ukLotto20MenuInflight', literal: '10080',
-    code: fromCatalogue('ukLotto20', 10080), rows: ['jwc'], request: onPublic('LuckTwenty/getBaseLuckTewnty.do'), stores: openAndAhead,
+    code: fromCatalogue('ukLotto20', 10080), rows: ['jwc'], request: drawOf('jisukl8'), stores: openAndAhead,
     draw: { uses: usesAny },
   },
   {
@@ -252,79 +247,8 @@ export const cacheRowClasses = (spec: CacheSpec): string[] => spec.rows.map((p) 
 
 // ---- the operations ---------------------------------------------------------------------------
 
-function restartRow(spec: CacheSpec, rowClass: string): boolean {
-  const record = cachedRecord(spec);
-  const row = menuRowElement(rowClass);
-  if (!record || !row || !rowCountdownElement(row) || !laterDraw(record.drawTime, rowDrawTime(row))) return false;
-  const code = spec.code();
-  if (spec.restart) spec.restart(record, code);
-  countDown(record.drawTime, record.serverTime, code, record.drawIssue, rowClass);
-  return true;
-}
-
-export function refreshAll(spec: CacheSpec): void {
-  if (!cacheUsable(spec)) return;
-  for (const rowClass of cacheRowClasses(spec)) restartRow(spec, rowClass);
-}
-
-export function applyCache(spec: CacheSpec, rowClass: unknown): boolean {
-  if (!cacheUsable(spec) || typeof rowClass !== 'string') return false;
-  return restartRow(spec, rowClass);
-}
-
-/** Sends the cache fetch unless one is on its way; whatever comes of it, the flag clears and refresh-all runs. */
-export function fetchCache(spec: CacheSpec): void {
-  if (inFlight(spec)) return;
-  host()[spec.flag] = true;
-  const code = spec.code();
-  const done = () => {
-    host()[spec.flag] = false;
-    refreshAll(spec);
-  };
-  let req: MenuRequest;
-  try {
-    req = spec.request('', code);
-  } catch {
-    done();
-    return;
-  }
-  menuGet(req, (parsed) => {
-    try {
-      const record = parsed && parsed.result ? parsed.result.data : null;
-      if (record && typeof record === 'object' && !Array.isArray(record)) {
-        if (spec.complete) spec.complete(record, code);
-        if (spec.stores(record)) storeRecord(spec, record);
-      }
-    } catch {
-      /* a reply that cannot be read leaves the slot as it was */
-    }
-    done();
-  }, done);
-}
-
-/** True when the cache is usable; false while its fetch is on its way; otherwise starts the fetch. */
-export function ensureCache(spec: CacheSpec): boolean | undefined {
-  if (cacheUsable(spec)) return true;
-  if (inFlight(spec)) return false;
-  fetchCache(spec);
-  return undefined;
-}
-
-/**
- * A row of a cached lottery has run out with an empty issue: it counts from the cache when that
- * holds a later draw; otherwise the cache is fetched again (also when it is usable: restarting from
- * the record the row ran out on would only run out again).
- */
-export function cachePath(spec: CacheSpec, rowClass: unknown): void {
-  if (applyCache(spec, rowClass)) return;
-  if (cacheUsable(spec) && !rowCountdownElement(menuRowElement(rowClass))) {
-    refreshAll(spec);
-    return;
-  }
-  fetchCache(spec);
-}
-
-// ---- the members of `tools` -----------------------------------------------------------------
+/** Starts a row's countdown from a record (the menus' `countDown`). */
+export type RowRestart = (drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown) => void;
 
 type Spec = MenuCacheSpec;
 export type MenuCacheMembers =
@@ -333,15 +257,92 @@ export type MenuCacheMembers =
   & { [S in Spec as `apply${S['stem']}MenuRowCountdown`]: (rowClass: string) => boolean };
 export type MenuCacheState = { [S in Spec as S['slot']]: DrawRecord | null } & { [S in Spec as S['flag']]: boolean };
 
-/** The three operations of every cached lottery, named by its stem. */
-export function menuCacheMembers(): MenuCacheMembers {
-  const out: Record<string, unknown> = {};
-  for (const spec of MENU_CACHES as readonly CacheSpec[]) {
-    out['ensure' + spec.stem + 'MenuPks'] = () => ensureCache(spec);
-    out['refreshAll' + spec.stem + 'MenuCountdowns'] = () => refreshAll(spec);
-    out['apply' + spec.stem + 'MenuRowCountdown'] = (rowClass: string) => applyCache(spec, rowClass);
+/** The operations of the caches, restarting rows through `restart`. */
+export function cacheOperations(restart: RowRestart) {
+  function restartRow(spec: CacheSpec, rowClass: string): boolean {
+    const record = cachedRecord(spec);
+    const row = menuRowElement(rowClass);
+    if (!record || !row || !rowCountdownElement(row) || !laterDraw(record.drawTime, rowDrawTime(row))) return false;
+    const code = spec.code();
+    if (spec.restart) spec.restart(record, code);
+    restart(record.drawTime, record.serverTime, code, record.drawIssue, rowClass);
+    return true;
   }
-  return out as MenuCacheMembers;
+
+  function refreshAll(spec: CacheSpec): void {
+    if (!cacheUsable(spec)) return;
+    for (const rowClass of cacheRowClasses(spec)) restartRow(spec, rowClass);
+  }
+
+  function applyCache(spec: CacheSpec, rowClass: unknown): boolean {
+    if (!cacheUsable(spec) || typeof rowClass !== 'string') return false;
+    return restartRow(spec, rowClass);
+  }
+
+  /** Sends the cache fetch unless one is on its way; whatever comes of it, the flag clears and refresh-all runs. */
+  function fetchCache(spec: CacheSpec): void {
+    if (inFlight(spec)) return;
+    host()[spec.flag] = true;
+    const code = spec.code();
+    const done = () => {
+      host()[spec.flag] = false;
+      refreshAll(spec);
+    };
+    let req: MenuRequest;
+    try {
+      req = spec.request('', code);
+    } catch {
+      done();
+      return;
+    }
+    menuGet(req, (parsed) => {
+      try {
+        const record = parsed && parsed.result ? parsed.result.data : null;
+        if (record && typeof record === 'object' && !Array.isArray(record)) {
+          if (spec.complete) spec.complete(record, code);
+          if (spec.stores(record)) storeRecord(spec, record);
+        }
+      } catch {
+        /* a reply that cannot be read leaves the slot as it was */
+      }
+      done();
+    }, done);
+  }
+
+  /** True when the cache is usable; false while its fetch is on its way; otherwise starts the fetch. */
+  function ensureCache(spec: CacheSpec): boolean | undefined {
+    if (cacheUsable(spec)) return true;
+    if (inFlight(spec)) return false;
+    fetchCache(spec);
+    return undefined;
+  }
+
+  /**
+   * A row of a cached lottery has run out with an empty issue: it counts from the cache when that
+   * holds a later draw; otherwise the cache is fetched again (also when it is usable: restarting from
+   * the record the row ran out on would only run out again).
+   */
+  function cachePath(spec: CacheSpec, rowClass: unknown): void {
+    if (applyCache(spec, rowClass)) return;
+    if (cacheUsable(spec) && !rowCountdownElement(menuRowElement(rowClass))) {
+      refreshAll(spec);
+      return;
+    }
+    fetchCache(spec);
+  }
+
+  /** The three operations of every cached lottery, named by its stem: the members of `tools`. */
+  function members(): MenuCacheMembers {
+    const out: Record<string, unknown> = {};
+    for (const spec of MENU_CACHES as readonly CacheSpec[]) {
+      out['ensure' + spec.stem + 'MenuPks'] = () => ensureCache(spec);
+      out['refreshAll' + spec.stem + 'MenuCountdowns'] = () => refreshAll(spec);
+      out['apply' + spec.stem + 'MenuRowCountdown'] = (rowClass: string) => applyCache(spec, rowClass);
+    }
+    return out as MenuCacheMembers;
+  }
+
+  return { refreshAll, applyCache, fetchCache, ensureCache, cachePath, members };
 }
 
 /** Every slot empty and every flag clear, as at page load. */

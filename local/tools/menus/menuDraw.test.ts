@@ -3,8 +3,7 @@ import { stubAjax } from '../../../test-support/ajax';
 import { D, V } from '../../../test-support/page';
 import { installToolkit } from '../../../test-support/tools';
 import { envelope, menuRow, shown, timeAt } from '../../../test-support/menus';
-import { getNewCountdown, menuPollApplyCountdownData, menuPollBuildAjax, menuPollUsesSscApi } from './menuDraw';
-import { countDown } from './menuRow';
+import { countDown, getNewCountdown, menuPollApplyCountdownData, menuPollBuildAjax, menuPollUsesSscApi } from './menuDraw';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);
@@ -117,11 +116,12 @@ describe('draw fetch chains', () => {
     getNewCountdown(at(0), at(0), 10037, '11', 'rmc10037');
     getNewCountdown(at(0), at(0), 10037, '11', 'jsc10037');
     vi.advanceTimersByTime(2100);
-    expect(seen).toHaveLength(6);
+    // the two rows' chains share each request
+    expect(seen).toHaveLength(3);
     menuRow('rmc10037').remove();
     countDown(at(600), at(0), 10037, '12', 'jsc10037');
     vi.advanceTimersByTime(10000);
-    expect(seen).toHaveLength(6);
+    expect(seen).toHaveLength(3);
   });
 
   it('a fetch that gets no answer fails at the draw requests\' time limit (10 s) and is asked again 1000 ms later', () => {

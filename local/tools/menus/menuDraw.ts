@@ -1,86 +1,60 @@
-// A menu row's draw fetch: the cache path of a cached lottery with an empty issue, the draw
-// fetch of its own of eleven cached lotteries, or the generic draw poll. A fetch with retries is
+// A menu row's countdown and draw fetch: the cache path of a cached lottery with an empty issue,
+// the draw fetch of its own of eleven cached lotteries, or the generic draw poll. A fetch with retries is
 // a chain that belongs to its row: it ends with an accepted record, when the row leaves the page,
 // or when the row has been started again meanwhile (the row then asks for itself).
-import type { LotteryCode } from '../../../lib/config/catalogue';
-import { LOT_INFO_API } from '../../../lib/config/catalogue';
 import { hadCode } from '../adapter/families';
-import { pk10PksAjaxUrl } from '../adapter/pk10';
-import { sscCqCustomAjaxUrl, sscCqDravoDirectLotMatch } from '../adapter/ssc';
-import { kuai3JsK3ProxyUrl } from '../adapter/k3';
-import { elevenFiveDatasetUrl } from '../adapter/elevenFive';
-import { gdKlsfKlsfDatasetUrl } from '../adapter/klsf';
-import { publicUrl } from '../adapter/providers';
-import {
-  applyCqSscHeadDefaults, applyGd11x5DravoHeadDefaults, ensurePk10HeadData, normalizeJsFastThreeHeadPayload,
-} from '../adapter/completers';
+import { sscCqDravoDirectLotMatch } from '../adapter/ssc';
+import { completeCurrentDraw, currentDrawRequest, type DrawFamily } from '../adapter/currentDraw';
 import { operatorTime } from '../dates';
 import { envelopeOk, isBlank, issueText, markSixDefaults, MENU_DATA, replyRecord, serverTimeDefault, type DrawRecord } from './menuRules';
 import { MENU_RETRY_MS, menuGet, type MenuRequest } from './menuRequest';
-import { cachePath, markSixMenuBase, menuCacheOf, storeRecord } from './menuCaches';
-import { countDown, menuRowElement } from './menuRow';
+import { cacheOperations, menuCacheOf, storeRecord } from './menuCaches';
+import { menuRowElement, startMenuRow } from './menuRow';
 
 type Args = readonly [drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown];
 
 const text = (v: unknown) => (v == null ? '' : String(v));
-const enc = (v: unknown) => encodeURIComponent(text(v));
 const is = (code: unknown, ...codes: string[]) => codes.indexOf(text(code)) >= 0;
-
-/** A family's current-draw path from the page's `lotInfoApi`, else the configuration's table. */
-function familyPath(family: string): string {
-  const table = (globalThis as { lotInfoApi?: Record<string, string> }).lotInfoApi;
-  return (table && table[family]) || LOT_INFO_API[family];
-}
 
 /** The code is in the SSC family or in the second provider's SSC set. */
 export function menuPollUsesSscApi(code: unknown): boolean {
   return hadCode(code, 'ssc') || sscCqDravoDirectLotMatch(code);
 }
 
-const isPk10 = (code: unknown) => hadCode(code, 'pk10') || is(code, 'CUSTOM_PK10', 'CUSTOM_NMGSPK10');
-const isElevenFive = (code: unknown) => hadCode(code, 'shiyi5') || is(code, 'CUSTOM_GD115');
-
-/** Families asked at `publicUrl` with their current-draw path, the issue and `lotCode`. */
-const ON_PUBLIC: readonly [test: string, path: string][] = [
-  ['gxklsf', 'gxklsf'], ['jisukl8', 'jisukl8'], ['bjkl8', 'jisukl8'], ['egxy', 'egxy'], ['twc_new', 'twc_new'], ['cqnc', 'cqnc'],
-  ['qgc', 'qgc'], ['qgc1', 'qgc1'],
+/** The families of the generic poll, first test that holds; any other code asks as PK10. */
+const POLL_FAMILIES: readonly [test: (code: unknown) => boolean, family: DrawFamily][] = [
+  [(c) => hadCode(c, 'yundong'), 'yundong'],
+  [(c) => hadCode(c, 'pk10') || is(c, 'CUSTOM_PK10', 'CUSTOM_NMGSPK10'), 'pk10'],
+  [menuPollUsesSscApi, 'ssc'],
+  [(c) => hadCode(c, 'kuai3'), 'kuai3'],
+  [(c) => hadCode(c, 'shiyi5') || is(c, 'CUSTOM_GD115'), 'shiyi5'],
+  [(c) => hadCode(c, 'klsf'), 'klsf'],
+  [(c) => hadCode(c, 'gxklsf'), 'gxklsf'],
+  [(c) => hadCode(c, 'jisukl8') || hadCode(c, 'bjkl8'), 'jisukl8'],
+  [(c) => hadCode(c, 'egxy'), 'egxy'],
+  [(c) => hadCode(c, 'twc_new'), 'twc_new'],
+  [(c) => hadCode(c, 'cqnc'), 'cqnc'],
+  [(c) => hadCode(c, 'qgc'), 'qgc'],
+  [(c) => hadCode(c, 'qgc1'), 'qgc1'],
+  [(c) => hadCode(c, 'smallSix'), 'smallSix'],
+  [(c) => hadCode(c, 'speedSix'), 'speedSix'],
 ];
 
-/** A path, "?issue=" and the issue, only when there is one. */
-const withIssue = (path: string, issue: string) => path + (issue !== '' ? '?issue=' + enc(issue) : '');
+const pollFamily = (code: unknown): DrawFamily => {
+  const found = POLL_FAMILIES.find((row) => row[0](code));
+  return found ? found[1] : 'pk10';
+};
 
-/** Address and query pairs of the generic poll. Issues are encoded, so a reply's text cannot add query pairs. */
+/** Address and query pairs of the generic poll: the adapter's current-draw request of the code's family. */
 export function menuPollBuildAjax(code: unknown, issueArg: unknown): MenuRequest {
-  const issue = text(issueArg);
-  const lotCode = code as LotteryCode;
-  const pk10 = (): MenuRequest => ({ url: pk10PksAjaxUrl('pks/getLotteryPksInfo.do', { issue, lotCode }) });
-  if (hadCode(code, 'yundong')) return { url: publicUrl() + familyPath('yundong') + '?issue=' + enc(issue), data: { lotCode } };
-  if (isPk10(code)) return pk10();
-  if (menuPollUsesSscApi(code)) return { url: sscCqCustomAjaxUrl('CQShiCai/getBaseCQShiCai.do', { issue, lotCode }) };
-  if (hadCode(code, 'kuai3')) {
-    return { url: kuai3JsK3ProxyUrl('JSFastThree/getBaseJSFastThree.do?issue=' + enc(issue) + '&lotCode=' + enc(code)), data: { lotCode } };
-  }
-  if (isElevenFive(code)) {
-    return { url: elevenFiveDatasetUrl('ElevenFive/getElevenFiveInfo.do?issue=' + enc(issue), publicUrl(), text(code)), data: { lotCode } };
-  }
-  // through the KLSF router, which sends SG KLSF to its own base as every other KLSF request does
-  if (hadCode(code, 'klsf')) return { url: gdKlsfKlsfDatasetUrl(familyPath('klsf') + '?issue=' + enc(issue), publicUrl(), text(code)), data: { lotCode } };
-  const onPublic = ON_PUBLIC.find((row) => hadCode(code, row[0]));
-  if (onPublic) return { url: publicUrl() + familyPath(onPublic[1]) + '?issue=' + enc(issue), data: { lotCode } };
-  // the Hong Kong and speed Mark Six ask their own family's current draw
-  if (hadCode(code, 'smallSix')) return { url: withIssue(markSixMenuBase('hkSixPublicUrl') + familyPath('smallSix'), issue), data: { lotCode } };
-  if (hadCode(code, 'speedSix')) return { url: withIssue(publicUrl() + familyPath('speedSix'), issue), data: { lotCode } };
-  return pk10();
+  return currentDrawRequest(pollFamily(code), code, issueArg);
 }
 
 /** Completes the generic poll's record in place, as the lottery's family needs it. */
 function completePolled(record: DrawRecord, code: unknown): void {
-  if (isPk10(code)) ensurePk10HeadData(record);
-  if (menuPollUsesSscApi(code)) applyCqSscHeadDefaults(record);
-  if (isElevenFive(code)) applyGd11x5DravoHeadDefaults(record, text(code));
-  if (hadCode(code, 'kuai3')) normalizeJsFastThreeHeadPayload(record);
+  completeCurrentDraw(pollFamily(code), record, code);
   if (is(code, 'CUSTOM_NMGSK3')) serverTimeDefault(record);
-  if (hadCode(code, 'smallSix') || hadCode(code, 'speedSix') || hadCode(code, 'macauSix')) markSixDefaults(record);
+  if (hadCode(code, 'macauSix')) markSixDefaults(record);
 }
 
 /** Accepts a polled record: completes it, stores it for the five cached lotteries that poll, restarts the row. */
@@ -180,12 +154,29 @@ export function menuPollLotteryDraw(drawTime: unknown, serverTime: unknown, code
 }
 
 /** The row's draw fetch, from the draw state with the arguments of the countdown that asks. */
-export function getNewCountdown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
+export function getNewCountdown(
+  drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown, noChain?: () => void,
+): void {
   const spec = menuCacheOf(code);
   const args: Args = [drawTime, serverTime, code, issueText(issue), rowClass];
   if (spec && args[3] === '') {
     cachePath(spec, rowClass);
+    if (noChain) noChain();
     return;
   }
   runChain(args, spec && spec.draw ? ownAttempt(spec) : genericAttempt);
 }
+
+/** Starts or restarts a row's countdown; its draw state asks through `getNewCountdown` with these arguments. */
+export function countDown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
+  const awaited = issueText(issue);
+  startMenuRow(drawTime, serverTime, rowClass, (done) => getNewCountdown(drawTime, serverTime, code, awaited, rowClass, done));
+}
+
+const caches = cacheOperations(countDown);
+export const refreshAll = caches.refreshAll;
+export const applyCache = caches.applyCache;
+export const ensureCache = caches.ensureCache;
+export const fetchCache = caches.fetchCache;
+const cachePath = caches.cachePath;
+export const menuCacheMembers = caches.members;

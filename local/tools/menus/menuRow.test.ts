@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubAjax } from '../../../test-support/ajax';
 import { installToolkit } from '../../../test-support/tools';
 import { envelope, menuRow, shown, timeAt } from '../../../test-support/menus';
-import { countDown } from './menuRow';
+import { countDown } from './menuDraw';
 import { menuClock, menuPollGap } from './menuRules';
+import { tickingRows } from '../rows/pageSecond';
 
 const T0 = new Date(2026, 2, 1, 12, 0, 0).getTime();
 const at = (s: number) => timeAt(T0, s);
@@ -96,7 +97,8 @@ describe('menu row countdown, second by second (threshold 5)', () => {
 });
 
 describe('menu row timers', () => {
-  const liveTimers = () => vi.getTimerCount();
+  // row timers tick on the page's one shared second
+  const liveTimers = () => tickingRows();
 
   it('a restart replaces the row timer and forgets the poll stamp and chain mark', () => {
     page('rmc10057');
@@ -133,6 +135,7 @@ describe('menu row timers', () => {
     const before = liveTimers();
     for (let round = 0; round < 10; round++) for (const c of classes) countDown(at(600), at(0), c.slice(3), '1', c);
     expect(liveTimers()).toBe(before + 70);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });
 
@@ -161,18 +164,31 @@ describe('the draw state asks', () => {
     expect(asked.map((a) => a.at)).toEqual([1000, 2200, 3400, 4600, 5800, 7000, 8200, 9400]);
   });
 
-  it('two rows of one lottery ask once each and each restarts from its own reply', () => {
+  it('rows of one lottery awaiting one issue share one request and both restart from its reply', () => {
     vi.restoreAllMocks();
     let n = 0;
     stubAjax(() => {
       n += 1;
       return { status: 200, body: envelope({ drawTime: at(60 * n), serverTime: at(1), drawIssue: String(100 + n), preDrawCode: '' }), delayMs: 10 };
     });
+    page('rmc10037', 'jsc10037', 'qgc10037');
+    for (const row of ['rmc10037', 'jsc10037', 'qgc10037']) countDown(at(0), at(0), 10037, '100', row);
+    vi.advanceTimersByTime(1010);
+    expect(n).toBe(1);
+    expect([shown('rmc10037'), shown('jsc10037'), shown('qgc10037')]).toEqual(['00:59', '00:59', '00:59']);
+  });
+
+  it('rows awaiting different issues of one lottery ask apart', () => {
+    vi.restoreAllMocks();
+    const asked: string[] = [];
+    stubAjax((s) => {
+      asked.push(String(s.url));
+      return { status: 0, delayMs: 1e9 };
+    });
     page('rmc10037', 'jsc10037');
     countDown(at(0), at(0), 10037, '100', 'rmc10037');
-    countDown(at(0), at(0), 10037, '100', 'jsc10037');
-    vi.advanceTimersByTime(1010);
-    expect(n).toBe(2);
-    expect([shown('rmc10037'), shown('jsc10037')]).toEqual(['00:59', '01:59']);
+    countDown(at(0), at(0), 10037, '101', 'jsc10037');
+    vi.advanceTimersByTime(1000);
+    expect(asked.map((u) => /issue=(\d+)/.exec(u)![1])).toEqual(['100', '101']);
   });
 });

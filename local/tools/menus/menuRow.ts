@@ -1,10 +1,10 @@
-// A menu row's countdown: one 1000 ms timer per row, kept in the row's named data, replaced at
-// every start and stopped when the row leaves the page. From the draw threshold on the row shows
-// "开奖中..." and asks for its draw, at most once per poll gap and never while a draw fetch chain
-// of its own runs.
-import { rollStartBeforeDrawSec } from '../head/cycle';
-import { issueText, layoutFor, MENU_DATA, menuClock, menuPollGap, pollDue, timeLeft, type MenuLayout } from './menuRules';
-import { getNewCountdown } from './menuDraw';
+// A menu row's countdown: the rows' shared countdown (ticking on the page's shared second),
+// kept in the row's named data, replaced at every start and stopped when the row leaves the
+// page. From the draw threshold on the row shows "开奖中..." and asks for its draw through the
+// poll it is given, at most once per poll gap and never while a draw fetch chain of its own runs.
+import { rollStartSeconds } from '../../../lib/config/record';
+import { startRowCountdown, stopRowCountdown, type CountdownRow } from '../rows/rowCountdown';
+import { layoutFor, MENU_DATA, menuClock, menuPollGap, timeLeft, type MenuLayout } from './menuRules';
 
 export const MENU_TICK_MS = 1000;
 
@@ -41,42 +41,23 @@ export const rowDrawTime = (row: HTMLElement): unknown => $(row).data(MENU_DATA.
 /** Stops the row's countdown and forgets its timing data. */
 export function stopMenuRow(row: HTMLElement): void {
   const $row = $(row);
-  const id = $row.data(MENU_DATA.timer);
-  if (id != null) clearInterval(id as number);
-  $row.removeData([MENU_DATA.timer, MENU_DATA.polling, MENU_DATA.lastPoll, MENU_DATA.drawTime]);
+  stopRowCountdown(menuCountdownRow(row, null), MENU_DATA.timer);
+  $row.removeData([MENU_DATA.polling, MENU_DATA.lastPoll, MENU_DATA.drawTime]);
 }
 
-/** Starts or restarts a row's countdown from a record's draw and server times. */
-export function countDown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
-  const row = menuRowElement(rowClass);
-  if (!row) return;
-  const clock = rowCountdownElement(row);
-  if (!clock) {
-    // nothing to count on: the row keeps no timer
-    stopMenuRow(row);
-    return;
-  }
+/** The draw poll of a row: asks for the draw; `done` hears when no chain of the row runs any more. */
+export type MenuPoll = (done: () => void) => void;
+
+/** The token of the row's running chain, kept apart: the row's data shows the mark as `true`. */
+const chainTokens = new WeakMap<HTMLElement, unknown>();
+
+/** The menu row as the shared countdown sees it; `clock` is null for a row only being stopped. */
+function menuCountdownRow(row: HTMLElement, clock: HTMLElement | null): CountdownRow {
   const $row = $(row);
   const label = row.querySelector('.opentyle');
-  const threshold = rollStartBeforeDrawSec();
-  const args = [drawTime, serverTime, code, issueText(issue), rowClass] as const;
-  let left = timeLeft(drawTime, serverTime);
-
-  clock.innerHTML = layoutMarkup(layoutFor(left));
-  const cell = (cls: string) => clock.querySelector('.' + cls);
-  const c = {
-    day: cell('day'), dayTxt: cell('daytxt'), hour: cell('hour'), hourTxt: cell('hourtxt'),
-    minute: cell('minute'), second: cell('second'), secondTxt: cell('secondtxt'),
-  };
-
-  stopMenuRow(row);
-
-  const showDraw = () => {
-    show(label, true);
-    show(clock, false);
-  };
+  const cell = (cls: string) => (clock ? clock.querySelector('.' + cls) : null);
   // [day, "天", hour, "时" or ":", minute, second, "秒"]: what each cell shows, written only when it changes
-  const cells = [c.day, c.dayTxt, c.hour, c.hourTxt, c.minute, c.second, c.secondTxt];
+  const cells = [cell('day'), cell('daytxt'), cell('hour'), cell('hourtxt'), cell('minute'), cell('second'), cell('secondtxt')];
   const shownText: (string | null)[] = [];
   const shownOn: (boolean | null)[] = [];
   const put = (i: number, text: string | null, on: boolean) => {
@@ -91,51 +72,70 @@ export function countDown(drawTime: unknown, serverTime: unknown, code: unknown,
       shownOn[i] = on;
     }
   };
-  let stamped = false;
-  const normalState = () => {
-    if (stamped) {
-      $row.removeData(MENU_DATA.lastPoll);
-      stamped = false;
-    }
-    show(label, false);
-    show(clock, true);
-    const t = menuClock(left);
-    put(0, t.day, t.byDay);
-    put(1, null, t.byDay);
-    put(2, t.hour, t.showHour);
-    put(3, null, t.showHour);
-    put(4, t.minute, true);
-    put(5, t.second, !t.byDay);
-    put(6, null, !t.byDay);
+  return {
+    alive: () => row.isConnected,
+    getData(key) {
+      const v = $row.data(key);
+      return key === MENU_DATA.polling && v === true && chainTokens.has(row) ? chainTokens.get(row) : v;
+    },
+    setData(key, value) {
+      if (key === MENU_DATA.polling) {
+        chainTokens.set(row, value);
+        $row.data(key, true);
+      } else {
+        $row.data(key, value as any);
+      }
+    },
+    removeData(key) {
+      if (key === MENU_DATA.polling) chainTokens.delete(row);
+      $row.removeData(key);
+    },
+    showNormal(left) {
+      show(label, false);
+      show(clock, true);
+      const t = menuClock(left);
+      put(0, t.day, t.byDay);
+      put(1, null, t.byDay);
+      put(2, t.hour, t.showHour);
+      put(3, null, t.showHour);
+      put(4, t.minute, true);
+      put(5, t.second, !t.byDay);
+      put(6, null, !t.byDay);
+    },
+    showDraw() {
+      show(label, true);
+      show(clock, false);
+    },
+    nextIssue: () => '',
   };
-  const drawState = () => {
-    showDraw();
-    if ($row.data(MENU_DATA.polling)) return;
-    const now = Date.now();
-    const last = $row.data(MENU_DATA.lastPoll) as number | undefined;
-    if (!pollDue(last, now, menuPollGap(config))) return;
-    $row.data(MENU_DATA.lastPoll, now);
-    stamped = true;
-    getNewCountdown(...args);
-  };
+}
 
-  const timer = window.setInterval(() => {
-    if (!row.isConnected) {
-      clearInterval(timer);
-      return;
-    }
-    const counting = left > threshold;
-    left -= 1;
-    try {
-      if (counting) normalState();
-      else drawState();
-    } catch {
-      /* an ask that throws leaves the row in the draw state; its timer goes on */
-    }
-  }, MENU_TICK_MS);
-  $row.data(MENU_DATA.timer, timer);
-  $row.data(MENU_DATA.drawTime, drawTime == null ? '' : drawTime);
-
-  if (left > threshold) normalState();
-  else showDraw();
+/** Starts or restarts a row's countdown from a record's draw and server times. */
+export function startMenuRow(drawTime: unknown, serverTime: unknown, rowClass: unknown, poll: MenuPoll): void {
+  const row = menuRowElement(rowClass);
+  if (!row) return;
+  const clock = rowCountdownElement(row);
+  if (!clock) {
+    // nothing to count on: the row keeps no timer
+    stopMenuRow(row);
+    return;
+  }
+  const left = timeLeft(drawTime, serverTime);
+  const layout = layoutFor(left);
+  // a restart in the same layout keeps the cells: the first state written shows what counts
+  if ($(row).data(MENU_DATA.layout) !== layout || !clock.firstElementChild) {
+    clock.innerHTML = layoutMarkup(layout);
+    $(row).data(MENU_DATA.layout, layout);
+  }
+  startRowCountdown(menuCountdownRow(row, clock), left, {
+    threshold: rollStartSeconds(config),
+    gapMs: menuPollGap(config),
+    timerKey: MENU_DATA.timer,
+    stampKey: MENU_DATA.lastPoll,
+    inFlightKey: MENU_DATA.polling,
+    freshStart: true,
+    now: () => Date.now(),
+    poll: (_issue, done) => poll(done),
+  });
+  $(row).data(MENU_DATA.drawTime, drawTime == null ? '' : drawTime);
 }

@@ -5,10 +5,11 @@ import { rollPollMs } from '../../../lib/config/record';
 import { sameCode } from '../../../lib/config/catalogue';
 import { countdownSeconds } from '../head/countdown';
 import { operatorTime } from '../dates';
-import { shanghaiNowText } from '../dates';
-import { dayClockText } from '../../public/countdownRules';
+import { dayClockText } from '../rows/clockText';
 
-export { pollDue } from '../../public/countdownRules';
+export { pollDue } from '../rows/clockText';
+export { markSixDefaults, serverTimeDefault } from '../adapter/completers';
+import { serverTimeDefault } from '../adapter/completers';
 
 /** Named data of a menu row. */
 export const MENU_DATA = {
@@ -17,6 +18,8 @@ export const MENU_DATA = {
   polling: 'menuDrawPolling',
   /** the draw time the row counts to */
   drawTime: 'menuDrawTime',
+  /** the layout its countdown element holds */
+  layout: 'menuClockLayout',
 } as const;
 
 export type DrawRecord = Record<string, any>;
@@ -102,24 +105,9 @@ export function menuHeadHasFutureDraw(record: unknown): boolean {
 
 const isRecord = (v: unknown): v is DrawRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/**
- * A missing server time becomes the present time. Draw times are Shanghai wall-clock texts, so it
- * is taken on that clock (as the K3 completer does), not on the device's zone.
- */
-export function serverTimeDefault(record: unknown): void {
-  if (isRecord(record) && isBlank(record.serverTime)) record.serverTime = shanghaiNowText();
-}
-
 const statusDefault = (record: DrawRecord) => {
   if (record.lotteryStatus == null || record.lotteryStatus === '') record.lotteryStatus = 0;
 };
-
-/** Mark Six: the server-time default and an on-sale status when none is given. */
-export function markSixDefaults(record: unknown): void {
-  if (!isRecord(record)) return;
-  serverTimeDefault(record);
-  statusDefault(record);
-}
 
 /** Guangdong 11x5 and KLSF: the server-time default, the last draw's time for a missing draw time, an on-sale status. */
 export function drawDefaults(record: unknown): void {

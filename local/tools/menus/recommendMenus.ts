@@ -5,7 +5,7 @@ import { appUrl } from '../shell';
 import { pageNavigation } from '../navigation';
 import { buildRecommendCatalogue, type RecommendCatalogue } from '../catalogue';
 import { findListItem, menuList, onSale } from './menuRules';
-import { countDown } from './menuRow';
+import { countDown } from './menuDraw';
 import { recommendBlock, type RowRef } from './menuMarkup';
 import { requestMenuList } from './lotMenu';
 

@@ -2,12 +2,12 @@
 // tab bar of four groups, one panel per view, the help layer and the footer, then the scripts in
 // the order of a detail page. A family gives its head, tabs, panels and scripts.
 
+import { escapeText } from '../../../local/tools/markup';
+
 export const SITE_NAME = 'Kovra彩票开奖网';
 
 /** A value written into the document, escaped (the documents are built from our own data). */
-export function esc(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
+export const esc = escapeText;
 
 export type GroupId = 'Commonly' | 'allSele' | 'trend' | 'luZhu';
 
@@ -61,6 +61,8 @@ export interface FamilyPageParts {
   common: readonly string[];
   /** the views the page has; a tab without a view is left out of the bar */
   views: Readonly<Record<string, View>>;
+  /** help paragraphs of tabs whose views come later (the help layer holds them already) */
+  help?: Readonly<Record<string, readonly string[]>>;
   /** family style sheets after the shared ones, relative to the page */
   styles: readonly string[];
   /** the scripts after jQuery, in their order */
@@ -112,11 +114,12 @@ ${view.panel.trim()}
 
 /** The help layer: one hidden section per tab with help. */
 export function helpLayer(parts: FamilyPageParts): string {
+  const helpOf = (id: string) => parts.views[id]?.help ?? parts.help?.[id];
   const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: `../wanfaguize/${parts.rule}.html` };
-  const sections = parts.tabs.filter((t) => parts.views[t.id]?.help || parts.views[t.id]?.terms).map((t) => {
+  const sections = parts.tabs.filter((t) => helpOf(t.id) || parts.views[t.id]?.terms).map((t) => {
     const view = parts.views[t.id];
-    const paragraphs = (view.help ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
-    const terms = view.terms ? `<dl>${view.terms.map((d) => `<dt>${esc(d[0])}</dt><dd>${esc(d[1])}</dd>`).join('')}</dl>` : '';
+    const paragraphs = (helpOf(t.id) ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
+    const terms = view?.terms ? `<dl>${view.terms.map((d) => `<dt>${esc(d[0])}</dt><dd>${esc(d[1])}</dd>`).join('')}</dl>` : '';
     return `<section id="${esc(t.id + layer.panelSuffix)}" class="displaynone">
   <h3>帮助说明</h3><a class="rulelink" href="${esc(layer.rulesHref)}">玩法规则介绍</a>
   ${paragraphs}${terms}

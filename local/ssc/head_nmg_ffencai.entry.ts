@@ -1,0 +1,4 @@
+// Head script of the SSC page html/nmg_ffencai.
+import { installSscHead } from './head';
+
+installSscHead('nmg_ffencai');

@@ -1,0 +1,4 @@
+// Head script of the SSC page html/shishicai_tron.
+import { installSscHead } from './head';
+
+installSscHead('shishicai_tron');

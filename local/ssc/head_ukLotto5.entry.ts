@@ -1,0 +1,4 @@
+// Head script of the SSC page html/ukLotto5.
+import { installSscHead } from './head';
+
+installSscHead('ukLotto5');
