@@ -19,6 +19,8 @@ export interface Reply {
   text?: string;
   type?: string;
   headers?: Record<string, string>;
+  /** Set-Cookie lines, sent one header each */
+  cookies?: string[];
 }
 
 export interface RouteContext {
@@ -317,7 +319,8 @@ function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string
 }
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  if (reply.cookies) headers['set-cookie'] = reply.cookies;
   let body: string;
   if (reply.json !== undefined) {
     headers['content-type'] = headers['content-type'] || 'application/json; charset=utf-8';

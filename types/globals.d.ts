@@ -205,6 +205,22 @@ declare global {
   var hisEl: string;
   /** The tab bar's accumulated horizontal scroll, kept by the family pages. */
   var oddscrollleft: number | string;
+  /** The guessing centre's page globals (`local/Quizzes/page`). */
+  var locaToken: string | null;
+  var quizLoginHref: string;
+  var userSub: number;
+  var wheelData: ReadonlyArray<{ id: string; value: string }>;
+  var nameType: string;
+  var issubmit: boolean;
+  var timeInfo: number;
+  var sendGuzze: typeof import('../local/Quizzes/page').sendGuzze;
+  var listpook: boolean;
+  var guessing: typeof import('../local/Quizzes/page').guessing;
+  var setMyPage: typeof import('../local/Quizzes/page').setMyPage;
+  var pageifyObj: Record<string, import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug | undefined>;
+  var releaseQuizMessage: () => void;
+  var RealTimeRefresh: () => void;
+  var ListPagingPlaug: typeof import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug;
 }
 
 export {};

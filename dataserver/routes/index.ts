@@ -21,6 +21,7 @@ import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
+import guessingRoutes from './guessing';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -32,4 +33,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   k3StatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
+  guessingRoutes,
 ];
