@@ -107,6 +107,11 @@ export class DataServer {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
   }
 
+  /** The handler a path has at a provider now (a later module may wrap it). */
+  handler(provider: Provider, path: string): Handler | undefined {
+    return this.handlerOf(provider, path);
+  }
+
   /** Registers a handler for every path that starts with the prefix (without leading "/") at one or more providers. */
   routePrefix(providers: Provider | Provider[], prefix: string, handler: Handler): void {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.prefixRoutes.push({ key: p + ' ' + prefix, handler });

@@ -22,6 +22,7 @@ import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
+import planRoutes from './plans';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -34,4 +35,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,
+  // after the SSC routes: it wraps the primary provider's SSC current draw
+  planRoutes,
 ];
