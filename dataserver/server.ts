@@ -20,6 +20,8 @@ export interface Reply {
   text?: string;
   type?: string;
   headers?: Record<string, string>;
+  /** Set-Cookie lines, sent one header each */
+  cookies?: string[];
 }
 
 export interface RouteContext {
@@ -111,6 +113,11 @@ export class DataServer {
   /** Registers a handler for a path (without leading "/") at one or more providers. */
   route(providers: Provider | Provider[], path: string, handler: Handler): void {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
+  }
+
+  /** The handler a path has at a provider now (a later module may wrap it). */
+  handler(provider: Provider, path: string): Handler | undefined {
+    return this.handlerOf(provider, path);
   }
 
   /** Registers a handler for every path that starts with the prefix (without leading "/") at one or more providers. */
@@ -343,7 +350,8 @@ function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string
 }
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
-  const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  if (reply.cookies) headers['set-cookie'] = reply.cookies;
   let body: string;
   if (reply.json !== undefined) {
     headers['content-type'] = headers['content-type'] || 'application/json; charset=utf-8';

@@ -6,6 +6,7 @@ import { tabBarPubmethod } from '../local/tools/index';
 import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
 import { pk10Family } from '../local/pk10/family';
+import type { FamilyDescription } from '../local/family/description';
 import { installPk10Head } from '../local/pk10/head';
 import { pk10Document } from '../pages/html/family/pk10.pages';
 import { PK10_LOTTERIES } from '../local/pk10/shape';
@@ -48,13 +49,32 @@ export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
   const spec = lotteryOf(PK10_LOTTERIES, name);
   if (!spec) throw new Error('no PK10 page ' + name);
-  openFamilyDocument(`/html/${name}/index.html`, pk10Document(spec), spec.rule);
+  return openRacingPage({
+    page: name, html: pk10Document(spec), rule: spec.rule, answer: o.answer,
+    installHead: () => installPk10Head(spec.code, spec.renderer),
+    family: () => pk10Family(),
+  });
+}
+
+export interface RacingPageParts {
+  /** the page folder */
+  page: string;
+  html: string;
+  rule: string;
+  answer?: (req: FakeRequest) => unknown;
+  installHead(): void;
+  family(): FamilyDescription<any>;
+}
+
+/** Opens a racing family's page (PK10 or another) up to the end of its scripts' load, as `openPk10Page`. */
+export function openRacingPage(o: RacingPageParts): OpenPk10Page {
+  openFamilyDocument(`/html/${o.page}/index.html`, o.html, o.rule);
   // the trend-line kit's page script
   cancelTrendRedraw();
   Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
   const net = fakeNetwork(o.answer);
-  installPk10Head(spec.code, spec.renderer);
-  const page = installWithoutReady(createFamilyPage(pk10Family()));
+  o.installHead();
+  const page = installWithoutReady(createFamilyPage(o.family()));
   return { page, net, asked: (path) => net.requests.filter((r) => r.url.includes(path)) };
 }
 

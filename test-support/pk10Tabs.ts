@@ -3,6 +3,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { openPk10Page, type OpenPk10Page } from './familyPage';
 
+/** Opens a family page of the given folder up to the end of its scripts' load. */
+export type PageOpener = (page: string) => OpenPk10Page;
+
 export interface Pk10TabsTest {
   /** opens a PK10 page (its folder name) and runs its ready step */
   open(page?: string): OpenPk10Page;
@@ -15,7 +18,7 @@ export interface Pk10TabsTest {
 }
 
 /** Registers the clock and clean-up of the test file; pages open on `defaultPage`. */
-export function pk10TabsTest(defaultPage: string): Pk10TabsTest {
+export function pk10TabsTest(defaultPage: string, opener: PageOpener = (page) => openPk10Page({ page })): Pk10TabsTest {
   let current: OpenPk10Page | undefined;
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
@@ -32,7 +35,7 @@ export function pk10TabsTest(defaultPage: string): Pk10TabsTest {
   };
   return {
     open(page = defaultPage) {
-      current = openPk10Page({ page });
+      current = opener(page);
       current.page.ready();
       return current;
     },

@@ -17,6 +17,8 @@ import type * as SscBoxes from '../local/ssc/boxes';
 import type * as SscTrendRules from '../local/ssc/trendRules';
 import type { SscTrends } from '../local/ssc/trends';
 import type SortableJs from 'sortablejs';
+import type { BuyFunObj } from '../local/buy_plan/buyPlanPage';
+import type { KillFunObj } from '../local/buy_plan/killPlanPage';
 
 declare global {
   /** "productionEnv" or "stagingEnv" */
@@ -201,10 +203,38 @@ declare global {
   var ajaxSync: typeof AjaxSync;
   var redrawTrendLines: (tableId: string, layouts: readonly string[], delayMs?: number) => void;
   var cancelTrendRedraw: (tableId?: string) => void;
+  /** Plan screens (`local/buy_plan/`): the page's members, and its state as page globals. */
+  var FunObj: BuyFunObj | KillFunObj;
+  /** the last plan or kill list reply, rendered again on a tab or position change */
+  var PlanDate: unknown;
+  /** set when the refresh timer fires; the next countdown start reloads the list */
+  var getLists: boolean;
+  /** kill plan: the address's lottery key (null when it names none of the picker's) and the current position */
+  var paramsvalue: string | null;
+  var plancheck: string;
+  var typeInfo: () => void;
+  var locatePositionMobileSelect: () => ReadonlyArray<{ id: string; label: string; index: number }>;
+  var mcFun: () => void;
   /** Id of the tab chosen last on the tab bar ("" before the first choice). */
   var hisEl: string;
   /** The tab bar's accumulated horizontal scroll, kept by the family pages. */
   var oddscrollleft: number | string;
+  /** The guessing centre's page globals (`local/Quizzes/page`). */
+  var locaToken: string | null;
+  var quizLoginHref: string;
+  var userSub: number;
+  var wheelData: ReadonlyArray<{ id: string; value: string }>;
+  var nameType: string;
+  var issubmit: boolean;
+  var timeInfo: number;
+  var sendGuzze: typeof import('../local/Quizzes/page').sendGuzze;
+  var listpook: boolean;
+  var guessing: typeof import('../local/Quizzes/page').guessing;
+  var setMyPage: typeof import('../local/Quizzes/page').setMyPage;
+  var pageifyObj: Record<string, import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug | undefined>;
+  var releaseQuizMessage: () => void;
+  var RealTimeRefresh: () => void;
+  var ListPagingPlaug: typeof import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug;
 }
 
 export {};

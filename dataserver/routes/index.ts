@@ -21,6 +21,8 @@ import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
+import guessingRoutes from './guessing';
+import planRoutes from './plans';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -32,4 +34,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   k3StatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
+  guessingRoutes,
+  // after the SSC routes: it wraps the primary provider's SSC current draw
+  planRoutes,
 ];

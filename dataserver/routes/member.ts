@@ -14,11 +14,22 @@ export interface Member {
   preferences: string;
 }
 
+/** A sign-in on the site server: the HttpOnly cookie's value, and the CSRF token tied to it. */
+export interface Session {
+  member: Member;
+  csrf: string;
+}
+
 interface MemberStore {
   byName: Map<string, Member>;
   byToken: Map<string, Member>;
+  bySession: Map<string, Session>;
   nextId: number;
 }
+
+/** The HttpOnly sign-in cookie, and the readable cookie with its CSRF token. */
+export const SESSION_COOKIE = 'sid';
+export const CSRF_COOKIE = 'csrf';
 
 /** The token-expired reply of the member routes. */
 export const EXPIRED = 100007;
@@ -26,7 +37,7 @@ export const EXPIRED = 100007;
 export function members(data: DataServer): MemberStore {
   let store = data.store.get('members') as MemberStore | undefined;
   if (!store) {
-    store = { byName: new Map(), byToken: new Map(), nextId: 1 };
+    store = { byName: new Map(), byToken: new Map(), bySession: new Map(), nextId: 1 };
     data.store.set('members', store);
   }
   return store;
@@ -51,6 +62,22 @@ export function issueToken(data: DataServer, member: Member): string {
   const token = randomBytes(24).toString('hex');
   members(data).byToken.set(token, member);
   return token;
+}
+
+/** A cookie of the request, or "". */
+export function requestCookie(ctx: RouteContext, name: string): string {
+  const text = (ctx.req && ctx.req.headers.cookie) || '';
+  for (const part of text.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return '';
+}
+
+/** The sign-in of the request, taken from its HttpOnly cookie only. */
+export function sessionOfRequest(ctx: RouteContext): Session | undefined {
+  const id = requestCookie(ctx, SESSION_COOKIE);
+  return id ? members(ctx.data).bySession.get(id) : undefined;
 }
 
 function memberOfRequest(ctx: RouteContext): Member | undefined {
@@ -116,15 +143,20 @@ function form(kind: 'login' | 'register', returnUrl: string, app: string, messag
 /** Signs the member in: the "uid" cookie, and the token appended to the return address (before its fragment). */
 function handBack(data: DataServer, member: Member, returnUrl: string): Reply {
   const token = issueToken(data, member);
+  const sid = randomBytes(24).toString('hex');
+  const csrf = randomBytes(24).toString('hex');
+  members(data).bySession.set(sid, { member, csrf });
   const hash = returnUrl.indexOf('#');
   const location = hash < 0 ? returnUrl + '?token=' + token : returnUrl.slice(0, hash) + '?token=' + token + returnUrl.slice(hash);
   return {
     status: 302,
     text: '',
-    headers: {
-      location,
-      'set-cookie': `uid=${member.id}; Path=/; SameSite=Lax`,
-    },
+    headers: { location },
+    cookies: [
+      `uid=${member.id}; Path=/; SameSite=Lax`,
+      `${SESSION_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`,
+      `${CSRF_COOKIE}=${csrf}; Path=/; SameSite=Lax`,
+    ],
   };
 }
 
@@ -160,10 +192,16 @@ export default function memberRoutes(data: DataServer): void {
       const store = members(ctx.data);
       for (const [token, m] of store.byToken) if (String(m.id) === uid[1]) store.byToken.delete(token);
     }
+    members(ctx.data).bySession.delete(requestCookie(ctx, SESSION_COOKIE));
     return {
       status: 302,
       text: '',
-      headers: { location: '/html/public/home.html', 'set-cookie': 'uid=; Path=/; Max-Age=0; SameSite=Lax' },
+      headers: { location: '/html/public/home.html' },
+      cookies: [
+        'uid=; Path=/; Max-Age=0; SameSite=Lax',
+        `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`,
+        `${CSRF_COOKIE}=; Path=/; Max-Age=0; SameSite=Lax`,
+      ],
     };
   });
 

@@ -8,6 +8,8 @@ export interface TwoSidedPosition {
   field: string;
   /** whether it has the dragon and tiger counts */
   dragonTiger: boolean;
+  /** what follows a side's name in the count's field ("Count" when not given: "firstSingleCount") */
+  countSuffix?: string;
 }
 
 export interface TwoSidedBlock {
@@ -27,19 +29,25 @@ export function twoSidedBlocks(
 ): TwoSidedBlock[] {
   return positions.map((p) => ({
     label: label(p.rank) ?? '',
-    cells: PLAIN.concat(p.dragonTiger ? DRAGON_TIGER : []).map((side) => ({ label: side.label, count: text(record[p.field + side.key + 'Count']) })),
+    cells: PLAIN.concat(p.dragonTiger ? DRAGON_TIGER : []).map((side) => ({ label: side.label, count: text(record[p.field + side.key + (p.countSuffix ?? 'Count')]) })),
   }));
 }
 
-/** The usual two-sided box: one block per position, a heading over the labels row and the counts row. */
-export function positionBlocks(positions: readonly TwoSidedPosition[], label: (rank: number) => string | undefined): (data: unknown) => Markup {
-  return (data) => {
-    const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-    return html`${twoSidedBlocks(record, positions, label).map((b, i) => html`<div class="lianmlist">
+/** The record of a two-sided reply's `data`; anything but an object gives the empty record. */
+export const twoSidedRecord = (data: unknown): Record<string, unknown> =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+
+/** The blocks of a two-sided box: a heading over the labels row and the counts row. */
+export function twoSidedMarkup(blocks: readonly TwoSidedBlock[]): Markup {
+  return html`${blocks.map((b, i) => html`<div class="lianmlist">
 <div class="${classes('head', i === 0 && 'head1', i === 1 && 'head2')}">${b.label}</div>
 <table><tr class="tr1">${b.cells.map((c) => html`<td>${c.label}</td>`)}</tr><tr class="tr2">${b.cells.map((c) => html`<td>${c.count}</td>`)}</tr></table>
 </div>`)}`;
-  };
+}
+
+/** The usual two-sided box: one block per position. */
+export function positionBlocks(positions: readonly TwoSidedPosition[], label: (rank: number) => string | undefined): (data: unknown) => Markup {
+  return (data) => twoSidedMarkup(twoSidedBlocks(twoSidedRecord(data), positions, label));
 }
 
 export interface LongDragonLine {

@@ -13,7 +13,13 @@ function chipOffset(chip: Element): number | undefined {
   return undefined;
 }
 
-export function bindDayChips(router: RouterName): void {
+export interface DayChipOptions {
+  /** the chip moves the date picker to its day (the default) */
+  movePicker?: boolean;
+}
+
+export function bindDayChips(router: RouterName, options: DayChipOptions = {}): void {
+  const movePicker = options.movePicker !== false;
   $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
     const chip = this as HTMLElement;
     $(chip).addClass('checkspan').siblings().removeClass('checkspan');
@@ -25,7 +31,7 @@ export function bindDayChips(router: RouterName): void {
     const field = $(chip).siblings('.checkclick_date');
     field.text(day);
     const picker = g.initTimeSelect;
-    if (picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);
+    if (movePicker && picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);
     const tab = shownTab();
     if (tab) {
       const route = g.tools && g.tools[router];

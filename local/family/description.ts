@@ -1,6 +1,7 @@
 // What a family page is made of: the description a family's page script gives the skeleton.
 import type { RouterName, TabModulesOf } from '../tools/tabRoutes';
 import type { Markup } from './markup';
+import type { PropertyRule } from './numberFilter';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
 export type DrawRow = Record<string, any>;
@@ -77,6 +78,12 @@ export interface FamilyDescription<R extends RouterName = RouterName> {
   displayMode?(button: Element, keepMarks: boolean): void;
   /** smallest big number of the number filter; none: the page has no number filter (no `selectedHm`) */
   bigFrom?: number;
+  /** the family's own rule of 单 双 大 小 in the number filter, where `bigFrom` alone does not say it */
+  numberRule?: PropertyRule;
+  /** `loadOther` clears the marks of the number filter's buttons */
+  loadOtherClearsFilter?: boolean;
+  /** a day chip moves the date picker to its day (the default) */
+  dayChipsMovePicker?: boolean;
   /**
    * The two day boxes. A page without them has a `loadOther` that only reloads the selected tab
    * for the day as given (no `todayData`, `longData` and their renderers).

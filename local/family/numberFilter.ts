@@ -16,7 +16,11 @@ export function ballNumber(text: string): number {
   return /^\d+$/.test(t) ? Number(t) : NaN;
 }
 
-function meets(n: number, p: Property, bigFrom: number): boolean {
+/** A family's own rule of the four properties (a number that is neither big nor small, say). */
+export type PropertyRule = (n: number, p: Property) => boolean;
+
+/** The usual rule: odd or even, big from `bigFrom`, small below it. */
+export function meets(n: number, p: Property, bigFrom: number): boolean {
   switch (p) {
     case '单': return n % 2 === 1;
     case '双': return n % 2 === 0;
@@ -25,11 +29,14 @@ function meets(n: number, p: Property, bigFrom: number): boolean {
   }
 }
 
-/** True when the number meets every property that is on; with none on, every number is clear. */
-export function meetsProperties(n: number, on: readonly Property[], bigFrom: number): boolean {
+/**
+ * True when the number meets every property that is on; with none on, every number is clear.
+ * A family with its own rule gives it; else the usual rule with `bigFrom` holds.
+ */
+export function meetsProperties(n: number, on: readonly Property[], bigFrom: number, rule?: PropertyRule): boolean {
   if (on.length === 0) return true;
   if (Number.isNaN(n)) return false;
-  return on.every((p) => meets(n, p, bigFrom));
+  return on.every((p) => (rule ? rule(n, p) : meets(n, p, bigFrom)));
 }
 
 /** True when the number is one of the numbers switched on. */

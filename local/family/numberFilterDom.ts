@@ -1,6 +1,6 @@
 // The number filter on the page: the buttons of the distribution panel and the dimming of the
 // balls of the distribution list. The rules are in `numberFilter`.
-import { ballNumber, isChosenNumber, isProperty, meetsProperties, OPPOSITE, type Property } from './numberFilter';
+import { ballNumber, isChosenNumber, isProperty, meetsProperties, OPPOSITE, type Property, type PropertyRule } from './numberFilter';
 import { DISTRIBUTION_LIST } from './lazyList';
 
 export const ON = 'lichecked';
@@ -26,7 +26,7 @@ export interface NumberFilter {
   runFilterRender(): void;
 }
 
-export function createNumberFilter(bigFrom: number): NumberFilter {
+export function createNumberFilter(bigFrom: number, rule?: PropertyRule): NumberFilter {
   const filter: NumberFilter = {
     selectedHm(button) {
       const $button = $(button);
@@ -52,7 +52,7 @@ export function createNumberFilter(bigFrom: number): NumberFilter {
     runSelectedHm() {
       const on = propertiesOn();
       balls().each(function () {
-        $(this).toggleClass(DIMMED, !meetsProperties(ballNumber(textOf(this)), on, bigFrom));
+        $(this).toggleClass(DIMMED, !meetsProperties(ballNumber(textOf(this)), on, bigFrom, rule));
       });
     },
 

@@ -72,7 +72,7 @@ const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
 export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R>): FamilyPage {
-  const filter = desc.bigFrom === undefined ? null : createNumberFilter(desc.bigFrom);
+  const filter = desc.bigFrom === undefined ? null : createNumberFilter(desc.bigFrom, desc.numberRule);
   const twoSided = desc.twoSided;
   const longDragon = desc.longDragon;
   const helpLayer = desc.help ? desc.help.layer : '.explian_smwf';
@@ -151,6 +151,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         if (twoSided.alongside) twoSided.alongside();
       }, TWO_SIDED_DELAY_MS);
       longDragonTimer = setTimeout(() => { longDragonTimer = null; method.longData(shown); }, LONG_DRAGON_DELAY_MS);
+      if (desc.loadOtherClearsFilter) tools().revertHmfb();
       route(tab, shown, '');
     },
 
@@ -297,7 +298,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
     $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
-    bindDayChips(desc.router);
+    bindDayChips(desc.router, { movePicker: desc.dayChipsMovePicker !== false });
     for (const hook of desc.onLoad ?? []) hook();
   }
 

@@ -232,7 +232,9 @@ export function pk10BeadTabs(ctx: Pk10Context) {
       const rank = rankOf(e)!;
       return twoWayGrid(e, 't' + (rank - 1), typeOf_lhlz(rank, 'rank', shape)!, ['龙', '虎'], '龙虎');
     }),
-    after: [checklhlzMinci, (entries) => { if (isDragonRoad(entries[BLINK_AT])) animate_lz_hmqh(); }],
+    after: [checklhlzMinci, (entries) => {
+      if (ctx.views.blinkAfterLastDragon ? entries.some(isDragonRoad) : isDragonRoad(entries[BLINK_AT])) animate_lz_hmqh();
+    }],
   });
 
   const lastNumber = String(shape.numbers[shape.numbers.length - 1]);
@@ -264,7 +266,7 @@ export function pk10BeadTabs(ctx: Pk10Context) {
     grids: (entries) => entries.flatMap((e) => {
       const k = dsdxKind(e);
       const rank = rankOf(e);
-      if (!k || !rank) return [];
+      if (!k || !rank || (ctx.views.noSumInDsdxBeads && rank === sumRank)) return [];
       return [kindGrid(e, k.kind, labels[rank - 1], ['lz_title', k.cls, 't' + (rank - 1), ...(k.hidden ? ['displaynone'] : [])])];
     }),
     after: [

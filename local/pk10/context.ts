@@ -9,6 +9,19 @@ import { PK10_SHAPE } from './shape';
 export interface Pk10Context extends ViewContext {
   choices: Pk10Choices;
   shape: DrawShape;
+  views: RacingViewRules;
+}
+
+/** Where a racing family's views differ from PK10's (PK10's rule when left out). */
+export interface RacingViewRules {
+  /** the first trend rendering and the number table show `showrows` rows on every lottery (PK10: only on two) */
+  pageRowsFirst?: boolean;
+  /** the number-law table's marks carry no number (PK10: "circle5", "lineBall5") */
+  plainLawMarks?: boolean;
+  /** 单双大小路珠 leaves out the roads of the sum */
+  noSumInDsdxBeads?: boolean;
+  /** 龙虎路珠 blinks once its last dragon/tiger grid is drawn (PK10: when the reply's 15th road is one) */
+  blinkAfterLastDragon?: boolean;
 }
 
 /** The routes' folder of the PK10 statistics. */
@@ -21,6 +34,7 @@ export interface RacingParts {
   folder: string;
   /** the address of a route path (folder and route) with its query, on the provider that serves the page */
   address(path: string, query: Record<string, unknown>): string;
+  views?: RacingViewRules;
 }
 
 export const PK10_PARTS: RacingParts = {
@@ -36,7 +50,7 @@ export function createPk10Context(parts: RacingParts = PK10_PARTS): Pk10Context 
     lotCode: () => globalThis.lotCode,
     noDraws: (box) => globalThis.tools.weikaiji(box),
   });
-  return { ...view, choices: racingChoices(shape), shape };
+  return { ...view, choices: racingChoices(shape), shape, views: parts.views ?? {} };
 }
 
 /** The page's lottery code as text. */

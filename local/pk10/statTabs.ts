@@ -59,6 +59,7 @@ const GREY = '#999';
 
 export function pk10StatTabs(ctx: Pk10Context) {
   const shape = ctx.shape;
+  const plainMarks = !!ctx.views.plainLawMarks;
   const choices = ctx.choices;
   const positions = positionIndexes(shape);
   const lines = () => globalThis.redrawTrendLines?.(LAW_TABLE, ['haomagltj'], LINES_DELAY_MS);
@@ -154,7 +155,8 @@ export function pk10StatTabs(ctx: Pk10Context) {
         const v = Number(n);
         const known = shape.numbers.includes(v);
         const hit = shown !== '' && Number(shown) === v;
-        const ball = classes('gltjball', known && 'circle' + v, Number(n) !== Number(number) && 'defalut_circle', hit && known && 'lineBall' + v);
+        const numbered = known && !plainMarks;
+        const ball = classes('gltjball', plainMarks ? 'circle' : numbered && 'circle' + v, Number(n) !== Number(number) && 'defalut_circle', hit && (plainMarks ? 'lineBall' : numbered && 'lineBall' + v));
         return html`<td${hit ? html` class="hot"` : ''}><i class="${ball}">${n}</i></td>`;
       })}</tr>`;
     })}</table>`;
@@ -194,7 +196,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
       const offset = chip.attr('data-value');
       if (offset !== undefined && !chip.hasClass('screen')) hmgltj.gltjData('', shanghaiYmdOffset(Number(offset)));
       else hmgltj.gltjData(withoutChinese(chip.text()), '');
-      greyBalls(chosenNumber());
+      if (!plainMarks) greyBalls(chosenNumber());
     });
     $(document).on('click.hmgltj', '.haomagltj .tbsj span', function () {
       $(this).addClass('checkspan').siblings().removeClass('checkspan');

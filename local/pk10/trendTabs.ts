@@ -114,7 +114,6 @@ export const sumRow = (r: Row, spec: TrendTableSpec = PK10_SUM_TABLE): Markup =>
   }</tr>`;
 
 const pageRows = () => Number(globalThis.config?.showrows) || 60;
-const firstRows = () => (SHORT_FIRST_RENDERING.includes(pageCode()) ? pageRows() : FIRST_ROWS);
 const byDatePeriods = (date: unknown, periods: unknown): Query => [['date', date], ['periods', periods], ['lotCode', '']];
 
 /** The position trend's block: the rows of one position and the position. */
@@ -125,6 +124,7 @@ interface PositionBlock extends TrendBlock {
 export function pk10TrendTabs(ctx: Pk10Context) {
   const shape = ctx.shape;
   const choices = ctx.choices;
+  const firstRows = () => (ctx.views.pageRowsFirst || SHORT_FIRST_RENDERING.includes(pageCode()) ? pageRows() : FIRST_ROWS);
   const marks = (name: string) => ctx.pickers[name]?.chosenKeys() ?? FIRST_MARKS;
   let loadotherTimer: ReturnType<typeof setTimeout> | null = null;
   ctx.stops.push(() => {

@@ -13,6 +13,8 @@ export function pageMarker(href: string = location.href): string {
 export function ACertainPeriod(): void {
   if (!g.VerifyThe || pageMarker() !== 'Name') return;
   const guessing = g.guessing;
-  const verify = guessing && guessing.Verify;
+  if (!guessing) return;
+  if (typeof guessing.getVerify === 'function') return guessing.getVerify();
+  const verify = guessing.Verify;
   if (verify && typeof verify.getVerify === 'function') verify.getVerify();
 }

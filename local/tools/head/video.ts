@@ -126,4 +126,22 @@ export function iosVideoBoot(): void {
   (document.head || document.documentElement).appendChild(script);
 }
 
-export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot };
+/**
+ * The 11x5 reel scene's resync after a head: with the overlay there, the head not drawing and the
+ * scene open, the scene stops its reels on the head's numbers 3000 ms later. Without an overlay
+ * nothing happens.
+ */
+export function setTimefun_shiyixw(): void {
+  if ($('#videobox').length === 0) return;
+  if ($('.opentyle').first().css('display') !== 'none') return;
+  const scene = sceneWindow();
+  if (!scene || scene.ifopen !== true) return;
+  setTimeout(() => {
+    const s = sceneWindow();
+    // the 11x5 payload builder comes with the video overlay
+    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).getDataStr;
+    if (s && s.k3v && typeof s.k3v.stopVideo === 'function' && typeof payload === 'function') s.k3v.stopVideo(payload());
+  }, VIDEO_RENDER_DELAY_MS);
+}
+
+export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw };

@@ -1,12 +1,8 @@
 // The panels of the PK10 statistics tabs: road beads, trends, number statistics and day
 // histories, with their day rows, controls and help texts. Pager bars only where the page has them.
 import { dayChooser, dayRow, type View } from './document';
-import { dragonPositions, positionIndexes } from '../../../local/family/shape';
+import { dragonPositions, positionIndexes, type DrawShape } from '../../../local/family/shape';
 import { PK10_SHAPE } from '../../../local/pk10/shape';
-
-const TEN = positionIndexes(PK10_SHAPE);
-const ORDINALS = PK10_SHAPE.positions.map((p) => p.short);
-const DRAGONS = dragonPositions(PK10_SHAPE).map((i) => ORDINALS[i]);
 
 const chips = (cls: string, labels: readonly string[]) =>
   `<div class="${cls} tabchips">${labels.map((l, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${l}</span>`).join('')}</div>`;
@@ -21,10 +17,18 @@ const BEAD_HELP = [
 export interface Pk10PanelParts {
   /** the trend panels carry pager bars */
   pagers: boolean;
+  /** the racing shape the panels are drawn for (PK10's by default) */
+  shape?: DrawShape;
+  /** the control that opens the 单双大小路珠 bead-kind picker */
+  dsdxKindLabel?: string;
 }
 
 /** The views of the statistics tabs. */
 export function pk10StatisticsViews(p: Pk10PanelParts): Record<string, View> {
+  const shape = p.shape ?? PK10_SHAPE;
+  const TEN = positionIndexes(shape);
+  const ORDINALS = shape.positions.map((x) => x.short);
+  const DRAGONS = dragonPositions(shape).map((i) => ORDINALS[i]);
   return {
     haomazs: {
       alsoFor: 'wezizs',
@@ -89,7 +93,7 @@ ${p.pagers ? pagerBar('gyhzslodiv') : ''}`,
       help: ['龙虎路珠：冠军到第五名各自与对应名次比较，号码大者为龙，小者为虎。', ...BEAD_HELP],
     },
     haomagltj: {
-      panel: `<div class="hmnum tabchips">${PK10_SHAPE.numbers.map((n, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${n}</span>`).join('')}</div>
+      panel: `<div class="hmnum tabchips">${shape.numbers.map((n, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${n}</span>`).join('')}</div>
 <div class="tbsj tabchips"><span class="tubiao checkspan">图表</span><span class="shuju">数据</span></div>
 ${dayRow({ offsets: true, periods: 'hmgltj_qish' })}
 <div class="gltjchart"><div class="gltjhead"><span>号码</span><span>次数</span></div><ul id="gltjchart" class="gltjbars"></ul></div>
@@ -113,7 +117,7 @@ ${dayRow({ offsets: true, periods: 'hmgltj_qish' })}
     },
     dsdxlz: {
       panel: `${dayChooser()}
-<div class="lzctrl"><span id="dsdxlzfx" class="optbtn">筛选名次</span><span id="dsdxlztj" class="optbtn">筛选路珠</span></div>
+<div class="lzctrl"><span id="dsdxlzfx" class="optbtn">筛选名次</span><span id="dsdxlztj" class="optbtn">${p.dsdxKindLabel ?? '筛选路珠'}</span></div>
 <div id="dsdxlzbox" class="lzbox"></div>`,
     },
   };

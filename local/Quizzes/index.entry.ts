@@ -1,0 +1,4 @@
+// The guessing centre's page script.
+import { startQuizzes } from './page';
+
+startQuizzes();

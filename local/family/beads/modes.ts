@@ -1,0 +1,151 @@
+// The three filter modes of a 路珠分析 view: 综合模式 (chosen positions x chosen kinds), 单选模式
+// (one position x chosen kinds) and 两面模式 (chosen positions x one kind). Each mode builds its
+// pair of pickers on the view's two controls, remembers its choices and filters the grids.
+import { conditionPicker, type OptionPicker } from '../picker/optionPicker';
+import type { ConditionTable } from '../picker/conditions';
+import { showGridsOf } from './beadsDom';
+
+/** The choices of the three modes, as the page remembers them. */
+export interface RoadBeadModes {
+  /** 综合模式: chosen positions x chosen kinds */
+  zhms: { select_arr1: string[]; select_arr2: string[] };
+  /** 单选模式: one position x chosen kinds */
+  dxms: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string; select_arr2: string[] };
+  /** 两面模式: chosen positions x one kind */
+  lmms: { select_arr1: string[]; checkIndex: number[]; checkVal: string[]; checkVal_cn: string };
+}
+
+export type ModeName = keyof RoadBeadModes;
+
+/** The modes' choices at load: every position and kind; the first position; the kind 大小. */
+export function initialModes(positions: readonly string[], positionLabels: readonly string[], kinds: readonly string[]): RoadBeadModes {
+  return {
+    zhms: { select_arr1: positions.slice(), select_arr2: kinds.slice() },
+    dxms: { checkIndex: [0], checkVal: [positions[0]], checkVal_cn: positionLabels[0], select_arr2: kinds.slice() },
+    lmms: { select_arr1: positions.slice(), checkIndex: [0], checkVal: ['daxiaoShow'], checkVal_cn: '大小' },
+  };
+}
+
+export interface RoadBeadModeParts {
+  /** the view's panel (its mode row `.Pattern` and its two controls `zhfx_meci`, `zhfx_model`) */
+  panel: string;
+  /** the box of its grids */
+  box: string;
+  /** several positions, one position, several kinds, one kind */
+  tables: { positions: ConditionTable; position: ConditionTable; kinds: ConditionTable; kind: ConditionTable };
+  /** the remembered choices, read when a mode is built */
+  choices(): RoadBeadModes;
+}
+
+export interface RoadBeadModeFilter {
+  lzfxzhms(): void;
+  lzfxdxms(): void;
+  lzfxlmms(): void;
+  /** shows the box's grids of one of the positions and one of the kinds, hides the rest */
+  showlz_listitem(positions: readonly string[], kinds: readonly string[]): void;
+  /** the mode marked in the mode row */
+  marked(): ModeName;
+  /** removes the mode pickers built last and builds the pair of the marked mode, which filters at once */
+  rebuild(): void;
+  destroy(): void;
+}
+
+/** One picker of a mode: a list of chosen keys, or one chosen item (index, key and label). */
+type ModeSide =
+  | { table: ConditionTable; fastCtr: boolean; keys(): string[]; store(keys: string[]): void }
+  | { table: ConditionTable; one: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string } };
+
+type Control = 'zhfx_meci' | 'zhfx_model';
+
+export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilter {
+  let pickers: OptionPicker[] = [];
+  const control = (name: Control) => $(parts.panel + ' .' + name)[0];
+  const t = parts.tables;
+
+  function side(name: Control, title: string, s: ModeSide, label: string, filter: () => void): OptionPicker | null {
+    const el = control(name);
+    if ('one' in s) {
+      const one = s.one;
+      $(el).text(one.checkVal_cn);
+      return conditionPicker(el, {
+        title, table: s.table, at: one.checkIndex[0],
+        onConfirm: (c) => {
+          const item = c.items[0];
+          if (!item) return;
+          one.checkIndex = [c.indexes[0]];
+          one.checkVal = [item.key];
+          one.checkVal_cn = item.label;
+          $(el).text(item.label);
+          filter();
+        },
+      });
+    }
+    $(el).text(label);
+    return conditionPicker(el, {
+      title, table: s.table, multiple: { fastCtr: s.fastCtr, selected: s.keys() },
+      onConfirm: (c) => { s.store(c.keys); filter(); },
+    });
+  }
+
+  function build(meci: ModeSide, model: ModeSide, filter: () => void): void {
+    pickers = [side('zhfx_meci', '选择名次', meci, '筛选名次', filter), side('zhfx_model', '选择路珠', model, '筛选路珠', filter)]
+      .filter((p): p is OptionPicker => !!p);
+    filter();
+  }
+
+  const modes: RoadBeadModeFilter = {
+    showlz_listitem(positions, kinds) {
+      showGridsOf(parts.box, positions, kinds);
+    },
+    lzfxzhms() {
+      const m = parts.choices().zhms;
+      build(
+        { table: t.positions, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+        { table: t.kinds, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+        () => modes.showlz_listitem(m.select_arr1, m.select_arr2),
+      );
+    },
+    lzfxdxms() {
+      const m = parts.choices().dxms;
+      build(
+        { table: t.position, one: m },
+        { table: t.kinds, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+        () => modes.showlz_listitem(m.checkVal, m.select_arr2),
+      );
+    },
+    lzfxlmms() {
+      const m = parts.choices().lmms;
+      build(
+        { table: t.positions, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
+        { table: t.kind, one: m },
+        () => modes.showlz_listitem(m.select_arr1, m.checkVal),
+      );
+    },
+    marked() {
+      const mark = $(parts.panel + ' .Pattern .checkspan').first();
+      if (mark.hasClass('danxms')) return 'dxms';
+      if (mark.hasClass('lmms')) return 'lmms';
+      return 'zhms';
+    },
+    rebuild() {
+      modes.destroy();
+      const mode = modes.marked();
+      if (mode === 'dxms') modes.lzfxdxms();
+      else if (mode === 'lmms') modes.lzfxlmms();
+      else modes.lzfxzhms();
+    },
+    destroy() {
+      for (const p of pickers) p.destroy();
+      pickers = [];
+    },
+  };
+  return modes;
+}
+
+/** A tap on a mode of the view's mode row marks it and rebuilds the mode's pickers, without a request. */
+export function bindModeRow(panel: string, modes: RoadBeadModeFilter, namespace: string): void {
+  $(document).off('click.' + namespace).on('click.' + namespace, panel + ' .Pattern span', function () {
+    $(this).addClass('checkspan').siblings().removeClass('checkspan');
+    modes.rebuild();
+  });
+}
