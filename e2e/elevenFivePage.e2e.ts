@@ -40,7 +40,7 @@ async function openPage(path: string): Promise<Page> {
 }
 
 const lot = (code: string) => app.data.lottery(code)!;
-const history = (code: string, day: string): Draw[] => dayHistory(lot(code), day, Date.now(), app.data.resultDelayMs);
+const history = (code: string, day: string): Draw[] => dayHistory(lot(code), day, app.now(), app.data.resultDelayMs);
 const two = (n: number) => String(n).padStart(2, '0');
 const rowCount = (page: Page, list = '#numlist') => page.locator(`${list} .ssclist`).count();
 const asked = (page: Page, path: string) => page.evaluate((p) => ((window as any).__asked as string[]).filter((u) => u.includes(p)), path);
@@ -72,7 +72,7 @@ describe('广东11选5 page', () => {
     expect(await page.locator('body').getAttribute('data-rule')).toBe('gd11x5');
     // today: asked without leading zeros, at the second provider
     await page.waitForFunction(() => document.querySelectorAll('#numlist .ssclist').length > 0 || !!document.querySelector('#numlist #weikaiji'));
-    const [y, m, d] = shanghaiDay(Date.now()).split('-').map(Number);
+    const [y, m, d] = shanghaiDay(app.now()).split('-').map(Number);
     const first = (await asked(page, 'ElevenFive/getElevenFiveList.do'))[0];
     expect(dateOf(first)).toBe(`${y}-${m}-${d}`);
     expect(new URL(first).hostname.startsWith('dravo')).toBe(true);
@@ -128,7 +128,7 @@ describe('广东11选5 page', () => {
     // the two boxes, counted from the server's draws of today
     await page.waitForFunction(() => document.querySelectorAll('#liangmianbox .lianmlist').length === 7);
     await eventually(async () => {
-      const counts = elevenFiveDoubleNumber(history(code, shanghaiDay(Date.now())));
+      const counts = elevenFiveDoubleNumber(history(code, shanghaiDay(app.now())));
       const blocks = await page.$$eval('#liangmianbox .lianmlist', (els) => els.map((el) => ({
         head: el.querySelector('.head')!.textContent,
         labels: Array.from(el.querySelectorAll('.tr1 td')).map((td) => td.textContent),
@@ -145,7 +145,7 @@ describe('广东11选5 page', () => {
     const ranks = ['', '第一球', '第二球', '第三球', '第四球', '第五球', '和值', '尾数'];
     const states = ['', '单', '双', '大', '小', '和', '龙', '虎'];
     await eventually(async () => {
-      const runs = elevenFiveLongDragons(history(code, shanghaiDay(Date.now())));
+      const runs = elevenFiveLongDragons(history(code, shanghaiDay(app.now())));
       expect(await page.locator('#longDrag li').allTextContents()).toEqual(runs.map((r) => `${ranks[r.rank]}：${states[r.state]}${r.count}期`));
       const hot = await page.$$eval('#longDrag li span', (els) => els.map((el) => el.classList.contains('changlong-hot')));
       expect(hot).toEqual(runs.map((r) => r.count >= 5));
@@ -183,7 +183,7 @@ describe('极速11选5 page', () => {
       const now = document.querySelector('#headerData .preDrawIssue')!.textContent;
       return /^\d+$/.test(now || '') && now !== issue;
     }, first, { timeout: (INTERVAL + 25) * 1000 });
-    const server = drawState(lot(code), Date.now(), app.data.resultDelayMs).latest;
+    const server = drawState(lot(code), app.now(), app.data.resultDelayMs).latest;
     expect(await page.locator('#headerData .preDrawIssue').textContent()).toBe(server.issue);
     await page.waitForFunction((want) => Array.from(document.querySelectorAll('#headerData #pk10num li')).map((li) => li.textContent).join(',') === want, server.numbers.map(two).join(','));
     // the day refresh after the draw brings it into the history

@@ -56,7 +56,7 @@ describe('sport page, live', () => {
       const now = document.querySelector('#headerData .preDrawIssue')!.textContent || '';
       return /^\d{7,}$/.test(now) && now !== issue;
     }, first, { timeout: (INTERVAL + 20) * 1000 });
-    const server = drawState(lot(), Date.now(), app.data.resultDelayMs).latest;
+    const server = drawState(lot(), app.now(), app.data.resultDelayMs).latest;
     // the reveal, the day refresh 1000 ms later and the boxes after it
     await page.waitForFunction((issue) => document.querySelector('#numlist .ssclist .issuespan')?.textContent === issue, last7(server.issue), { timeout: 10_000 });
     await page.waitForFunction((want) => Array.from(document.querySelectorAll('#headerData #pk10num li')).map((li) => (li.textContent || '').trim()).join(',') === want,
