@@ -7,12 +7,14 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { elevenFiveDoubleNumber, elevenFiveLongDragons } from '../dataserver/routes/elevenFive';
-import { shanghaiDay } from '../dataserver/clock';
+import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 
 const INTERVAL = 20;
+// midday of the clock's day: today has more draws than the first rows shown
+const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, at: MIDDAY });
 });
 afterAll(async () => {
   await app?.close();
