@@ -100,8 +100,8 @@ describe('home screen', () => {
       $('#cz_10036').remove();
       return t.id;
     });
-    await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => (window as any).__removedTimer.id)).toBeUndefined();
+    // the removed row's timer stops at the page's next shared tick (later on a busy machine)
+    await page.waitForFunction(() => (window as any).__removedTimer.id === undefined, null, { timeout: 5000 });
     expect(await page.evaluate((id) => (window as any).__liveTimers().has(id), timer)).toBe(false);
     const after = asked.length;
     await page.waitForTimeout((INTERVAL + 2) * 1000);
