@@ -16,6 +16,8 @@ function chipOffset(chip: Element): number | undefined {
 export interface DayChipOptions {
   /** the chip moves the date picker to its day (the default) */
   movePicker?: boolean;
+  /** the date text beside the chips that shows the chip's day (default `.checkclick_date`) */
+  field?: string;
 }
 
 export function bindDayChips(router: RouterName, options: DayChipOptions = {}): void {
@@ -28,7 +30,7 @@ export function bindDayChips(router: RouterName, options: DayChipOptions = {}): 
     if (offset === undefined) return;
     // the picker's days are those of Shanghai, and so are the chips'
     const day = shanghaiYmdOffset(offset);
-    const field = $(chip).siblings('.checkclick_date');
+    const field = $(chip).siblings(options.field ?? '.checkclick_date');
     field.text(day);
     const picker = g.initTimeSelect;
     if (movePicker && picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);

@@ -144,4 +144,26 @@ export function setTimefun_shiyixw(): void {
   }, VIDEO_RENDER_DELAY_MS);
 }
 
-export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw };
+/**
+ * The KLSF drum scene's refresh after a head: with the overlay there, the head not drawing and the
+ * scene open, 3000 ms later the scene shows the head's numbers and its issue panel. Without an
+ * overlay nothing happens.
+ */
+export function setTimefun_gdklsf(): void {
+  if ($('#videobox').length === 0) return;
+  if ($('.opentyle').first().css('display') !== 'none') return;
+  const scene = sceneWindow();
+  if (!scene || scene.ifopen !== true) return;
+  setTimeout(() => {
+    const s = sceneWindow();
+    // the KLSF payload builder comes with the video overlay
+    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).gdklsfDataStr;
+    if (!s || !s.fun || typeof payload !== 'function') return;
+    const data = payload() as { arr?: unknown; thisIssue?: unknown; nextIssue?: unknown; nextTime?: unknown; countdown?: unknown } | null;
+    if (!data) return;
+    if (typeof s.fun.Trueresult === 'function') s.fun.Trueresult(data.arr);
+    if (typeof s.fun.fillHtml === 'function') s.fun.fillHtml(data.thisIssue, data.nextIssue, data.nextTime, data.countdown);
+  }, VIDEO_RENDER_DELAY_MS);
+}
+
+export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw, setTimefun_gdklsf };
