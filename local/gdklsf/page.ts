@@ -1,10 +1,12 @@
-// The KLSF family page: the skeleton's page from the family's description, without the first-load
-// video flag (the KLSF page has none).
+// The KLSF family page: the skeleton's page from the family's description, with the bead filters
+// and in-view controls of its statistics tabs, without the first-load video flag (it has none).
 import { createFamilyPage, type FamilyPage } from '../family/page';
-import { klsfFamily, type KlsfParts } from './family';
+import { klsfFamily } from './family';
+import { createKlsfBeads } from './beads';
 
-export function createKlsfPage(parts?: KlsfParts): FamilyPage {
-  const page = createFamilyPage(klsfFamily(parts));
+export function createKlsfPage(): FamilyPage {
+  const beads = createKlsfBeads();
+  const page = createFamilyPage(klsfFamily({ globals: { ...beads.globals }, onLoad: [beads.load], onStop: [beads.stop] }));
   delete page.globals.isfirthload;
   return page;
 }
