@@ -35,7 +35,7 @@ afterEach(() => {
 /** The shown cards inside a box, as their kind and rank classes (or their id). */
 const shown = (box: string) => $(box).find('.lz_title, .lz_pl').filter(function () { return !$(this).hasClass('displaynone'); })
   .map(function () { return this.id || Array.from(this.classList).filter((c) => c !== 'lz_title' && c !== 'lz_pl').join(' '); }).get();
-const cross = (kinds: string[], ranks: string[]) => kinds.flatMap((k) => ranks.map((r) => `${k} ${r}`));
+const cross = (kinds: readonly string[], ranks: readonly string[]) => kinds.flatMap((k) => ranks.map((r) => `${k} ${r}`));
 
 describe('路珠分析 modes', () => {
   it('综合模式 at load shows every card; its pickers hold the nine ranks and seven kinds, all chosen', () => {
