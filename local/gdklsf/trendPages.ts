@@ -313,20 +313,20 @@ export function createKlsfTrendPages() {
         onConfirm: () => t.apply(),
       });
     }
-    const PERIODS: ReadonlyArray<[trigger: string, state: string, module: string, loader: string]> = [
-      ['jbzzs_qish', 'jbzs_qs_val', 'jibendata', 'getjibenzs'],
-      ['daxiaozs_qish', 'dxzs_qs_val', 'dxzs', 'getdata'],
-      ['danxuzs_qish', 'danxzs_qs_val', 'dszs', 'getdszs'],
+    const PERIODS = [
+      { trigger: 'jbzzs_qish', state: 'jbzs_qs_val', module: 'jibendata', loader: 'getjibenzs' },
+      { trigger: 'daxiaozs_qish', state: 'dxzs_qs_val', module: 'dxzs', loader: 'getdata' },
+      { trigger: 'danxuzs_qish', state: 'danxzs_qs_val', module: 'dszs', loader: 'getdszs' },
     ];
-    for (const [trigger, state, module, loader] of PERIODS) {
-      periods[trigger] = conditionPicker($('#' + trigger)[0] ?? $('.' + trigger)[0], {
+    for (const d of PERIODS) {
+      periods[d.trigger] = conditionPicker($('#' + d.trigger)[0] ?? $('.' + d.trigger)[0], {
         title: '选择期数', table: condition_wz_qs, at: 0,
         onConfirm: (c) => {
           if (!c.items[0]) return;
-          g[state] = Number(c.items[0].key);
-          const m = g.shifenFunObj && g.shifenFunObj[module];
+          g[d.state] = Number(c.items[0].key);
+          const m = g.shifenFunObj && g.shifenFunObj[d.module];
           // a period drops any day chosen before
-          if (m && typeof m[loader] === 'function') m[loader]('', g[state]);
+          if (m && typeof m[d.loader] === 'function') m[d.loader]('', g[d.state]);
         },
       });
     }
