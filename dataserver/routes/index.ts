@@ -7,6 +7,7 @@ import sscRoutes from './ssc';
 import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
 import klsfRoutes from './klsf';
+import klsfStatsRoutes from './klsfStats';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   k3StatsRoutes,
+  klsfStatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,

@@ -26,6 +26,23 @@ const tail = (n: number) => (n % 10 >= 5 ? S.tailBig : S.tailSmall);
 const digits = (n: number) => ((Math.floor(n / 10) + (n % 10)) % 2 === 1 ? S.digitsOdd : S.digitsEven);
 const dragonTiger = (d: Draw, i: number) => (d.numbers[i] > d.numbers[d.numbers.length - 1 - i] ? S.dragon : S.tiger);
 
+/**
+ * Whether a draw shows a state at a rank (1-8 a ball, 9 the sum): 单 双 大 小 尾大 尾小 everywhere,
+ * 龙 虎 on the first four balls, 合单 合双 on the balls only.
+ */
+export function klsfShows(numbers: readonly number[], rank: number, state: number): boolean {
+  const ball = rank >= 1 && rank <= BALLS.length;
+  const v = ball ? numbers[rank - 1] : numbers.reduce((a, b) => a + b, 0);
+  switch (state) {
+    case S.odd: case S.even: return oddEven(v) === state;
+    case S.big: case S.small: return (ball ? ballBigSmall(v) : sumBigSmall(v)) === state;
+    case S.tailBig: case S.tailSmall: return tail(v) === state;
+    case S.digitsOdd: case S.digitsEven: return ball && digits(v) === state;
+    case S.dragon: case S.tiger: return rank >= 1 && rank <= DRAGON_BALLS && (numbers[rank - 1] > numbers[numbers.length - rank] ? S.dragon : S.tiger) === state;
+    default: return false;
+  }
+}
+
 const SIDE_NAME: Record<number, string> = { [S.odd]: 'Single', [S.even]: 'Double', [S.big]: 'Big', [S.small]: 'Small', [S.dragon]: 'Dragon', [S.tiger]: 'Tiger' };
 
 /** The day's two-sided counts: 单 双 大 小 per ball (龙 虎 on the first four) and of the sum; 84 is neither big nor small. */
