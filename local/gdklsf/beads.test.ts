@@ -135,12 +135,9 @@ describe('号码路珠 chips and the blink', () => {
   });
 });
 
-describe('in-view controls', () => {
-  const LIANGM = `<ul id="limianBox">${['第一球', '第二球', '第三球', '第四球', '第五球', '第六球', '第七球', '第八球'].map((b, i) => `<li${i === 0 ? ' class="minciLiAct"' : ''}>${b}<i>${i}</i></li>`).join('')}</ul>`;
-  const MEIRI = `<ul id="meiri_tj">${['单长龙', '双长龙', '大长龙'].map((t, i) => `<li${i === 0 ? ' class="meiriLiAct"' : ''}>${t}<i>${i + 1}</i></li>`).join('')}</ul><span class="meiri_qius">第一球</span>`;
-
+describe('in-view controls (on the panels of the page)', () => {
   it('a 两面统计 ball renders the kept reply for its index without a request; before any reply it does nothing', () => {
-    p = openKlsfPage({ fixture: LIANGM });
+    p = openKlsfPage();
     const addlimtj = vi.fn();
     g.shifenFunObj.limtj = { addlimtj };
     g.lianglist = undefined;
@@ -157,7 +154,7 @@ describe('in-view controls', () => {
   });
 
   it('每日长龙统计: a type asks with the chosen rank, the rank wheel with the marked type', () => {
-    p = openKlsfPage({ fixture: MEIRI });
+    p = openKlsfPage();
     const getmeiritj = vi.fn();
     g.shifenFunObj.meiritj = { getmeiritj };
     $('#meiri_tj li').eq(2).trigger('click');
@@ -173,13 +170,7 @@ describe('in-view controls', () => {
   });
 
   it('单双大小历史 and 历史号码统计: the view chips and the chips that pick the shown body', () => {
-    const bodies = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `<tbody id="${prefix}${i}"></tbody>`).join('');
-    p = openKlsfPage({
-      fixture: `<span id="zhCheck" class="checkspan">综合查看</span><span id="personCheck">单个查看</span>
-<div id="zhkanList"><ul id="minciBox">${Array.from({ length: 8 }, (_, i) => `<li>${i}<i>${i}</i></li>`).join('')}</ul><table>${bodies('tbody', 8)}</table></div>
-<div id="personList" style="display:none"><ul id="dsdxBox"><li>单<i>0</i></li><li>双<i>1</i></li><li>大<i>2</i></li><li>小<i>3</i></li></ul><table>${bodies('gtbody', 4)}</table></div>
-<div><span class="lishihm haomack_noe checkspan">号码查看</span><span class="lishihm xingtai">形态查看</span></div><div class="lishitj_ls"></div><div class="xingtai_ck" style="display:none"></div>`,
-    });
+    p = openKlsfPage();
     $('#personCheck').trigger('touchstart').trigger('click');
     expect([$('#personList').css('display'), $('#zhkanList').css('display')]).toEqual(['block', 'none']);
     expect($('#personCheck').hasClass('checkspan')).toBe(true);
@@ -189,9 +180,9 @@ describe('in-view controls', () => {
     $('#zhCheck').trigger('touchstart');
     $('#minciBox li').eq(6).trigger('click');
     expect($('#zhkanList tbody').map(function () { return $(this).css('display') !== 'none'; }).get()).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((i) => i === 6));
-    $('.lishihm.xingtai').trigger('touchstart');
+    $('.lishihm.xingtaick').trigger('touchstart');
     expect([$('.lishitj_ls').css('display'), $('.xingtai_ck').css('display')]).toEqual(['none', 'block']);
-    expect($('.lishihm.xingtai').hasClass('checkspan')).toBe(true);
+    expect($('.lishihm.xingtaick').hasClass('checkspan')).toBe(true);
     $('.lishihm.haomack_noe').trigger('touchstart');
     expect([$('.lishitj_ls').css('display'), $('.xingtai_ck').css('display')]).toEqual(['block', 'none']);
   });

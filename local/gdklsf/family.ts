@@ -32,6 +32,12 @@ export function klsfDayUrl(path: string, day: string): string {
   return g.tools.gdKlsfKlsfDatasetUrl(path + '?date=' + enc(date) + '&lotCode=' + enc(g.lotCode), g.config && g.config.publicUrl, g.lotCode);
 }
 
+/** The address of a statistics route under "klsf/" with its query pairs in their order. */
+export function klsfStatsUrl(route: string, query: Record<string, unknown>): string {
+  const pairs = Object.keys(query).map((k) => enc(k) + '=' + enc(query[k]));
+  return g.tools.gdKlsfKlsfDatasetUrl('klsf/' + route + (pairs.length ? '?' + pairs.join('&') : ''), g.config && g.config.publicUrl, g.lotCode);
+}
+
 /** The eight balls with 单 双 大 小 (龙 虎 on the first four) and the sum, as the two-sided reply counts them. */
 export const KLSF_TWO_SIDED: readonly TwoSidedPosition[] = [
   ...KLSF_SHAPE.positions.map((p, i) => ({ rank: i + 1, field: p.field, dragonTiger: KLSF_SHAPE.dragonTiger.some((d) => d[0] === i) })),
@@ -46,6 +52,8 @@ function selectedBS(button: Element, keepMarks: boolean): void {
 }
 
 export interface KlsfParts {
+  /** the tab modules of `shifenFunObj` built so far */
+  modules?: Record<string, unknown>;
   globals?: Record<string, unknown>;
   onLoad?: Array<() => void>;
   onStop?: Array<() => void>;
@@ -55,7 +63,7 @@ export interface KlsfParts {
 export function klsfFamily(parts: KlsfParts = {}): FamilyDescription {
   return {
     router: 'classGetDate_shifen',
-    tabModules: { name: 'shifenFunObj', modules: {} },
+    tabModules: { name: 'shifenFunObj', modules: { ...parts.modules } },
     history: {
       url: (day) => klsfDayUrl(KLSF_PATHS.history, day),
       rows: (data) => (Array.isArray(data) ? data : []),

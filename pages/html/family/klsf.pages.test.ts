@@ -62,7 +62,9 @@ describe('KLSF page documents', () => {
     expect((d.querySelector('#kuailsfBtn_plok') as HTMLElement).style.display).toBe('none');
     const ids = (g: string) => Array.from(d.querySelectorAll(`#${g} button`)).map((b) => b.id);
     expect(ids('Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
-    expect(ids('allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
+    expect(ids('allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb', 'liangmtj', 'meiricltj', 'danshuangdaxiaols', 'jinrihaomatj', 'lishihaomatj']);
+    expect(d.querySelectorAll('#meiri_tj li i')).toHaveLength(10);
+    expect(d.querySelector('#meiri_tj .meiriLiAct i')!.textContent).toBe('1');
     expect(d.querySelector('#allSele #kaijianghm')!.classList.contains('checkedbl')).toBe(true);
     expect(KLSF_TABS).toHaveLength(21);
     // the day rows: no chip marked at load, the date texts of the two lists

@@ -3,6 +3,45 @@
 // built), the page-core panels, the help overlay with its `_sf` panels and the scripts.
 import { dayRow, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { KLSF_LOTTERIES, KLSF_NUMBERS, numberText, type KlsfLottery } from '../../../local/gdklsf/shape';
+import { BAND_LEGEND } from '../../../local/gdklsf/countViews';
+
+const BALLS = ['第一球', '第二球', '第三球', '第四球', '第五球', '第六球', '第七球', '第八球'];
+/** A row of chips, each with its hidden number (the first marked). */
+const chips = (id: string, labels: readonly string[], mark: string, from = 0) =>
+  `<ul id="${id}" class="chiprow">${labels.map((l, i) => `<li${i === 0 ? ` class="${mark}"` : ''}>${l}<i>${from + i}</i></li>`).join('')}</ul>`;
+const headRow = (cells: readonly string[]) => `<tr>${cells.map((c) => `<th>${c}</th>`).join('')}</tr>`;
+/** Table bodies of ids prefix0, prefix1, …: the first shown. */
+const bodies = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `<tbody id="${prefix}${i}"${i === 0 ? '' : ' style="display:none"'}></tbody>`).join('');
+const DRAGON_TYPES = ['单', '双', '大', '小', '龙', '虎', '尾大', '尾小', '合单', '合双'].map((t) => t + '长龙');
+
+/** The panels of the count views, with their chips and switches. */
+export const KLSF_COUNT_VIEWS: Record<string, View> = {
+  liangmtj: {
+    panel: `${chips('limianBox', BALLS, 'minciLiAct')}
+<div class="tableliBox"><table><thead>${headRow(['日期', '大', '小', '单', '双'])}</thead><tbody></tbody></table></div>`,
+  },
+  meiricltj: {
+    panel: `${chips('meiri_tj', DRAGON_TYPES, 'meiriLiAct', 1)}
+<div class="cheDate"><span class="meiri_qius screen">第一球</span></div>
+<div class="meiriBox"><table id="table_meiri"></table></div>`,
+  },
+  danshuangdaxiaols: {
+    panel: `<div class="Pattern"><span id="zhCheck" class="checkspan">综合查看</span><span id="personCheck">单个查看</span></div>
+<div id="zhkanList">${chips('minciBox', BALLS, 'minciLiAct')}<div class="tableBox"><table><thead>${headRow(['日期', '大', '小', '单', '双'])}</thead>${bodies('tbody', 8)}</table></div></div>
+<div id="personList" style="display:none"><ul id="dsdxBox" class="chiprow">${['单', '双', '大', '小'].map((l, i) => `<li${i === 0 ? ' class="dsdxActcolor"' : ''}>${l}<i>${i}</i></li>`).join('')}</ul>
+<div class="getiTable"><table><thead>${headRow(['日期', ...BALLS])}</thead>${bodies('gtbody', 4)}</table></div></div>`,
+  },
+  jinrihaomatj: {
+    panel: `<p class="bandlegend">${BAND_LEGEND}</p>
+<div class="showconten"></div>`,
+  },
+  lishihaomatj: {
+    panel: `<div class="Pattern"><span class="lishihm haomack_noe checkspan">号码查看</span><span class="lishihm xingtaick">形态查看</span></div>
+<div class="lishitj_ls"><div class="riqibox"><table id="table_riqi"><thead><tr><th>日期</th></tr><tr><th>&nbsp;</th></tr></thead><tbody></tbody></table></div>
+<div class="hmscroll"><table id="table_lishihmtj"><thead><tr><th colspan="20">1--20分布（左右滑动查看）</th></tr>${headRow(KLSF_NUMBERS.map(numberText))}</thead><tbody></tbody></table></div></div>
+<div class="xingtai_ck" style="display:none"></div>`,
+  },
+};
 
 /** Every KLSF tab in the order of 全部, with its further groups. */
 export const KLSF_TABS: readonly Tab[] = [
@@ -107,7 +146,7 @@ export function klsfScripts(p: KlsfLottery): string[] {
   return [...WIDGETS, ...SHELL, TOOLKIT, COMPONENTS, `../../local/gdklsf/${p.head}.js`, FAMILY];
 }
 
-export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = KLSF_VIEWS): string {
+export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = { ...KLSF_VIEWS, ...KLSF_COUNT_VIEWS }): string {
   return familyDocument({
     title: klsfTitle(p),
     rule: p.rule,
