@@ -1,0 +1,105 @@
+// The KLSF count tabs on the local data server with a draw every 20 s, at midday of the clock's
+// day, on 极速快乐十分 (primary provider) and SG快乐十分 (second provider): each tab's figures
+// against the server's draws (a draw arriving meanwhile only delays the match).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+import { dayHistory, type Draw } from '../dataserver/draws';
+import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
+import { ballSides, dailyRuns, drawCodeCounts, newestDsdx, todayNumberLaw } from '../dataserver/routes/klsfStats';
+
+const INTERVAL = 20;
+const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
+let app: App;
+beforeAll(async () => {
+  app = await startApp({ fastInterval: INTERVAL, at: MIDDAY });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+const history = (code: string, day: string): Draw[] => dayHistory(app.data.lottery(code)!, day, app.now(), app.data.resultDelayMs);
+const today = () => shanghaiDay(app.now());
+
+/** Runs the check until it passes (a draw may come between the page's request and the check). */
+async function eventually(check: () => Promise<void>, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((ok) => setTimeout(ok, 300));
+    }
+  }
+}
+
+const rows = (page: Page, sel: string) => page.$$eval(sel, (trs) => trs.map((tr) => Array.from(tr.children).map((c) => c.textContent)));
+
+async function openPage(path: string): Promise<Page> {
+  const page = await app.open(path);
+  await page.waitForFunction(() => (window as any).ifishad === true, null, { timeout: 20_000 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as any).errors = errors;
+  return page;
+}
+
+describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['SG快乐十分', 'html/sgHappy10/index.html', '10083']])('%s count tabs', (name, path, code) => {
+  it('两面统计, 每日长龙统计, 单双大小历史, 今日号码统计 and 历史号码统计 show the server\'s counts', async () => {
+    const page = await openPage(path);
+    const sides = (s: { bigCount: number; smallCount: number; singleCount: number; doubleCount: number }) => [s.bigCount, s.smallCount, s.singleCount, s.doubleCount].map(String);
+
+    await page.click('#allSele #liangmtj');
+    await page.click('#limianBox li:nth-child(3)');
+    await eventually(async () => {
+      const groups = newestDsdx(history(code, today()), 20, 10);
+      expect(await rows(page, '.tableliBox tbody tr')).toEqual(groups.map((gr) => [gr.date, ...sides(gr.list[2])]));
+    });
+    await app.screenshot(page, `klsf-${code}-liangmian`);
+
+    await page.click('#allSele #meiricltj');
+    await page.click('#meiri_tj li:nth-child(3)');
+    await eventually(async () => {
+      const days = Array.from({ length: 30 }, (_, i) => addDays(today(), -i));
+      const runs = days.map((d) => dailyRuns(history(code, d).reverse(), 1, 3));
+      const n = Math.max(...runs.map((r) => r.length));
+      expect(await rows(page, '#table_meiri tbody tr')).toEqual(days.map((d, i) => [d, ...Array.from({ length: n }, (_, k) => (runs[i][k] === undefined ? '' : String(runs[i][k])))]));
+    });
+
+    await page.click('#allSele #danshuangdaxiaols');
+    await eventually(async () => {
+      const days = Array.from({ length: 30 }, (_, i) => addDays(today(), -i));
+      expect(await rows(page, '#tbody0 tr')).toEqual(days.map((d) => [d, ...sides(ballSides(history(code, d))[0])]));
+    });
+    await page.dispatchEvent('#personCheck', 'touchstart');
+    await page.click('#dsdxBox li:nth-child(3)');
+    expect(await page.locator('#gtbody2').isVisible()).toBe(true);
+    expect((await rows(page, '#gtbody2 tr'))[1]).toEqual([addDays(today(), -1), ...ballSides(history(code, addDays(today(), -1))).map((s) => String(s.bigCount))]);
+
+    await page.click('#allSele #jinrihaomatj');
+    await eventually(async () => {
+      const law = todayNumberLaw(history(code, today()));
+      const block = await page.$$eval('.showconten .item_5 ul', (uls) => uls.map((ul) => Array.from(ul.children).slice(1).map((li) => li.textContent)));
+      expect(block).toEqual([
+        Array.from({ length: 10 }, (_, i) => String(i + 1)), law.slice(0, 10).map((n) => String(n.list[4].accumulate)), law.slice(0, 10).map((n) => String(Math.abs(n.list[4].missing))),
+        Array.from({ length: 10 }, (_, i) => String(i + 11)), law.slice(10).map((n) => String(n.list[4].accumulate)), law.slice(10).map((n) => String(Math.abs(n.list[4].missing))),
+      ]);
+    });
+    await app.screenshot(page, `klsf-${code}-today-numbers`);
+
+    await page.click('#allSele #lishihaomatj');
+    await eventually(async () => {
+      const yesterday = addDays(today(), -1);
+      const counts = drawCodeCounts(history(code, yesterday));
+      expect((await rows(page, '#table_lishihmtj tbody tr'))[1]).toEqual(counts.slice(0, 20).map(String));
+      expect((await rows(page, '#table_riqi tbody tr'))[1]).toEqual([yesterday]);
+    });
+    await page.dispatchEvent('.lishihm.xingtaick', 'touchstart');
+    expect(await page.locator('#xingtai_le').isVisible()).toBe(true);
+    const yesterday = addDays(today(), -1);
+    expect((await rows(page, '#xingtai_le tbody tr'))[1]).toEqual([yesterday, ...drawCodeCounts(history(code, yesterday)).slice(20).map(String)]);
+    expect((page as any).errors).toEqual([]);
+  });
+});
