@@ -8,6 +8,7 @@ import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
 import klsfRoutes from './klsf';
 import klsfStatsRoutes from './klsfStats';
+import klsfBeadRoutes from './klsfBeads';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
@@ -33,7 +34,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   k3StatsRoutes,
-  klsfStatsRoutes,
+  klsfStatsRoutes, klsfBeadRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,

@@ -38,6 +38,17 @@ export const KLSF_LOTTERIES: readonly KlsfLottery[] = [
   { page: 'ukLotto8', name: '英国乐透8', code: { catalogueKey: 'ukLotto8' }, head: 'head_ukLotto8', rule: 'uklotto8', video: 'ukLotto8_index' },
 ];
 
+/** Which numbers count as 东, 南, 西 and 北 (by their remainder of four): the beads and the help panel read this table. */
+export const KLSF_DIRECTIONS: ReadonlyArray<readonly [string, readonly number[]]> = [
+  ['东', [1, 5, 9, 13, 17]],
+  ['南', [2, 6, 10, 14, 18]],
+  ['西', [3, 7, 11, 15, 19]],
+  ['北', [4, 8, 12, 16, 20]],
+];
+
+/** 中 01-07, 发 08-14, 白 15-20: the first number of each. */
+export const KLSF_ZHONG_FA_BAI: ReadonlyArray<readonly [string, number]> = [['中', 1], ['发', 8], ['白', 15]];
+
 /** A number as the pages write it: "01" to "20". */
 export const numberText = (n: number): string => String(n).padStart(KLSF_CLASSES.digits, '0');
 

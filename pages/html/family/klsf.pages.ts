@@ -2,7 +2,7 @@
 // eight-ball head (its hidden inputs and help button), the family's 21 tabs (those whose view is
 // built), the page-core panels, the help overlay with its `_sf` panels and the scripts.
 import { dayRow, familyDocument, SITE_NAME, type Tab, type View } from './document';
-import { KLSF_LOTTERIES, KLSF_NUMBERS, numberText, type KlsfLottery } from '../../../local/gdklsf/shape';
+import { KLSF_DIRECTIONS, KLSF_LOTTERIES, KLSF_NUMBERS, numberText, type KlsfLottery } from '../../../local/gdklsf/shape';
 import { BAND_LEGEND } from '../../../local/gdklsf/countViews';
 
 const BALLS = ['第一球', '第二球', '第三球', '第四球', '第五球', '第六球', '第七球', '第八球'];
@@ -69,14 +69,6 @@ export const KLSF_TABS: readonly Tab[] = [
 ];
 
 const COMMON = ['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb'];
-
-/** Which numbers count as 东, 南, 西 and 北: by their remainder of four. */
-export const KLSF_DIRECTIONS: ReadonlyArray<readonly [string, readonly number[]]> = [
-  ['东', [1, 5, 9, 13, 17]],
-  ['南', [2, 6, 10, 14, 18]],
-  ['西', [3, 7, 11, 15, 19]],
-  ['北', [4, 8, 12, 16, 20]],
-];
 
 const SUM_RULES = '总和大小：开出的八个号码之和85至132为大，36至83为小，84为和。';
 const TREND_TERMS = [
