@@ -12,15 +12,19 @@ import { BALL_FILTERS } from './beads';
 const g = globalThis as any;
 
 const card = (classes: string, id = '') => `<div${id ? ` id="${id}"` : ''} class="${classes}"><table class="lz_table_con"><tr class="tablebox"><td><p>大</p><p>大</p></td><td><p>小</p></td></tr></table></div>`;
-const LZFX = `<div class="drawCodebox luzhufx"><div class="Pattern"><span class="zonghums checkspan">综合模式</span><span class="danxuanms">单选模式</span><span class="lmms">两面模式</span></div>
-<span class="checklz_lz_mc">筛选名次</span><span class="checkclick_lz">条件筛选</span>
-<div class="lz_content">${ALL_KINDS.flatMap((k) => ALL_RANKS.map((r) => card(`lz_title ${k} ${r}`))).join('')}</div></div>`;
+/** The page's own panels, their card boxes filled with fixture cards. */
+const LZFX_CARDS = ALL_KINDS.flatMap((k) => ALL_RANKS.map((r) => card(`lz_title ${k} ${r}`))).join('');
+function fill(tab: string, cards: string): void {
+  $('.' + tab + ' .lz_content').html(cards);
+}
 const balls = (n: number) => ALL_RANKS.slice(0, n);
-const ballPanel = (trigger: string, cards: string, kinds: string[], n: number) =>
-  `<div class="drawCodebox p_${trigger}"><span class="${trigger}">条件筛选</span><div class="lz_content">${kinds.flatMap((k) => balls(n).map((b) => card(`${cards} ${k} ${b}`))).join('')}</div></div>`;
-const HAOMA = `<div class="drawCodebox haomalzfen"><div id="haomalzmfen">${Array.from({ length: 20 }, (_, i) => `<span class="kuaisanct" data-value="hm${i}">${i + 1}</span>`).join('')}</div>
-<div id="quanxuan"><span class="checkAll">全选</span><span class="noAll">清空</span></div>
-<div class="lz_content">${Array.from({ length: 20 }, (_, i) => card(`lz_title ball_${i + 1}`, 'hm' + i)).join('')}</div></div>`;
+const ballCards = (cards: string, kinds: readonly string[], n: number) => kinds.flatMap((k) => balls(n).map((b) => card(`${cards} ${k} ${b}`))).join('');
+const HAOMA_CARDS = Array.from({ length: 20 }, (_, i) => card(`lz_title ball_${i + 1}`, 'hm' + i)).join('');
+/** The panel of a ball filter's trigger. */
+const TAB_OF: Record<string, string> = {
+  zhongfabai_lz: 'zongfabailz', heshudslzpl_lz: 'heshudanshuanglz', weishuluzhu_lz: 'weishudaxiaolz', longhu_lz: 'longhulzfen',
+  dansdxlz_lz: 'danshuangdaxiaolz', dongnanxbpl_lz: 'dongxinanbei',
+};
 
 let p: OpenKlsfPage;
 beforeEach(() => {
@@ -39,7 +43,8 @@ const cross = (kinds: readonly string[], ranks: readonly string[]) => kinds.flat
 
 describe('路珠分析 modes', () => {
   it('综合模式 at load shows every card; its pickers hold the nine ranks and seven kinds, all chosen', () => {
-    p = openKlsfPage({ fixture: LZFX });
+    p = openKlsfPage();
+    fill('luzhufx', LZFX_CARDS);
     g.lzfxzhms();
     expect(shown('.luzhufx')).toEqual(cross(ALL_KINDS, ALL_RANKS));
     expect($('#F_checklz_lz_mc li.check_tj')).toHaveLength(9);
@@ -49,7 +54,8 @@ describe('路珠分析 modes', () => {
   });
 
   it('单选模式 with 第三球 and the kinds 大小 and 龙虎 shows only those cards of ball_3', () => {
-    p = openKlsfPage({ fixture: LZFX });
+    p = openKlsfPage();
+    fill('luzhufx', LZFX_CARDS);
     $('.luzhufx .Pattern .danxuanms').trigger('click');
     expect($('.checklz_lz_mc').text()).toBe('第一球');
     expect(shown('.luzhufx')).toEqual(cross(ALL_KINDS, ['ball_1']));
@@ -65,7 +71,8 @@ describe('路珠分析 modes', () => {
   });
 
   it('两面模式 with 中发白 and the ranks 第一球 and 总和 shows the 中发白 cards of ball_1 and ball_9', () => {
-    p = openKlsfPage({ fixture: LZFX });
+    p = openKlsfPage();
+    fill('luzhufx', LZFX_CARDS);
     $('.luzhufx .Pattern .lmms').trigger('click');
     expect(shown('.luzhufx')).toEqual(cross(['daxiaoShow'], ALL_RANKS));
     chooseAt($('.checkclick_lz')[0], 5);
@@ -77,11 +84,14 @@ describe('路珠分析 modes', () => {
 });
 
 describe('ball filters', () => {
-  const panels = BALL_FILTERS.map((f) => ballPanel(f.trigger, f.cards.slice(1), f.byRoad ? ['daxiaoShow', 'danshuangShow'] : ['k'], f.table[0].length)).join('');
+  const open = () => {
+    p = openKlsfPage();
+    for (const f of BALL_FILTERS) fill(TAB_OF[f.trigger], ballCards(f.cards.slice(1), f.byRoad ? ['daxiaoShow', 'danshuangShow'] : ['k'], f.table[0].length));
+  };
 
   it.each(BALL_FILTERS.map((f) => [f.name, f]))('%s: clearing every ball hides every card of its tab; a ball brings its cards back', (_, f) => {
-    p = openKlsfPage({ fixture: panels });
-    const box = '.p_' + f.trigger;
+    open();
+    const box = '.' + TAB_OF[f.trigger];
     g[f.name]();
     expect(shown(box).length).toBe(f.byRoad ? f.table[0].length : f.table[0].length);
     const trigger = $('.' + f.trigger)[0];
@@ -94,20 +104,21 @@ describe('ball filters', () => {
   });
 
   it('单双大小路珠 shows the 大小 cards of the chosen balls until the road wheel picks 单双', () => {
-    p = openKlsfPage({ fixture: panels + '<span class="dansdxlz_xs">筛选</span>' });
+    open();
     expect(g.dxdxlz_val).toBe(0);
     g.dansdxlz_list();
-    expect(shown('.p_dansdxlz_lz')).toEqual(cross(['daxiaoShow'], balls(8)));
+    expect(shown('.danshuangdaxiaolz')).toEqual(cross(['daxiaoShow'], balls(8)));
     choose($('.dansdxlz_lz')[0], ['第一球', '第八球']);
     chooseAt($('.dansdxlz_xs')[0], 1);
     expect(g.dxdxlz_val).toBe('danshuangShow');
-    expect(shown('.p_dansdxlz_lz')).toEqual(cross(['danshuangShow'], balls(8).slice(1, 7)));
+    expect(shown('.danshuangdaxiaolz')).toEqual(cross(['danshuangShow'], balls(8).slice(1, 7)));
   });
 });
 
 describe('号码路珠 chips and the blink', () => {
   it('清空 hides all twenty cards, 全选 shows them; a chip toggles its card', () => {
-    p = openKlsfPage({ fixture: HAOMA });
+    p = openKlsfPage();
+    fill('haomalzfen', HAOMA_CARDS);
     $('#quanxuan .noAll').trigger('click');
     expect(shown('.haomalzfen')).toEqual([]);
     expect($('#haomalzmfen .kuaisanct')).toHaveLength(0);
@@ -120,7 +131,8 @@ describe('号码路珠 chips and the blink', () => {
   });
 
   it('the last bead of every first cell turns bold and blinks 30 times', () => {
-    p = openKlsfPage({ fixture: HAOMA });
+    p = openKlsfPage();
+    fill('haomalzfen', HAOMA_CARDS);
     const fade = vi.spyOn($.fn, 'animate');
     g.animate_lz();
     const bold = $('.' + BOLD);

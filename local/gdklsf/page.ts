@@ -4,6 +4,7 @@ import { createFamilyPage, type FamilyPage } from '../family/page';
 import { klsfFamily, klsfStatsUrl } from './family';
 import { createViewContext, stopViews } from '../family/views/context';
 import { createKlsfCountViews } from './countViews';
+import { createKlsfBeadViews } from './beadViews';
 import { createKlsfBeads } from './beads';
 import { createKlsfTrendPages } from './trendPages';
 
@@ -16,7 +17,7 @@ export function createKlsfPage(): FamilyPage {
     noDraws: (box) => (globalThis as any).tools.weikaiji(box),
   });
   const page = createFamilyPage(klsfFamily({
-    modules: { ...createKlsfCountViews(ctx) },
+    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx) },
     globals: { ...beads.globals, ...trends.globals },
     onLoad: [beads.load, trends.load],
     onStop: [beads.stop, trends.stop, () => stopViews(ctx)],

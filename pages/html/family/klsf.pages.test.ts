@@ -62,13 +62,16 @@ describe('KLSF page documents', () => {
     expect((d.querySelector('#kuailsfBtn_plok') as HTMLElement).style.display).toBe('none');
     const ids = (g: string) => Array.from(d.querySelectorAll(`#${g} button`)).map((b) => b.id);
     expect(ids('Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
-    expect(ids('allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb', 'liangmtj', 'meiricltj', 'danshuangdaxiaols', 'jinrihaomatj', 'lishihaomatj']);
+    expect(ids('allSele')).toEqual(KLSF_TABS.map((t) => t.id).filter((t) => !['jibenzsfen', 'daxiaozsfen', 'danshuangzsfen'].includes(t)));
+    expect(ids('luZhu')).toEqual(['luzhufx', 'zonghelzfen', 'zongfabailz', 'haomalzfen', 'heshudanshuanglz', 'weishudaxiaolz', 'longhulzfen', 'danshuangdaxiaolz', 'dongxinanbei']);
     expect(d.querySelectorAll('#meiri_tj li i')).toHaveLength(10);
     expect(d.querySelector('#meiri_tj .meiriLiAct i')!.textContent).toBe('1');
     expect(d.querySelector('#allSele #kaijianghm')!.classList.contains('checkedbl')).toBe(true);
     expect(KLSF_TABS).toHaveLength(21);
-    // the day rows: no chip marked at load, the date texts of the two lists
-    expect(d.querySelectorAll('.checkday .checkspan')).toHaveLength(0);
+    // the day rows: 今天 marked at load in the nine bead panels only, the date texts of the two lists
+    expect(Array.from(d.querySelectorAll('.checkday .checkspan')).map((c) => c.closest('.drawCodebox')!.classList[1]))
+      .toEqual(['luzhufx', 'zonghelzfen', 'zongfabailz', 'haomalzfen', 'heshudanshuanglz', 'weishudaxiaolz', 'longhulzfen', 'danshuangdaxiaolz', 'dongxinanbei']);
+    expect(d.querySelectorAll('.luzhufx .checkday .screen.time_select')).toHaveLength(1);
     expect(d.querySelectorAll('.kaijianghm .checkclick_date.time_select, .haomafb .checkclick_date.time_select')).toHaveLength(2);
     expect(d.querySelectorAll('.haomafb .numbtn li')).toHaveLength(20);
   });

@@ -14,6 +14,31 @@ const headRow = (cells: readonly string[]) => `<tr>${cells.map((c) => `<th>${c}<
 const bodies = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `<tbody id="${prefix}${i}"${i === 0 ? '' : ' style="display:none"'}></tbody>`).join('');
 const DRAGON_TYPES = ['单', '双', '大', '小', '龙', '虎', '尾大', '尾小', '合单', '合双'].map((t) => t + '长龙');
 
+/** A bead panel: its day row (today marked, the date text a picker trigger), its controls and its cards' box. */
+const beadPanel = (controls: string) => `${dayRow({ field: true, fieldClass: 'screen' })}
+${controls}
+<div class="lz_content"></div>`;
+const filterChip = (cls: string, label: string) => `<div class="lzctrl"><span class="${cls} optbtn">${label}</span></div>`;
+
+/** The panels of the nine bead views, with their modes, filters and chips. */
+export const KLSF_BEAD_VIEWS: Record<string, View> = {
+  luzhufx: {
+    panel: beadPanel(`<div class="Pattern"><span class="zonghums checkspan">综合模式</span><span class="danxuanms">单选模式</span><span class="lmms">两面模式</span></div>
+<div class="lzctrl"><span class="checklz_lz_mc optbtn">筛选名次</span><span class="checkclick_lz optbtn">条件筛选</span></div>`),
+  },
+  zonghelzfen: { panel: beadPanel('') },
+  zongfabailz: { panel: beadPanel(filterChip('zhongfabai_lz', '条件筛选')) },
+  haomalzfen: {
+    panel: beadPanel(`<div id="haomalzmfen" class="tabchips numchips">${KLSF_NUMBERS.map((n, i) => `<span class="kuaisanct" data-value="hm${i}">${n}</span>`).join('')}</div>
+<div id="quanxuan" class="tabchips"><span class="checkAll">全选</span><span class="noAll">清空</span></div>`),
+  },
+  heshudanshuanglz: { panel: beadPanel(filterChip('heshudslzpl_lz', '条件筛选')) },
+  weishudaxiaolz: { panel: beadPanel(filterChip('weishuluzhu_lz', '条件筛选')) },
+  longhulzfen: { panel: beadPanel(filterChip('longhu_lz', '条件筛选')) },
+  danshuangdaxiaolz: { panel: beadPanel(`<div class="lzctrl"><span class="dansdxlz_lz optbtn">路珠选择</span><span class="dansdxlz_xs optbtn">筛选</span></div>`) },
+  dongxinanbei: { panel: beadPanel(filterChip('dongnanxbpl_lz', '筛选')) },
+};
+
 /** The panels of the count views, with their chips and switches. */
 export const KLSF_COUNT_VIEWS: Record<string, View> = {
   liangmtj: {
@@ -138,7 +163,7 @@ export function klsfScripts(p: KlsfLottery): string[] {
   return [...WIDGETS, ...SHELL, TOOLKIT, COMPONENTS, `../../local/gdklsf/${p.head}.js`, FAMILY];
 }
 
-export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = { ...KLSF_VIEWS, ...KLSF_COUNT_VIEWS }): string {
+export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = { ...KLSF_VIEWS, ...KLSF_COUNT_VIEWS, ...KLSF_BEAD_VIEWS }): string {
   return familyDocument({
     title: klsfTitle(p),
     rule: p.rule,
