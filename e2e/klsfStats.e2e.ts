@@ -7,6 +7,8 @@ import { startApp, type App } from './harness';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { ballSides, dailyRuns, drawCodeCounts, newestDsdx, todayNumberLaw } from '../dataserver/routes/klsfStats';
+import { klsfBeadCode } from '../dataserver/routes/klsfBeads';
+import { beadColumns } from '../local/family/beads/grid';
 
 const INTERVAL = 20;
 const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
@@ -100,6 +102,39 @@ describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['S
     expect(await page.locator('#xingtai_le').isVisible()).toBe(true);
     const yesterday = addDays(today(), -1);
     expect((await rows(page, '#xingtai_le tbody tr'))[1]).toEqual([yesterday, ...drawCodeCounts(history(code, yesterday)).slice(20).map(String)]);
+    expect((page as any).errors).toEqual([]);
+  });
+
+  it('the bead tabs show the beads of the server\'s draws of the day', async () => {
+    const page = await openPage(path);
+    const columnsOf = (sel: string) => page.$$eval(sel + ' .tablebox td', (tds) => tds.map((td) => Array.from(td.querySelectorAll('p')).map((p) => p.textContent)));
+    /** the grid of a road from the day's draws, newest first */
+    const expected = (label: (n: number[]) => string) => beadColumns(history(code, today()).slice().reverse().map((d) => label(d.numbers)));
+    const ZFB: Record<number, string> = { 2: '中', 3: '发', 4: '白' };
+
+    await page.click('#allSele #zongfabailz');
+    await eventually(async () => {
+      expect(await columnsOf('.zongfabailz .lz_content .ball_1')).toEqual(expected((n) => ZFB[klsfBeadCode(n, 1, 6)]));
+    });
+    await page.click('#allSele #zonghelzfen');
+    await eventually(async () => {
+      expect(await columnsOf('.zonghelzfen .lz_content .daxiaoShow.ball_9')).toEqual(expected((n) => ['小', '大'][klsfBeadCode(n, 9, 2)] ?? '和'));
+    });
+    await page.click('#allSele #haomalzfen');
+    await eventually(async () => {
+      expect(await columnsOf('.haomalzfen #hm6')).toEqual(expected((n) => (n.includes(7) ? '√' : '×')));
+    });
+    await page.click('#quanxuan .noAll');
+    expect(await page.locator('.haomalzfen .lz_title:visible').count()).toBe(0);
+    await page.click('#haomalzmfen [data-value="hm6"]');
+    expect(await page.locator('.haomalzfen .lz_title:visible').count()).toBe(1);
+    await app.screenshot(page, `klsf-${code}-number-beads`);
+    await page.click('#allSele #luzhufx');
+    await page.waitForFunction(() => document.querySelectorAll('.luzhufx .lz_content .lz_title').length === 8 * 6 + 4 + 3);
+    await page.click('.luzhufx .Pattern .lmms');
+    // 两面模式 shows the 大小 cards of every rank
+    expect(await page.locator('.luzhufx .lz_title:visible').count()).toBe(9);
+    await app.screenshot(page, `klsf-${code}-road-beads`);
     expect((page as any).errors).toEqual([]);
   });
 });
