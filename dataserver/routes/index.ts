@@ -9,6 +9,7 @@ import elevenFiveRoutes from './elevenFive';
 import klsfRoutes from './klsf';
 import klsfStatsRoutes from './klsfStats';
 import klsfBeadRoutes from './klsfBeads';
+import klsfTrendRoutes from './klsfTrends';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
@@ -34,7 +35,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   k3StatsRoutes,
-  klsfStatsRoutes, klsfBeadRoutes,
+  klsfStatsRoutes, klsfBeadRoutes, klsfTrendRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,
