@@ -5,6 +5,7 @@ import { klsfFamily, klsfStatsUrl } from './family';
 import { createViewContext, stopViews } from '../family/views/context';
 import { createKlsfCountViews } from './countViews';
 import { createKlsfBeadViews } from './beadViews';
+import { createKlsfTrendViews } from './trendViews';
 import { createKlsfBeads } from './beads';
 import { createKlsfTrendPages } from './trendPages';
 
@@ -17,7 +18,7 @@ export function createKlsfPage(): FamilyPage {
     noDraws: (box) => (globalThis as any).tools.weikaiji(box),
   });
   const page = createFamilyPage(klsfFamily({
-    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx) },
+    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx), ...createKlsfTrendViews(ctx) },
     globals: { ...beads.globals, ...trends.globals },
     onLoad: [beads.load, trends.load],
     onStop: [beads.stop, trends.stop, () => stopViews(ctx)],

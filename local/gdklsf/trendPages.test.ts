@@ -1,4 +1,4 @@
-// The KLSF trend pages on fixture tables (the trend views are the statistics tabs' own): the
+// The KLSF trend pages on the page's trend panels and fixture rows: the
 // splitter and the three pagers, the page rows, separators, layering with 遗漏 off, the pending
 // line draw, the sub-view switches and the period pickers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,22 +8,6 @@ import { basicTrendRow, pageSizeOf, separatorsAfter, sidesTrendRows, BIG_SMALL, 
 
 const g = globalThis as any;
 
-const pager = (cls: string) => `<div class="lomorediv ${cls}" data-text="0"><span id="jbzslo_left" class="prevlo">←</span><span id="jbzslo_right" class="nextlo">→</span></div>`;
-const BASIC = `<div class="drawCodebox jibenzsfen">
-<div class="Pattern"><span class="jibenpl zongfen_noe checkspan">总分</span><span class="jibenpl haomafb_top">号码分布</span></div>
-<span class="yixuan">标注选择</span><span id="jbzzs_qish" class="screen">更多</span>
-<div id="jibenzsfenBox"><div class="trendbox"><table id="table_jiben"><thead><tr><th>期号</th></tr></thead><tbody></tbody></table></div></div>
-<div id="jibenzsfentop" style="display:none"><table id="table_jibennot"><tbody></tbody></table><table id="table_jibentop"><tbody></tbody></table></div>
-${pager('jbzslodiv')}</div>`;
-const sides = (tab: string, marks: string, periods: string, trend: string, ratio: string, left: string, right: string, ratioTable: string, pagerCls: string) =>
-  `<div class="drawCodebox ${tab}">
-<div class="Pattern"><span class="checkspan" data-text="${trend}">走势</span><span data-text="${ratio}">比</span></div>
-<span class="${marks}">标注选择</span><span id="${periods}">更多</span>
-<div class="subviews"><div class="${trend}"><div class="trendbox"><table class="${left}"><tbody></tbody></table></div><div class="trendbox"><table id="${right}"><tbody></tbody></table></div></div>
-<div class="${ratio}" style="display:none"><table id="${ratioTable}"><tbody></tbody></table></div></div>
-${pager(pagerCls)}</div>`;
-const BIG = sides('daxiaozsfen', 'tiaojian_daxiaozs', 'daxiaozs_qish', 'table_dxzs', 'table_dxb', 'lefttabledx', 'table_daxiao', 'daxiaob_table', 'daxiaozslodiv');
-const ODD = sides('danshuangzsfen', 'tiaojian_danshuangzs', 'danxuzs_qish', 'table_qyzs', 'table_qyb', 'lefttabledans', 'table_danshuang', 'danshuang_table', 'danxuzslodiv');
 const TABS = (group: string, tab: string) => `<div class="headTitle" id="${group}x"><button id="${tab}">t</button></div>`;
 
 let p: OpenKlsfPage;
@@ -38,7 +22,10 @@ afterEach(() => {
 
 /** Opens the page with the three trend panels and marks the tab (in a group of the given name). */
 function open(tab: string, group = 'allSele'): void {
-  p = openKlsfPage({ fixture: BASIC + BIG + ODD + TABS(group, tab) });
+  p = openKlsfPage({ fixture: TABS(group, tab) });
+  // the basic tables, which the basic view writes whole
+  $('#jibenzsfenBox .trendbox').html('<table id="table_jiben"><thead><tr><th>期号</th></tr></thead><tbody></tbody></table>');
+  $('#jibenzsfentop').html('<table id="table_jibennot"><tbody></tbody></table><table id="table_jibentop"><tbody></tbody></table>');
   $('.headTitle .checkedbl').removeClass('checkedbl');
   $('#' + group + 'x #' + tab).addClass('checkedbl');
 }

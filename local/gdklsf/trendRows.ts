@@ -95,3 +95,63 @@ export function sidesTrendRows(rows: readonly TrendRow[], t: SidesTrend): { left
   });
   return { left, right };
 }
+
+// ---- the whole tables of the trend views
+
+type Title = Record<string, unknown>;
+const seriesOf = (title: Title, name: string): unknown[] => (Array.isArray(title[name]) ? (title[name] as unknown[]) : []);
+const absText = (v: unknown) => (v == null || v === '' || !Number.isFinite(Number(v)) ? '' : String(Math.abs(Number(v))));
+const asSent = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
+
+export const BASIC_HEAD = ['期号', '开奖号码', '和值', '和大', '和小', '和', '和单', '和双', '尾大', '尾小'];
+const STAT_LABELS: ReadonlyArray<readonly [string, string]> = [
+  ['出现次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
+];
+/** the big/small and odd/even feet leave out the current misses */
+const SIDES_STATS = STAT_LABELS.filter((s) => s[1] !== 'currentMissingValues');
+
+/** `table_jiben` whole: its head, the first rows, and its foot of statistics at 21-27. */
+export function basicTable(rows: readonly TrendRow[], title: Title): Markup {
+  const head = html`<thead><tr>${BASIC_HEAD.map((h, i) => html`<th class="${classes(i >= 2 && 'jibenend')}">${h}</th>`)}</tr></thead>`;
+  const foot = html`<tfoot><tr class="pldke"><td colspan="3">数据统计</td>${BASIC_HEAD.slice(3).map((h) => html`<td>${h}</td>`)}</tr>${
+    STAT_LABELS.map((s) => html`<tr><td colspan="3">${s[0]}</td>${seriesOf(title, s[1]).slice(21, 28).map((v) => html`<td>${absText(v)}</td>`)}</tr>`)
+  }</tfoot>`;
+  return html`${head}<tbody>${rows.map(basicTrendRow)}</tbody>${foot}`;
+}
+
+/** The 号码分布 tables: the issues beside the twenty number cells, then the statistics rows. */
+export function distributionTables(rows: readonly TrendRow[], title: Title): { left: Markup; right: Markup } {
+  const odd = (i: number) => i % 2 === 1 && 'oddtr';
+  const left = html`${rows.map((r, i) => html`<tr class="${classes('qishutr', odd(i))}"><td>${text(r.preDrawIssue)}</td></tr>`)}<tr class="missUl qishutr"><td>数据统计</td></tr>${
+    STAT_LABELS.map((s) => html`<tr class="missUlWhite qishutr"><td>${s[0]}</td></tr>`)}`;
+  const right = html`${rows.map((r, i) => {
+    const missing = missingOf(r);
+    return html`<tr class="${classes('zslistUl', odd(i))}">${Array.from({ length: 20 }, (_, k) => {
+      const v = missing[k];
+      return v > 0 ? hit('hot', v) : plain(v);
+    })}</tr>`;
+  })}<tr class="zslistUl missUl">${Array.from({ length: 20 }, (_, k) => html`<td>${String(k + 1).padStart(2, '0')}</td>`)}</tr>${
+    STAT_LABELS.map((s) => html`<tr>${seriesOf(title, s[1]).slice(0, 20).map((v) => html`<td><span>${absText(v)}</span></td>`)}</tr>`)}`;
+  return { left, right };
+}
+
+const RATIOS = Array.from({ length: 9 }, (_, i) => `${i}:${8 - i}`);
+
+/** The ratio table's rows: issue, numbers and the nine ratios at 16-24. */
+export function ratioRows(rows: readonly TrendRow[]): Markup {
+  return html`${rows.map((r) => {
+    const missing = missingOf(r);
+    return html`<tr><td class="xianytrc">${shortIssue(r.preDrawIssue)}</td><td class="color_red">${numbersOf(r.preDrawCode).join(' ')}</td>${
+      RATIOS.map((label, i) => (missing[16 + i] > 0 ? hit('hot', label, 'hot_squred') : plain(missing[16 + i])))
+    }</tr>`;
+  })}`;
+}
+
+/** The statistics rows of a sides trend: 16 values for the trend table, labelled ratio rows for the ratio table. */
+export function sidesStatRows(title: Title): { trend: Markup; ratio: Markup } {
+  const value = (name: string, v: unknown) => (name === 'maxMissingValues' ? absText(v) : asSent(v));
+  return {
+    trend: html`${SIDES_STATS.map((s) => html`<tr class="statrow">${seriesOf(title, s[1]).slice(0, 16).map((v) => html`<td>${value(s[1], v)}</td>`)}</tr>`)}`,
+    ratio: html`${SIDES_STATS.map((s) => html`<tr class="statrow"><td colspan="2">${s[0]}</td>${seriesOf(title, s[1]).slice(16, 25).map((v) => html`<td>${value(s[1], v)}</td>`)}</tr>`)}`,
+  };
+}

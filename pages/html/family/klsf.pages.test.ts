@@ -62,7 +62,8 @@ describe('KLSF page documents', () => {
     expect((d.querySelector('#kuailsfBtn_plok') as HTMLElement).style.display).toBe('none');
     const ids = (g: string) => Array.from(d.querySelectorAll(`#${g} button`)).map((b) => b.id);
     expect(ids('Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
-    expect(ids('allSele')).toEqual(KLSF_TABS.map((t) => t.id).filter((t) => !['jibenzsfen', 'daxiaozsfen', 'danshuangzsfen'].includes(t)));
+    expect(ids('allSele')).toEqual(KLSF_TABS.map((t) => t.id));
+    expect(ids('trend')).toEqual(['jibenzsfen', 'daxiaozsfen', 'danshuangzsfen']);
     expect(ids('luZhu')).toEqual(['luzhufx', 'zonghelzfen', 'zongfabailz', 'haomalzfen', 'heshudanshuanglz', 'weishudaxiaolz', 'longhulzfen', 'danshuangdaxiaolz', 'dongxinanbei']);
     expect(d.querySelectorAll('#meiri_tj li i')).toHaveLength(10);
     expect(d.querySelector('#meiri_tj .meiriLiAct i')!.textContent).toBe('1');

@@ -39,6 +39,47 @@ export const KLSF_BEAD_VIEWS: Record<string, View> = {
   dongxinanbei: { panel: beadPanel(filterChip('dongnanxbpl_lz', '筛选')) },
 };
 
+const pager = (cls: string) => `<div class="lomorediv lodiv ${cls}" data-text="0" style="display:none"><span id="jbzslo_left" class="prevlo" style="display:none">←</span><span id="jbzslo_right" class="nextlo">→</span></div>`;
+const marksChip = (cls: string) => `<span class="${cls} optbtn">标注选择</span>`;
+const th = (cells: readonly string[]) => cells.map((c) => `<th>${c}</th>`).join('');
+const POSITIONS = BALLS.map((_, i) => `第${i + 1}位`);
+const RATIO_LABELS = Array.from({ length: 9 }, (_, i) => `${i}:${8 - i}`);
+
+/** A big/small or odd/even panel: the trend sub-view (left and right tables), the ratio table, their feet. */
+function sidesPanel(o: { tab: string; marks: string; periods: string; pager: string; trend: string; ratio: string; left: string; right: string; ratioTable: string; a: string; b: string; caption: string; chips: [string, string] }): string {
+  const pairs = POSITIONS.map(() => `<th>${o.a}</th><th>${o.b}</th>`).join('');
+  const positions = POSITIONS.map((p) => `<th colspan="2">${p}</th>`).join('');
+  return `${dayRow({ periods: o.periods, todayMarked: false })}
+<div class="Pattern"><span class="checkspan" data-text="${o.trend}">${o.chips[0]}</span><span data-text="${o.ratio}">${o.chips[1]}</span></div>
+<div class="trendopts">${marksChip(o.marks)}</div>
+<div class="tableconten">
+<div class="${o.trend} trendframe trendsplit"><div class="trendbox lefttable"><table class="${o.left} trendtable"><thead><tr><th rowspan="2">期数</th><th rowspan="2">开奖号码</th></tr><tr></tr></thead><tbody></tbody>
+<tfoot><tr><td colspan="2">数据统计</td></tr><tr><td colspan="2">&nbsp;</td></tr><tr class="footlabel"><td colspan="2">出现次数</td></tr><tr class="footlabel"><td colspan="2">平均遗漏</td></tr><tr class="footlabel"><td colspan="2">最大连出</td></tr><tr class="footlabel"><td colspan="2">最大遗漏</td></tr></tfoot></table></div>
+<div class="trendbox righttablepld"><table id="${o.right}" class="trendtable"><thead><tr><th colspan="16">第1-8位${o.a}${o.b}(左右滑动查看)</th></tr><tr>${positions}</tr></thead><tbody></tbody><tfoot><tr>${positions}</tr><tr>${pairs}</tr></tfoot></table></div></div>
+<div class="${o.ratio}" style="display:none"><div class="trendbox"><table id="${o.ratioTable}" class="trendtable"><thead><tr><th rowspan="2">期数</th><th rowspan="2">开奖号码</th><th colspan="9">${o.caption}</th></tr><tr>${th(RATIO_LABELS)}</tr></thead><tbody></tbody>
+<tfoot><tr><td colspan="2">数据统计</td>${RATIO_LABELS.map((r) => `<td>${r}</td>`).join('')}</tr></tfoot></table></div></div>
+</div>
+${pager(o.pager)}`;
+}
+
+/** The panels of the three trend views, with their pickers, switches and pagers. */
+export const KLSF_TREND_VIEWS: Record<string, View> = {
+  jibenzsfen: {
+    panel: `${dayRow({ field: true, fieldClass: 'screen', periods: 'jbzzs_qish', todayMarked: false })}
+<div class="Pattern"><span class="jibenpl zongfen_noe checkspan">总分</span><span class="jibenpl haomafb_top">号码分布</span></div>
+<div class="trendopts">${marksChip('yixuan')}</div>
+<div id="jibenzsfenBox" class="trendframe"><div class="trendbox"></div></div>
+<div id="jibenzsfentop" class="trendframe" style="display:none"></div>
+${pager('jbzslodiv')}`,
+  },
+  daxiaozsfen: {
+    panel: sidesPanel({ tab: 'daxiaozsfen', marks: 'tiaojian_daxiaozs', periods: 'daxiaozs_qish', pager: 'daxiaozslodiv', trend: 'table_dxzs', ratio: 'table_dxb', left: 'lefttabledx', right: 'table_daxiao', ratioTable: 'daxiaob_table', a: '大', b: '小', caption: '大小比走势', chips: ['大小走势', '大小比'] }),
+  },
+  danshuangzsfen: {
+    panel: sidesPanel({ tab: 'danshuangzsfen', marks: 'tiaojian_danshuangzs', periods: 'danxuzs_qish', pager: 'danxuzslodiv', trend: 'table_qyzs', ratio: 'table_qyb', left: 'lefttabledans', right: 'table_danshuang', ratioTable: 'danshuang_table', a: '奇', b: '偶', caption: '奇偶比走势', chips: ['奇偶走势', '奇偶比'] }),
+  },
+};
+
 /** The panels of the count views, with their chips and switches. */
 export const KLSF_COUNT_VIEWS: Record<string, View> = {
   liangmtj: {
@@ -163,7 +204,7 @@ export function klsfScripts(p: KlsfLottery): string[] {
   return [...WIDGETS, ...SHELL, TOOLKIT, COMPONENTS, `../../local/gdklsf/${p.head}.js`, FAMILY];
 }
 
-export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = { ...KLSF_VIEWS, ...KLSF_COUNT_VIEWS, ...KLSF_BEAD_VIEWS }): string {
+export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View>> = { ...KLSF_VIEWS, ...KLSF_COUNT_VIEWS, ...KLSF_BEAD_VIEWS, ...KLSF_TREND_VIEWS }): string {
   return familyDocument({
     title: klsfTitle(p),
     rule: p.rule,
