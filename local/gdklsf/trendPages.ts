@@ -116,7 +116,9 @@ export function createKlsfTrendPages() {
       const box = table && table.parentElement;
       const frame = box && box.parentElement;
       if (!box || !frame) return;
-      const by = box.getBoundingClientRect().left + box.clientLeft - frame.getBoundingClientRect().left - frame.clientLeft;
+      // by the layout's offsets, as the kit measures (a scrolled frame moves neither)
+      const by = box.offsetParent === frame.offsetParent ? box.offsetLeft + box.clientLeft - frame.offsetLeft - frame.clientLeft
+        : Math.round(box.getBoundingClientRect().left + box.clientLeft + frame.scrollLeft - frame.getBoundingClientRect().left - frame.clientLeft);
       if (!by) return;
       $(box).children('canvas').each(function () {
         this.style.left = (parseFloat(this.style.left) || 0) - by + 'px';
@@ -142,7 +144,8 @@ export function createKlsfTrendPages() {
       laterLines(panel, LINE_DELAY_MS, () => {
         removeCanvases();
         kit('hedahxh', 'table_jiben');
-        xiantiao_list();
+        // the kit draws a moment after the call
+        setTimeout(xiantiao_list, SHIFT_DELAY_MS);
       });
     } else {
       cancelLines(panel);
