@@ -6,6 +6,7 @@ import sportRoutes from './sport';
 import sscRoutes from './ssc';
 import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
+import elevenFiveStatsRoutes from './elevenFiveStats';
 import klsfRoutes from './klsf';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   k3StatsRoutes,
+  elevenFiveStatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,
