@@ -28,6 +28,8 @@ export interface ElevenFivePageOptions {
   roadFilter?: boolean;
   /** leave the wheel-picker library out */
   noPicker?: boolean;
+  /** the generated panels of these tabs are left out (the fixture gives its own) */
+  without?: readonly string[];
 }
 
 export interface OpenElevenFivePage {
@@ -40,7 +42,9 @@ export interface OpenElevenFivePage {
 export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFivePage {
   const spec = ELEVEN_FIVE_PAGES.find((p) => p.page === (o.page ?? 'gd11x5'))!;
   onPage(`/html/${spec.page}/index.html`);
-  document.body.innerHTML = documentBody(elevenFiveDocument(spec)) + (o.fixture ?? '');
+  document.body.innerHTML = documentBody(elevenFiveDocument(spec));
+  for (const tab of o.without ?? []) $('.drawCodebox.' + tab).remove();
+  document.body.insertAdjacentHTML('beforeend', o.fixture ?? '');
   document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;
