@@ -14,6 +14,8 @@ import { documentBody } from './familyPage';
 import { FakeWheels } from './fakeWheels';
 import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
+import { chartOfBaseTrend } from '../lib/trendLines/layouts';
+import { cancelTrendRedraw, redrawTrendLines } from '../lib/trendLines/redraw';
 import { installMobileSelect } from './mobileSelect';
 
 const g = globalThis as any;
@@ -51,6 +53,7 @@ export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFiv
   if (o.noPicker) delete g.MobileSelect;
   else installMobileSelect();
   installDetailPageGlobals();
+  Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
   g.hisEl = '';
   g.scrollRender = undefined;
   g.showSxend = undefined;
