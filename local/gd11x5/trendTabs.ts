@@ -216,11 +216,15 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       if (typeof g.loadotherData === 'function') g.loadotherData();
     }, HOOK_DELAY_MS);
   };
-  const pager = (key: keyof typeof PAGERS, keep: (pages: Row[][]) => void, footer: string, first = firstRows) => ({
-    bar: '.' + PAGERS[key], pageRows, firstRows: first, keepPages: keep,
-    keepFooter: (text: string) => { g[footer] = text; },
-    keptFooter: () => String(g[footer] ?? ''),
-  });
+  /** a pager bar with its pages and footer; the footer kept in a page global, when it has a name */
+  const pager = (key: keyof typeof PAGERS, keep: (pages: Row[][]) => void, footer?: string) => {
+    let own = '';
+    return {
+      bar: '.' + PAGERS[key], pageRows, firstRows, keepPages: keep,
+      keepFooter: (text: string) => { if (footer) g[footer] = text; else own = text; },
+      keptFooter: () => (footer ? String(g[footer] ?? '') : own),
+    };
+  };
   const keepTrendPages = (pages: Row[][]) => { g.syxwtabledata = pages.map((p) => [p]); };
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
@@ -344,7 +348,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     stats: SUM_STATS,
     tables: [{ spec: SPREAD_TABLE, lead: 0, footClass: { label: '', stat: 'missUlWhite' }, row: (_, r) => spreadRow(r as TrendRow), foot: spreadFoot }],
     beside: (rows) => { $(issueTable() ?? []).html(spreadIssues(rows as TrendRow[]).text); },
-    pager: pager('sumSpread', keepTrendPages, 'hzhmfbfooter'),
+    pager: pager('sumSpread', keepTrendPages),
     options: {
       marks: () => marksOf('hzhmfb_bz', spreadShown()), parts: OPTION_PARTS.sumSpread,
       alongside: () => { const t = issueTable(); return t ? [t] : []; },
