@@ -310,3 +310,31 @@ describe('empty days and failures', () => {
     delete g.loadotherData;
   });
 });
+
+describe('page globals of the trend tabs', () => {
+  it('fgxremove, the layering of 基本走势, listettablearr by kind and the page re-renders with the kept footer', () => {
+    const draws = fixtureDraws(70);
+    show('wezizs', BASIC, replies.basic(draws));
+    choose($('.wezizs .bzsz')[0], ['分割线'], 'bzsz');
+    expect($('#trend_table2 tr.line_wzzs').length).toBeGreaterThan(0);
+    g.fgxremove();
+    expect($('tr.line_wzzs, tr.line_gyh')).toHaveLength(0);
+    g.fancongshow_dwzs();
+    expect($('#trend_table2 .fancongcls').length).toBeGreaterThan(0);
+
+    const rows = g.syxwtabledata[1][0];
+    g.eachconten_jbzs(rows);
+    expect(bodyRows('trend_table2')).toHaveLength(10);
+    expect($('#trend_table2 tr').last().text()).toContain('最大遗漏');
+
+    tap('longhuzs');
+    answerLast(DT, replies.dragonTiger(draws));
+    expect(g.syxwtabledata_hz).toHaveLength(2);
+    g.listettablearr(g.lhzsDataarr.bodyList.slice(0, 5), 'lhhzzs');
+    expect(g.syxwtabledata_hz).toHaveLength(1);
+    expect($('.lh_hmzslo').css('display')).toBe('none');
+    g.eachconten_lhhzzs(g.syxwtabledata_hz[0][0].slice(0, 3));
+    expect(bodyRows('table_lhzs')).toHaveLength(3);
+    expect(texts($('#table_lhzs tr').slice(-4).find('td:first-child'))).toEqual(['出现总数', '平均遗漏', '最大遗漏', '最大连出']);
+  });
+});

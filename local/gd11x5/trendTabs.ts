@@ -44,6 +44,7 @@ export const FIRST_ROWS = 200;
 export const LINES_DELAY_MS = 500;
 /** the 和值号码分布 lines move left over its issue table this long after the options */
 export const SHIFT_DELAY_MS = 550;
+/** a page turn scrolls the panel up under the tab bar */
 const SCROLL_MS = 500;
 const HOOK_DELAY_MS = 1000;
 /** 遗漏 and 拆线 are on at first */
@@ -89,10 +90,14 @@ function cutBlock(data: unknown, ball: number, cut: (values: unknown[]) => unkno
   const miss = Array.isArray((block as Row).missList) ? ((block as Row).missList as unknown[]) : [];
   const title: Record<string, unknown[]> = {};
   for (let i = 0; i < 5; i++) title['s' + i] = cut(arrayOf(miss[i]));
-  return {
-    rows: body.map((r) => ({ issue: String(r.issue ?? ''), numbers: numbersOf(r.code), values: cut(arrayOf(r)) })),
-    title, ball,
-  };
+  return { rows: trendRows(body, cut), title, ball };
+}
+
+/** Rows of a reply's `bodyList` as the tables read them; rows read already are kept. */
+export function trendRows(rows: readonly unknown[], cut: (values: unknown[]) => unknown[]): TrendRow[] {
+  return recordsOf(rows).map((r) => (Array.isArray(r.values) && Array.isArray(r.numbers)
+    ? (r as TrendRow)
+    : { issue: String(r.issue ?? ''), numbers: numbersOf(r.code), values: cut(arrayOf(r)) }));
 }
 
 // ---- cells -------------------------------------------------------------------------------------
@@ -189,6 +194,15 @@ export function trendDay(date: unknown, periods: unknown): unknown {
 }
 
 export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
+  type Cut = (values: unknown[]) => unknown[];
+  /** what each paged table shows of a row's values (the ball shown last) */
+  const cuts: Record<keyof typeof PAGERS, Cut> = {
+    basic: (v) => v.slice(0, BALL_WIDTH),
+    local: (v) => v.slice(-6),
+    dragonTiger: (v) => v.slice(22, 24),
+    numbers: (v) => v.slice(0, 11),
+    sumSpread: (v) => v.slice(0, 33),
+  };
   const marksOf = (picker: string, shown = true): string[] => {
     const keys = ctx.pickers[picker]?.chosenKeys() ?? FIRST_MARKS;
     // a sub-view that is not shown draws no lines (a redraw removes every canvas of the page)
@@ -235,13 +249,14 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     names: { load: 'getlist', render: 'createHtmlList' }, view: 'jbzs', route: TREND_ROUTES.basic, query: byDateIssue, box: BOXES.basic,
     block: (data, arg) => {
       const b = basicBall(arg);
-      return cutBlock(data, b, (v) => v.slice(BALL_WIDTH * b, BALL_WIDTH * b + BALL_WIDTH));
+      cuts.basic = (v) => v.slice(BALL_WIDTH * b, BALL_WIDTH * b + BALL_WIDTH);
+      return cutBlock(data, b, cuts.basic);
     },
     stats: BASIC_STATS,
     tables: [{ spec: BASIC_TABLE, lead: 2, footClass: { label: 'trendhead', stat: '' }, row: (_, r, b: Block11) => basicRow(r as TrendRow, b.ball) }],
     pager: pager('basic', keepTrendPages, 'jbzsfooter'),
     options: { marks: () => marksOf('bzsz'), parts: OPTION_PARTS.basic, lines: { layouts: ['jbzsLine'], delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.wezizs', scrollMs: SCROLL_MS,
     onReply(reply, render) {
       const accepted = errorFreeEnvelope(reply);
       if (!accepted) return false;
@@ -264,12 +279,12 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     names: { load: 'getlist', render: 'createHtmlList' }, view: 'dwzs', route: TREND_ROUTES.local,
     query: (date, periods) => [['date', trendDay(date, periods)], ['issue', periods], ['num', (holders.dw_mc_val[0] ?? 0) + 1], ['lotCode', '']],
     box: BOXES.local,
-    block: (data, arg) => cutBlock(data, basicBall(arg), (v) => v.slice(-6)),
+    block: (data, arg) => cutBlock(data, basicBall(arg), cuts.local),
     stats: LOCAL_STATS,
     tables: [{ spec: LOCAL_TABLE, lead: 2, footClass: { label: 'trendhead', stat: '' }, row: (_, r, b: Block11) => localRow(r as TrendRow, b.ball) }],
     pager: pager('local', keepTrendPages, 'dwzsfooter'),
     options: { marks: () => marksOf('tiaojian_singtai'), parts: OPTION_PARTS.local, lines: { layouts: ['diweione', 'diweitwo'], delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.singtaizs', scrollMs: SCROLL_MS,
     onReply: (reply, render) => render(reply, localBallAtRequest),
     onError: reloadHook,
   });
@@ -287,7 +302,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     names: { load: 'unused', render: 'qiuReply' }, view: 'hmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.numbers,
     block: (data, arg) => {
       const fifth = String(arg) !== '1';
-      return cutBlock(data, fifth ? 2 : 1, (v) => (fifth ? v.slice(11, 22) : v.slice(0, 11)));
+      cuts.numbers = (v) => (fifth ? v.slice(11, 22) : v.slice(0, 11));
+      return cutBlock(data, fifth ? 2 : 1, cuts.numbers);
     },
     stats: DRAGON_STATS,
     tables: [{ spec: numbersTable('第一球'), lead: 1, footClass: { label: 'trendhead clospan_gyh', stat: 'clospan_gyh' }, row: (_, r) => numbersRow(r as TrendRow) }],
@@ -295,19 +311,19 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     beside: (_, b: Block11) => { $('#' + TABLES.numbers + ' tr.trendhead').first().children().eq(1).text(b.ball === 2 ? '第五球' : '第一球'); },
     pager: pager('numbers', (pages) => { g.syxwtabledata_hz = pages.map((p) => [p]); }, 'lhhzzsfooter'),
     options: { marks: () => marksOf('hmzs_bzsz', !dragonShown()), parts: OPTION_PARTS.numbers, lines: { layouts: ['syxwlhzsLine'], delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' } },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.longhuzs', scrollMs: SCROLL_MS,
   });
   const envelopeOf = (block: unknown) => ({ errorCode: 0, result: { businessCode: 0, data: block === undefined ? [] : [block] } });
   /** 号码走势 of a kept block for a ball ("1" the first, anything else the fifth). */
   const qiuDate = (block: unknown, which: unknown): boolean => hmzs.qiuReply(envelopeOf(block), which);
   const lhhmzs = trendView(ctx, {
     names: { load: 'unused', render: 'dragonReply' }, view: 'lhhmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.dragonTiger,
-    block: (data) => cutBlock(data, 0, (v) => v.slice(22, 24)),
+    block: (data) => cutBlock(data, 0, cuts.dragonTiger),
     stats: DRAGON_STATS,
     tables: [{ spec: DRAGON_TABLE, lead: 2, footClass: { label: 'trendhead clospan_gyh', stat: 'clospan_gyh' }, row: (_, r) => dragonRow(r as TrendRow) }],
     pager: pager('dragonTiger', keepTrendPages, 'lhzsfooter'),
     options: { marks: () => marksOf('gyhzs_fx', dragonShown()), parts: OPTION_PARTS.dragonTiger, lines: { layouts: ['guanyaheLine'], delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' } },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.longhuzs', scrollMs: SCROLL_MS,
   });
   const firstBlock = (accepted: unknown): unknown => {
     const data = replyData(accepted);
@@ -330,7 +346,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   };
 
   // ---- 和值和尾 and 和值号码分布 -------------------------------------------------------------------
-  const sumBlock = (data: unknown) => cutBlock(data, 0, (v) => v.slice(0, 33));
+  const sumBlock = (data: unknown) => cutBlock(data, 0, cuts.sumSpread);
   const hzhw = trendView(ctx, {
     names: { load: 'unused', render: 'heweiReply' }, view: 'hzhw', route: TREND_ROUTES.sum, query: byIssueDate, box: BOXES.sumTail,
     block: sumBlock,
@@ -339,7 +355,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     // every row at once (the short lottery: at most 200), no pager
     pager: { bar: '.hzhwlo', pageRows: () => Number.MAX_SAFE_INTEGER, firstRows: sumTailRows, keepFooter: () => undefined, keptFooter: () => '' },
     options: { marks: () => [], parts: OPTION_PARTS.sumSpread, lines: { layouts: [], delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' } },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.hezhizs', scrollMs: SCROLL_MS,
   });
   const issueTable = () => document.getElementById(TABLES.sumIssues) as HTMLTableElement | null;
   const hzhmfb = trendView(ctx, {
@@ -354,7 +370,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       alongside: () => { const t = issueTable(); return t ? [t] : []; },
       lines: { layouts: ['syxwhzzsLine'], delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' },
     },
-    scrollTo: '.headTitle', scrollMs: SCROLL_MS,
+    scrollTo: '.hezhizs', scrollMs: SCROLL_MS,
     noDraws: [() => { $(issueTable() ?? []).empty(); }],
   });
   /** 550 ms after the options, the distribution's lines move left by the width of its issue table. */
@@ -400,10 +416,11 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     basic: jbzs, local: dwzs, dragonTiger: lhhmzs, numbers: hmzs, sumSpread: hzhmfb,
   } as const;
   /** the view whose rows the plain kind of `listettablearr` pages: the trend of the marked tab */
-  const markedTrend = () => {
+  const markedTrend = (): keyof typeof PAGERS => {
     const id = $('.headTitle button.checkedbl').first().attr('id');
-    return id === 'singtaizs' ? dwzs : id === 'longhuzs' ? lhhmzs : id === 'hezhizs' ? hzhmfb : jbzs;
+    return id === 'singtaizs' ? 'local' : id === 'longhuzs' ? 'dragonTiger' : id === 'hezhizs' ? 'sumSpread' : 'basic';
   };
+  const pageOf = (rows: unknown, view: keyof typeof PAGERS) => trendRows(Array.isArray(rows) ? rows : [], cuts[view]);
 
   const globals: Record<string, unknown> = {
     orshowConten: () => jbzs.applyOptions(),
@@ -420,15 +437,15 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     fancongshow_hzzs: () => layer(TABLES.sumSpread, OPTION_PARTS.sumSpread),
     fgxremove: () => { $('tr.line_wzzs, tr.line_gyh').remove(); },
     listettablearr: (rows: unknown, kind?: unknown) => {
-      const list = recordsOf(rows);
-      if (kind === 'hzhmfb') { g.syxwtabledata_fb = [[list]]; return; }
-      (kind === 'lhhzzs' ? hmzs : markedTrend()).setPages(list);
+      if (kind === 'hzhmfb') { g.syxwtabledata_fb = [[recordsOf(rows)]]; return; }
+      const view = kind === 'lhhzzs' ? 'numbers' : markedTrend();
+      paged[view].setPages(trendRows(Array.isArray(rows) ? rows : [], cuts[view]));
     },
-    eachconten_jbzs: (rows: unknown) => jbzs.renderPage(recordsOf(rows)),
-    eachcontent_dwzs: (rows: unknown) => dwzs.renderPage(recordsOf(rows)),
-    eachconten_lhzs: (rows: unknown) => lhhmzs.renderPage(recordsOf(rows)),
-    eachconten_lhhzzs: (rows: unknown) => hmzs.renderPage(recordsOf(rows)),
-    eachcontenhzhmfb: (rows: unknown) => { hzhmfb.renderPage(recordsOf(rows)); shiftSpreadLines(); },
+    eachconten_jbzs: (rows: unknown) => jbzs.renderPage(pageOf(rows, 'basic')),
+    eachcontent_dwzs: (rows: unknown) => dwzs.renderPage(pageOf(rows, 'local')),
+    eachconten_lhzs: (rows: unknown) => lhhmzs.renderPage(pageOf(rows, 'dragonTiger')),
+    eachconten_lhhzzs: (rows: unknown) => hmzs.renderPage(pageOf(rows, 'numbers')),
+    eachcontenhzhmfb: (rows: unknown) => { hzhmfb.renderPage(pageOf(rows, 'sumSpread')); shiftSpreadLines(); },
     syxwtabledata: [], syxwtabledata_hz: [], syxwtabledata_fb: [],
     jbzsfooter: '', dwzsfooter: '', lhzsfooter: '', lhhzzsfooter: '', jbzsarr: '', lhzsDataarr: '',
   };
