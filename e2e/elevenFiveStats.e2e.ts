@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { expectPaintedLines, paintedOver, segmentLines } from './segments';
+import { dragWheelUp } from './wheels';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 
@@ -187,6 +188,36 @@ describe('11x5 statistics tabs', () => {
     await waitForLines(page, '#jbzsbox');
     await expectLinesOnHits(page, 'trend_table2', 'td.hot', yesterday.length);
     expect(await page.isVisible('#jbzslo_right')).toBe(false);
+
+    // 定位走势 of the second ball, from its ball wheel
+    await tab(page, 'singtaizs');
+    await waitForRows(page, 'singtai_content', draws.length);
+    await page.click('.singtaizs .weai_singtai');
+    const picker = page.locator('#F_weai_singtai').locator('xpath=ancestor::div[contains(@class,"ms-mobile-select")]');
+    await page.waitForTimeout(300);
+    // one entry on: 第二球
+    await dragWheelUp(page, picker);
+    await picker.locator('.ms-ensure').click();
+    await page.waitForFunction((want) => Array.from(document.querySelectorAll('#singtai_content tr.trendrow td.nohide')).map((c) => c.textContent).join() === want,
+      draws.map((d) => two(d.numbers[1])).join());
+
+    await tab(page, 'longhuzs');
+    await waitForRows(page, 'table_lhhmzs', draws.length);
+    const dragon = await rowCells(page, 'table_lhhmzs');
+    expect(dragon.map((r) => r.filter((c) => c.cls === 'hot_gyh').map((c) => c.text))).toEqual(draws.map((d) => [d.numbers[0] > d.numbers[4] ? '龙' : '虎']));
+
+    await tab(page, 'luzufx');
+    await page.waitForFunction(() => document.querySelectorAll('.luzufx .lzgrid').length === 21);
+    expect(await gridColumns(page, '.luzufx .lz_title.daxiaoShow.ball_3')).toEqual(runs(draws.map((d) => (d.numbers[2] === 11 ? '和' : d.numbers[2] >= 6 ? '大' : '小'))));
+
+    await tab(page, 'dsdxls');
+    await page.waitForFunction(() => document.querySelectorAll('#gtbody0 tr').length === 10);
+    expect(await page.$$eval('#gtbody0 tr:first-child td', (tds) => tds.map((t) => t.textContent))).toEqual(
+      [today(), ...[0, 1, 2, 3, 4].map((b) => String(draws.filter((d) => d.numbers[b] % 2 === 1 && d.numbers[b] !== 11).length))]);
+
+    await tab(page, 'dsdxlz');
+    await page.waitForFunction(() => document.querySelectorAll('#dsdxlzlist .lzgrid').length === 21);
+    expect(await gridColumns(page, '#dsdxlzlist .lz_title.daxiaoShow.t0')).toEqual(runs(draws.map((d) => (d.numbers[0] === 11 ? '和' : d.numbers[0] >= 6 ? '大' : '小'))));
 
     await tab(page, 'hezhizs');
     await waitForRows(page, 'table_hzweizs', draws.length);
