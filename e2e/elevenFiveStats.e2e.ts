@@ -131,6 +131,13 @@ describe('11x5 statistics tabs', () => {
     const level = await page.$$eval('#table_hzhwei tr.trendrow, #table_hzhaomafb tr.trendrow', (rows) => rows.map((r) => Math.round(r.getBoundingClientRect().top)));
     expect(level.slice(0, 60)).toEqual(level.slice(60));
     await app.screenshot(page, 'syxw-sum-spread');
+    // the next page: its rows, issues and shifted lines
+    await page.click('#hzhmfblo_right');
+    await page.waitForFunction((issue) => document.querySelector('#table_hzhwei tr.trendrow td')?.textContent === issue, draws[60].issue.slice(4));
+    await page.waitForTimeout(800);
+    // the check of the first page slid the sums sideways to see each canvas: back to the start
+    await page.evaluate(() => { document.querySelector('.hzhmfbframe .rightDate')!.scrollLeft = 0; });
+    await expectLinesOnHits(page, 'table_hzhaomafb', 'td.hot', 60);
 
     // 路珠分析: the day's beads of the second ball, counted over the beads drawn
     await tab(page, 'luzufx');

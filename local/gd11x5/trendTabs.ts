@@ -363,7 +363,11 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     block: sumBlock,
     stats: SUM_STATS,
     tables: [{ spec: SPREAD_TABLE, lead: 0, footClass: { label: '', stat: 'missUlWhite' }, row: (_, r) => spreadRow(r as TrendRow), foot: spreadFoot }],
-    beside: (rows) => { $(issueTable() ?? []).html(spreadIssues(rows as TrendRow[]).text); },
+    // the issues beside the rows written; the lines drawn over them move left later
+    beside: (rows) => {
+      $(issueTable() ?? []).html(spreadIssues(rows as TrendRow[]).text);
+      shiftSpreadLines();
+    },
     pager: pager('sumSpread', keepTrendPages),
     options: {
       marks: () => marksOf('hzhmfb_bz', spreadShown()), parts: OPTION_PARTS.sumSpread,
@@ -387,11 +391,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     }, SHIFT_DELAY_MS);
   }
   const heweiDate = (block: unknown) => hzhw.heweiReply(envelopeOf(block));
-  const hzhmDate = (block: unknown) => {
-    const used = hzhmfb.hzhmReply(envelopeOf(block));
-    if (used) shiftSpreadLines();
-    return used;
-  };
+  const hzhmDate = (block: unknown) => hzhmfb.hzhmReply(envelopeOf(block));
   /** One reply, two sub-views: 和值和尾, then 和值号码分布. */
   function hzzsCreateList(reply: unknown): boolean {
     const accepted = errorFreeEnvelope(reply);
@@ -445,7 +445,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     eachcontent_dwzs: (rows: unknown) => dwzs.renderPage(pageOf(rows, 'local')),
     eachconten_lhzs: (rows: unknown) => lhhmzs.renderPage(pageOf(rows, 'dragonTiger')),
     eachconten_lhhzzs: (rows: unknown) => hmzs.renderPage(pageOf(rows, 'numbers')),
-    eachcontenhzhmfb: (rows: unknown) => { hzhmfb.renderPage(pageOf(rows, 'sumSpread')); shiftSpreadLines(); },
+    eachcontenhzhmfb: (rows: unknown) => hzhmfb.renderPage(pageOf(rows, 'sumSpread')),
     syxwtabledata: [], syxwtabledata_hz: [], syxwtabledata_fb: [],
     jbzsfooter: '', dwzsfooter: '', lhzsfooter: '', lhhzzsfooter: '', jbzsarr: '', lhzsDataarr: '',
   };
