@@ -117,7 +117,13 @@ describe('the second provider\'s cache', () => {
     t.ready();
     await flush();
     expect(t.asked('dravo').length).toBe(1);
-    await vi.advanceTimersByTimeAsync(4000);
+    // the refresh every 4000 ms: the primary source asked again, the cached rows merged again
+    expect(t.asked('primary').length).toBe(1);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(t.asked('primary').length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.asked('primary').length).toBe(2);
+    expect(t.asked('dravo').length).toBe(1);
     // a length change within the 8000 ms merges the old rows again without a request
     $('#qishuBox li[value=5]').trigger('click');
     await flush();
