@@ -48,18 +48,28 @@ async function agrees(page: Page, table: string, isOpen: '1' | '0', filter: stri
   return rows;
 }
 
-/** The champion's run of 大/小 that 极速赛车's latest draws end with, from the draws themselves. */
-function speedRacingChampionRun(): string {
+/** 极速赛车's latest draws (newest first), from the server's draws themselves. */
+function speedRacingDraws(): number[][] {
   const lot = app.data.lottery('10037')!;
   let d = drawState(lot, app.now(), app.data.resultDelayMs).latest;
+  const out: number[][] = [];
+  for (let i = 0; i < 30; i++, d = previousDraw(lot, d)) out.push(d.numbers);
+  return out;
+}
+/** The champion's run of 大/小 that the draws end with. */
+function championRun(): string {
+  const draws = speedRacingDraws();
   const big = (n: number[]) => (n[0] >= 6 ? '大' : '小');
-  const first = big(d.numbers);
+  let count = 1;
+  while (count < draws.length && big(draws[count]) === big(draws[0])) count++;
+  return `极速赛车|冠军 ${big(draws[0])}|${count}期`;
+}
+/** How many of the latest draws have an even champion: the run of a missing 单 (null below the shown length 2). */
+function championMissingOdd(): string | null {
+  const draws = speedRacingDraws();
   let count = 0;
-  while (count < 30 && big(d.numbers) === first) {
-    count++;
-    d = previousDraw(lot, d);
-  }
-  return `极速赛车|冠军 ${first}|${count}期`;
+  while (count < draws.length && draws[count][0] % 2 === 0) count++;
+  return count >= 2 ? `极速赛车|冠军 单|${count}期` : null;
 }
 
 async function openReminder(): Promise<Page> {
@@ -90,7 +100,7 @@ describe('long-dragon reminder', () => {
     await page.click('#backCaikind');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('checkVal')))!)).toEqual(SPEED);
     const speedOpen = await agrees(page, '#kaiYes', '1', SPEED);
-    await expect.poll(async () => (await shown(page, '#kaiYes')).includes(speedRacingChampionRun()), { timeout: 30_000 }).toBe(true);
+    await expect.poll(async () => (await shown(page, '#kaiYes')).includes(championRun()), { timeout: 30_000 }).toBe(true);
     expect(speedOpen.every((r) => /^极速/.test(r))).toBe(true);
 
     // the other view, with the same filter
@@ -99,6 +109,11 @@ describe('long-dragon reminder', () => {
     expect(await page.isVisible('#kaiYes')).toBe(false);
     const missing = await agrees(page, '#kaiNo', '0', SPEED);
     expect(missing.length).toBeGreaterThan(0);
+    await expect.poll(async () => {
+      const rows = await shown(page, '#kaiNo');
+      const run = championMissingOdd();
+      return run === null ? !rows.some((r) => r.startsWith('极速赛车|冠军 单|')) : rows.includes(run);
+    }, { timeout: 30_000 }).toBe(true);
 
     // a longer minimum length
     await page.click('#qishuNum');
