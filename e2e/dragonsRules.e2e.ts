@@ -148,6 +148,7 @@ describe('rules index', () => {
     await page.evaluate(() => localStorage.setItem('zjtjHeaderName', '幸运飞艇'));
     await page.goto(`${app.origin}/html/wanfaguize/xyft.html`);
     await expect.poll(() => page.textContent('.rules_name')).toBe('幸运飞艇');
+    await app.screenshot(page, 'wanfaguize-xyft');
     // a lottery page's help link leads to the rules index
     const help = await app.open('html/jisusaiche/index.html');
     const href = await help.$eval('.explian_smwf .rulelink', (a) => (a as HTMLAnchorElement).href);
