@@ -172,6 +172,19 @@ describe('the second provider\'s cache', () => {
     expect(t.asked('dravo').length).toBe(2);
   });
 
+  it('a second-provider request never answered ends at its time limit, and the next refresh asks again', async () => {
+    const t = open({ primary: [], dravo: 'hold', chain: [] });
+    t.ready();
+    await flush();
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(t.asked('dravo').length).toBe(1);
+    expect(g.dravoDragonFetching).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(g.dravoDragonFetching).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.asked('dravo').length).toBe(2);
+  });
+
   it('with no second-provider code marked, asks nothing and drops its rows', async () => {
     const t = open({ primary: [dragon(10058, 3)], dravo: [dragon('CUSTOM_SSC', 6)], chain: [{ chainCode: 'ether', lotteryName: '以太时时彩', location: '第一球 单', currentDragon: '3期' }] });
     t.ready();

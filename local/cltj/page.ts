@@ -1,6 +1,7 @@
 // The long-dragon reminder page: three sources asked on every refresh (primary, second provider
 // with its cache, blockchain), the rows merged and sorted into the current view's table, the
 // 4000 ms refresh, the length and lottery sheets and the view tabs.
+import { drawRequestTimeout } from '../../lib/config/record';
 import { pageNavigation } from '../tools/navigation';
 import { chainRowsMarkup, dragonRowsMarkup } from './rows';
 import { SHEET_GROUPS } from './sheet';
@@ -107,6 +108,8 @@ export function createDragonPage() {
       jQuery.ajax({
         url: String(config.dravoDailyDragonUrl || '') + query,
         type: 'GET',
+        // a request never answered would hold off every later one
+        timeout: drawRequestTimeout(),
         success: (reply: unknown) => {
           cache.fetching = false;
           let rows: DragonRow[];
