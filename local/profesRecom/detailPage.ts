@@ -62,9 +62,12 @@ export function createExpertDetailPage() {
         success: (reply: unknown) => {
           method.createHtmlList(reply);
           endNote().show();
+          slideBack();
         },
-        error: () => area().empty().append($('<div class="listNote">').text(FAILED)),
-        complete: () => slideBack(),
+        error: () => {
+          area().empty().append($('<div class="listNote">').text(FAILED));
+          slideBack();
+        },
       });
     },
     createHtmlList(reply: unknown): void {
