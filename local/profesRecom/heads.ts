@@ -1,6 +1,6 @@
 // The draw head of the recommendation pages, in the markup of the group's family: the PK10 balls,
-// the SSC digits (the blockchain draws too) or the eight KLSF numbers, with the countdown block
-// `cuttime_ZJTJ` that the head renderers show on these pages.
+// the SSC digits (the blockchain draws too) or the eight KLSF numbers, with the line
+// `cuttime_ZJTJ` over the countdown, which the head renderers show while counting and hide while drawing.
 import type { HeadFamily } from './rules';
 
 const items = (n: number, cls: (i: number) => string = () => '') =>
@@ -19,10 +19,11 @@ export function headInner(family: HeadFamily): string {
   return `<div class="issueline"><span class="preDrawIssue">000000</span>期开奖<span class="drawcounts">已开<span class="drawCountnum">...</span>期，剩余<span class="sdrawCountnext">...</span>期</span></div>
   ${n.balls}
   <ul class="longhu">${items(n.line)}</ul>
-  <div class="cuttime_ZJTJ" style="display:none"><div class="cuttime"><span class="cuttext">距<span class="nextIssue caiNametop"></span>期开奖</span><input type="hidden" class="nextIssue" value="">
+  <div class="cuttime_ZJTJ"><span class="cuttext">距<span class="nextIssue caiNametop"></span>期开奖</span></div>
+  <div class="cuttime"><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
     <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
-  <div class="opentyle" style="display:none">开奖中...</div></div>`;
+  <div class="opentyle" style="display:none">开奖中...</div>`;
 }
 
 /** The hidden fields beside the head that the KLSF renderer writes. */
