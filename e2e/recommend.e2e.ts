@@ -110,6 +110,11 @@ describe('two-sided plan', () => {
       expect([Number(r[7]), Number(r[8])]).toEqual([score, total]);
     }
     expect([table.leiji, table.mubiao, table.progress]).toEqual([String(total), String(50 - total), 'block']);
+    // the head shows that draw and goes on to the next one
+    const headIssue = () => document.querySelector('#headerData .preDrawIssue')!.textContent;
+    await page.waitForFunction((issue) => document.querySelector('#headerData .preDrawIssue')!.textContent === issue, before, { timeout: 20000 });
+    await page.waitForFunction((issue) => document.querySelector('#headerData .preDrawIssue')!.textContent !== issue, before, { timeout: 40000 });
+    expect(Number(await page.evaluate(headIssue))).toBeGreaterThan(Number(before));
     expect(errors).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@ import { TimeSelect } from '../../lib/timeSelect/TimeSelect';
 import { TWO_SIDED_DOCUMENT } from '../../pages/html/profesRecom/recommend.pages';
 import { FakeWheels } from '../../test-support/fakeWheels';
 import { documentBody } from '../../test-support/familyPage';
-import { envelope, fakeNetwork } from '../../test-support/head';
-import { installDetailPageGlobals } from '../../test-support/head';
+import { envelope, fakeNetwork, installDetailPageGlobals, timeText, type FakeRequest } from '../../test-support/head';
 import { installMobileSelect } from '../../test-support/mobileSelect';
 import { onPage } from '../../test-support/page';
 import { createTwoSidedPage } from './page';
@@ -22,6 +21,7 @@ const row = (issue: number, sumtotal: number | '', code = '1,2,3,4,5') => ({
 });
 
 let server: unknown;
+let head: ((req: FakeRequest) => unknown) | undefined;
 let net: ReturnType<typeof fakeNetwork>;
 const asked = () => net.requests.filter((r) => r.url.indexOf(PATH) >= 0);
 
@@ -39,8 +39,10 @@ function open(search: string) {
       super(options, (w) => new FakeWheels(w));
     }
   };
-  net = fakeNetwork((req) => (req.url.indexOf(PATH) >= 0 ? envelope(server) : undefined));
+  net = fakeNetwork((req) => (req.url.indexOf(PATH) >= 0 ? envelope(server) : head ? head(req) : undefined));
   const page = createTwoSidedPage();
+  g.headMethod = page.headMethod;
+  g.method = page.method;
   page.smtjPageInit();
   return page;
 }
@@ -49,6 +51,7 @@ const cells = () => $('#result_table tr').not('.th_til').toArray().map((tr) => $
 
 beforeEach(() => {
   server = [row(126, ''), row(125, 38)];
+  head = undefined;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -123,5 +126,36 @@ describe('two-sided plan page', () => {
     open('?groupCode=2');
     await vi.advanceTimersByTimeAsync(5000);
     expect(asked()).toHaveLength(0);
+  });
+});
+
+describe('two-sided head', () => {
+  const HEAD = 'CQShiCai/getBaseCQShiCai.do';
+  const record = (issue: number, secondsToNext: number) => envelope({
+    preDrawIssue: String(issue), preDrawCode: '1,2,3,4,5', preDrawTime: timeText(Date.now() - 60000), drawIssue: String(issue + 1),
+    drawTime: timeText(Date.now() + secondsToNext * 1000), serverTime: timeText(Date.now()), drawCount: 10, totalCount: 100, lotCode: 10036,
+    sumNum: 15, sumSingleDouble: 0, sumBigSmall: 1, dragonTiger: 1,
+  });
+  const heads = () => net.requests.filter((r) => r.url.indexOf(HEAD) >= 0);
+
+  it('refuses a repeat of the draw on show within the roll threshold and asks again each second until the next draw', async () => {
+    let reply = record(125, 30);
+    head = (req) => (req.url.indexOf(HEAD) >= 0 ? reply : undefined);
+    open('?lotCode=10036&groupCode=2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect($('#headerData .preDrawIssue').text()).toBe('125');
+    reply = record(125, 3);
+    const asked = heads().length;
+    // the countdown reaches the roll threshold 5 s before the draw and asks once
+    await vi.advanceTimersByTimeAsync(26000);
+    expect(heads().length).toBe(asked + 1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(heads().length).toBe(asked + 4);
+    expect($('#headerData .opentyle').css('display')).toBe('block');
+    reply = record(126, 60);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect($('#headerData .preDrawIssue').text()).toBe('126');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(heads().length).toBe(asked + 5);
   });
 });

@@ -30,7 +30,7 @@ export function createTwoSidedPage() {
   let reAsk: number | null = null;
 
   const family = () => lotcodeMap[String(g.groupCode) as Group] || 'pk10';
-  const headMethod = recommendHeadMethod({ code: () => g.lotCode, family });
+  const headMethod = recommendHeadMethod({ code: () => g.lotCode, family, holdUntilNextDraw: true });
 
   function cancelReask(): void {
     if (reAsk !== null) clearTimeout(reAsk);
