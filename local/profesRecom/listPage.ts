@@ -39,6 +39,9 @@ export function renderList(view: ListView, group: unknown): void {
     return;
   }
   const wide = String(group) === '3';
+  const head = $('.zjtjList .listHead span');
+  head.eq(1).toggleClass('flex5', wide).toggleClass('flex3', !wide);
+  head.eq(4).toggleClass('flex1', wide).toggleClass('flex2', !wide);
   body().html(view.rows.map((r) => html`<div class="listItem" data-id="${r.id}">
   <span class="flex2 name">${r.name}</span><span class="${wide ? 'flex5' : 'flex3'} recommend">${r.recommend}</span><span class="flex1 count">${r.count}</span><span class="flex2 accuracy">${r.accuracy}</span><span class="${wide ? 'flex1' : 'flex2'} run">${r.run}</span><span class="flex1 arrow"></span>
 </div>`.text).join(''));

@@ -74,7 +74,7 @@ describe('expert list', () => {
     expect($('#headerData #pk10num li')).toHaveLength(8);
     expect(asked('klsf/getLotteryInfo.do')).toHaveLength(1);
     expect(asked('expertsRecommend/list.do').pop()!.data).toMatchObject({ groupCode: '3', lotCode: '10011', ranking: '1', type: '0', field: 'continuousWin', sort: 'asc' });
-    expect($('.listBody .listItem .recommend').hasClass('flex5')).toBe(true);
+    expect([$('.listBody .listItem .recommend').hasClass('flex5'), $('.listHead span').eq(1).hasClass('flex5'), $('.listHead span').eq(4).hasClass('flex1')]).toEqual([true, true, true]);
   });
 
   it('a blockchain lottery reads the chain: its head, its summary with the code, accuracy with ".00%"', async () => {
