@@ -71,7 +71,8 @@ describe('addresses', () => {
   it.each([
     ['help', '10037', '../wanfaguize/zjtjbzsm.html'],
     ['rules', '10011', '../wanfaguize/aozxy8.html'],
-    ['rules', 1001, '../wanfaguize/ssc.html'],
+    ['rules', 1001, '../wanfaguize/etherssc.html'],
+    ['rules', '1002', '../wanfaguize/tronssc.html'],
     ['rules', '10083', '../wanfaguize/ssc.html'],
   ] as const)('help choice %s for %s opens %s', (choice, code, target) => {
     expect(helpTarget(choice, code)).toBe(target);

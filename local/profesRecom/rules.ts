@@ -355,9 +355,13 @@ export function pullMove(distance: number): { follow: boolean; text: string | nu
 
 export const HELP_ITEMS: ReadonlyArray<{ id: string; value: string }> = [{ id: 'help', value: '帮助说明' }, { id: 'rules', value: '玩法规则' }];
 
-/** The page a help choice opens: the expert help, or the current lottery's rules (the SSC rules outside the table, as for 1001 and 1002). */
+/**
+ * The page a help choice opens: the expert help, or the current lottery's rules: the table's page, the
+ * chain's SSC rules for 1001 and 1002 ("ether" or "tron" followed by "ssc.html"), else the SSC rules.
+ */
 export function helpTarget(choice: 'help' | 'rules', code: unknown): string {
   if (choice === 'help') return '../wanfaguize/zjtjbzsm.html';
   const row = tableLottery(code);
-  return '../wanfaguize/' + (row ? row.rule : OUTSIDE_RULE) + '.html';
+  const chain = CHAIN_CODES[String(code)];
+  return '../wanfaguize/' + (row ? row.rule + '.html' : chain ? chain + 'ssc.html' : OUTSIDE_RULE + '.html');
 }
