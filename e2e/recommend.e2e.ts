@@ -5,6 +5,7 @@
 // Pages are read in one step each and checked against the server's history afterwards, so a draw
 // that arrives meanwhile changes nothing checked.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { shanghaiDay } from '../dataserver/clock';
 import { startApp, type App } from './harness';
 
@@ -75,6 +76,51 @@ describe('expert recommendations', () => {
     expect(await page.locator('.rankBall').textContent()).toBe('万位定码');
     await page.click('#goBack');
     await page.waitForURL(/\/html\/zjtj_menu\/zjtj_menu\.html$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Opens the picker of a trigger, moves its wheels by whole entries (positive: further down the list) and confirms. */
+async function pick(page: Page, trigger: string, moves: number[]): Promise<void> {
+  await page.click(trigger);
+  const picker = page.locator('.ms-mobile-select.ms-show');
+  await picker.waitFor();
+  await page.waitForTimeout(500);
+  for (let wheel = 0; wheel < moves.length; wheel++) {
+    const w = picker.locator('.ms-wheel').nth(wheel);
+    const h = await w.locator('li').first().evaluate((li) => (li as HTMLElement).offsetHeight);
+    for (let n = 0; n < Math.abs(moves[wheel]); n++) {
+      const box = (await w.boundingBox())!;
+      const dir = moves[wheel] > 0 ? -1 : 1;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dir * h, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+  }
+  await picker.locator('.ms-ensure').click();
+}
+
+describe('expert list wheels', () => {
+  it('the rank wheel\'s linked type column and the lottery wheel ask the list again; a lottery change resets the rank', async () => {
+    const page = await open('html/profesRecom/index.html?lotCode=10036&groupCode=2');
+    await page.waitForSelector('.listBody .listItem');
+    const listAsked = (check: (q: URLSearchParams) => boolean) => page.waitForRequest((r) => r.url().indexOf('expertsRecommend/list.do') >= 0 && check(new URL(r.url()).searchParams));
+    let asked = listAsked((q) => q.get('ranking') === '0' && q.get('type') === '3');
+    // 总和 is the sixth rank; its types are 大小 and 单双
+    await pick(page, '.rankBall', [5, 1]);
+    await asked;
+    expect(await page.locator('.rankBall').textContent()).toBe('总和单双');
+    asked = listAsked((q) => q.get('field') === 'winningProbability' && q.get('sort') === 'asc');
+    await pick(page, '.checkSort', [1]);
+    await asked;
+    expect(await page.locator('.checkSort').textContent()).toBe('准确率升序');
+    asked = listAsked((q) => q.get('lotCode') === '10011' && q.get('groupCode') === '3' && q.get('ranking') === '1' && q.get('type') === '0' && q.get('sort') === 'asc');
+    await pick(page, '.caiName', [1, 0]);
+    await asked;
+    expect([await page.locator('.caiName').textContent(), await page.locator('.rankBall').textContent()]).toEqual(['澳洲幸运8', '第一球定码']);
+    await page.waitForFunction(() => document.querySelectorAll('#headerData #pk10num li').length === 8 && /^\d{6,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent!));
     expect(errors).toEqual([]);
   });
 });
