@@ -74,6 +74,9 @@ describe('expert list', () => {
     expect($('#headerData #pk10num li')).toHaveLength(8);
     expect(asked('klsf/getLotteryInfo.do')).toHaveLength(1);
     expect(asked('expertsRecommend/list.do').pop()!.data).toMatchObject({ groupCode: '3', lotCode: '10011', ranking: '1', type: '0', field: 'continuousWin', sort: 'asc' });
+    // the old lottery's head reply, answered late, does not land in the new head
+    net.answer(asked('CQShiCai/getBaseCQShiCai.do')[0], envelope({ lotCode: 10036, preDrawIssue: '202612270600', preDrawCode: '1,2,3,4,5', drawIssue: '202612270601', drawTime: '2026-12-27 10:31:00', serverTime: '2026-12-27 10:30:00', drawCount: 600, totalCount: 1440 }));
+    expect($('#headerData .preDrawIssue').text()).toBe('000000');
     expect([$('.listBody .listItem .recommend').hasClass('flex5'), $('.listHead span').eq(1).hasClass('flex5'), $('.listHead span').eq(4).hasClass('flex1')]).toEqual([true, true, true]);
   });
 
@@ -147,6 +150,12 @@ describe('expert detail', () => {
     expect(asked('expertsRecommend/detail.do')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(SLIDE_BACK_AFTER_MS);
     expect(document.getElementById('refreshContainer')!.style.transform).toBe('translateY(0)');
+  });
+
+  it('a refused detail leaves the title and head as they were and empties the lines', async () => {
+    openDetail('?groupCode=1&lotCode=10037&userId=3', () => envelope(null, 1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([$('.listTitle').text(), $('.detailList').children().length, $('.bottomNote').css('display')]).toEqual(['专家推荐详情', 0, 'block']);
   });
 
   it('the statistics toggle opens and closes the block of the newest 100 plans', () => {
