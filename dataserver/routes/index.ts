@@ -23,6 +23,7 @@ import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
+import dragonRoutes from './dragons';
 import expertRoutes from './experts';
 import twoSidedRoutes from './twoSided';
 
@@ -39,5 +40,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
+  dragonRoutes,
   expertRoutes, twoSidedRoutes,
 ];
