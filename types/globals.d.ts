@@ -277,6 +277,15 @@ declare global {
   var funshowcaikind: () => void;
   var cancelcaikind: () => void;
   var funactiveCZ: () => void;
+  /** The recommendation pages (`local/profesRecom/`, `local/shuangmtj/`): the expert list's state, the detail's query, the two-sided page's state. */
+  var pageData: import('../local/profesRecom/rules').PageData;
+  var urlParams: Record<string, string>;
+  var groupCode: string;
+  var lotcodeMap: typeof import('../local/profesRecom/rules').lotcodeMap;
+  var lotList: typeof import('../local/shuangmtj/rules').lotList;
+  var listDataTimeOut: number | null;
+  var smtjInited: boolean;
+  var smtjPageInit: () => void;
 }
 
 export {};

@@ -25,6 +25,8 @@ import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
 import dragonRoutes from './dragons';
+import expertRoutes from './experts';
+import twoSidedRoutes from './twoSided';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -41,4 +43,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
   dragonRoutes,
+  expertRoutes, twoSidedRoutes,
 ];
