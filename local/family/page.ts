@@ -94,7 +94,11 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   const clear = (t: ReturnType<typeof setTimeout> | null) => { if (t !== null) clearTimeout(t); };
 
   function route(tab: string, date: string, periods: string | number | undefined): void {
-    const router = tools() && tools()[desc.router];
+    if (desc.route) {
+      desc.route(tab, date, periods ?? '');
+      return;
+    }
+    const router = desc.router && tools() && tools()[desc.router];
     if (typeof router === 'function') router(tab, date, periods);
   }
 
@@ -279,12 +283,13 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   };
 
   function ready(): void {
+    for (const hook of desc.beforeReady ?? []) hook();
     g.pubmethod.initAdata();
     method.indexLoad(g.boxId);
     g.ifishad = true;
     for (const hook of desc.onReady ?? []) hook();
-    if (desc.readyLoadsDay === false) return;
-    method.loadOther('');
+    if (desc.readyLoadsDay !== false) method.loadOther('');
+    if (!(desc.readySetsFirstLoad ?? desc.readyLoadsDay !== false)) return;
     clear(firstLoadTimer);
     firstLoadTimer = setTimeout(() => {
       firstLoadTimer = null;
@@ -298,7 +303,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
     $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
-    bindDayChips(desc.router, { movePicker: desc.dayChipsMovePicker !== false });
+    bindDayChips(route, { movePicker: desc.dayChipsMovePicker !== false });
     for (const hook of desc.onLoad ?? []) hook();
   }
 
