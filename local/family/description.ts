@@ -25,6 +25,11 @@ export interface HistoryDescription {
   refusedMessage?: boolean;
   /** one request at a time: an ask while one is out is sent when it returns, with the latest day */
   oneAtATime?: boolean;
+  /**
+   * Every row at once into each list, without the lazy list's batches and scroll handler, and the
+   * display mode not applied again; a day without draws shows "今日暂未开奖" in the history list only.
+   */
+  allRows?: boolean;
   /** run as each request leaves (the national pages mark the display chip 号码) */
   onAsk?(): void;
 }

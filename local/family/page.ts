@@ -202,6 +202,16 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         }
         rows = history.rows(envelope.result!.data);
       }
+      if (history.allRows) {
+        if (rows.length === 0) {
+          tools().weikaiji(HISTORY_LIST);
+          return;
+        }
+        // each list is emptied first, so rows of two replies never mix
+        for (const list of scrollRender.contArr) $(list).empty();
+        createHtmlStr(rows, scrollRender.contArr);
+        return;
+      }
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
