@@ -57,7 +57,7 @@ describe('PC-egg page', () => {
     expect($('.rightdiv span')).toHaveLength(1);
     tap('.rightdiv span');
     expect($('#numlist .haomali').first().hasClass('displaynone')).toBe(false);
-    expect(first.find('.pcball span').attr('class')).toBe('bluenum');
+    expect(first.find('.pcball').map((_, b) => b.className).get()).toEqual(['pcball bluenum', 'pcball bluenum', 'pcball bluenum']);
   });
 
   it('a day without draws shows "今日暂未开奖" and leaves the distribution list; an empty code shows no balls', () => {

@@ -33,7 +33,7 @@ export function pcEggRowMarkup(labelOf: LabelOf) {
   return (row: DrawRow): Markup => {
     const v = pcEggRowView(row, labelOf);
     return html`<div class="listotherline ${ROW_CLASS}"><div class="leftspan"><span class="graytime">${v.time}</span><span class="graytime issuespan">${v.issue}</span></div><div class="rightspan"><ul class="haomali listli pceggballs">${
-      v.balls.map((b, i) => html`<li class="pcball"><span class="bluenum"><i>${b}</i></span></li>${i < 2 ? html`<li class="pcplus">+</li>` : ''}`)
+      v.balls.map((b, i) => html`<li class="pcball bluenum">${b}</li>${i < 2 ? html`<li class="pcplus">+</li>` : ''}`)
     }</ul><ul class="longhuli listli displaynone"><li class="sscred">${v.sum}</li>${v.labels.map((l) => html`<li class="kl8gray">${l}</li>`)}</ul></div></div>`;
   };
 }

@@ -207,9 +207,13 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
           tools().weikaiji(HISTORY_LIST);
           return;
         }
-        // each list is emptied first, so rows of two replies never mix
-        for (const list of scrollRender.contArr) $(list).empty();
-        createHtmlStr(rows, scrollRender.contArr);
+        // each list is emptied first, so rows of two replies never mix (the rows hold no jQuery data to clean)
+        const lists = scrollRender.contArr.map((list) => document.querySelector(list)).filter((el): el is Element => !!el);
+        for (const el of lists) el.textContent = '';
+        // the rows are parsed once; every list but the last gets a copy
+        const parsed = document.createElement('template');
+        parsed.innerHTML = rows.map((row) => desc.history.row(row).text).join('');
+        lists.forEach((el, i) => el.appendChild(i === lists.length - 1 ? parsed.content : parsed.content.cloneNode(true)));
         return;
       }
       if (rows.length === 0) {
