@@ -45,7 +45,8 @@ export function openKl8Page(o: { page?: string; overpage?: string; answer?: (req
   g.initTimeSelect = '';
   const net = fakeNetwork(o.answer);
   installKl8Head(spec.head);
-  const funobj = createKl8Funobj();
+  // the blink's fades are the blinker's own tests'; here they would only slow the fake clock down
+  const funobj = createKl8Funobj(undefined, () => {});
   const page = createFamilyPage(kl8Family(funobj));
   delete page.globals.isfirthload;
   const ready = vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });

@@ -5,7 +5,7 @@ import type { FamilyDescription } from '../family/description';
 import { HISTORY_LIST } from '../family/lazyList';
 import { activeTab } from '../family/tabs';
 import { createViewLoads, type ViewLoads } from '../family/request';
-import { createBlinker } from '../family/beads/blink';
+import { createBlinker, type BlinkEffect } from '../family/beads/blink';
 import { newestBeads } from '../family/beads/beadsDom';
 import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
 import { parseObj } from '../tools/reply';
@@ -47,8 +47,8 @@ function dataOf(reply: unknown): unknown {
 /** The type of the marked chip of 每日长龙统计 (1 when none is marked). */
 const markedType = () => dragonType($('.dragon_list .checked').first().attr('data-text'));
 
-export function createKl8Funobj(loads: ViewLoads = createViewLoads()) {
-  const blinker = createBlinker();
+export function createKl8Funobj(loads: ViewLoads = createViewLoads(), blinkEffect?: BlinkEffect) {
+  const blinker = createBlinker(blinkEffect);
   let chosen: string[] = ALL_BALLS.slice();
   let picker: OptionPicker | null = null;
   // the issue the poll asks for, its asks so far, and the issue asked for last

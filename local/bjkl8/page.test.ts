@@ -7,6 +7,7 @@ import { shanghaiYmdOffset } from '../tools/dates';
 import { loadoverpage } from '../tools/shell';
 import { KL8_PATHS } from './family';
 import { POLL_EVERY_MS, POLL_MOST_ASKS } from './beadPoll';
+import { choose } from '../../test-support/mobileSelect';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 0, 5, 12, 0, 0).getTime();
@@ -109,6 +110,24 @@ describe('tabs and days', () => {
     g.method.listData('2026-01-04');
     p.net.answer(p.asked(KL8_PATHS.history)[1], envelope([]));
     expect($('#numlist').text()).toBe('今日暂未开奖');
+  });
+});
+
+describe('road-bead blocks', () => {
+  it('the newest bead of every block turns bold; the filter shows the chosen ranks only', () => {
+    p = openKl8Page();
+    p.page.ready();
+    tap('#allSele #luzufx');
+    p.net.answer(p.asked(KL8_PATHS.beads).at(-1)!, R1);
+    expect($('.lz_content .lz_title .lztable td:first-child p:last-child.lzbold')).toHaveLength(6);
+    // a tap on a chosen rank unmarks it: five ranks stay chosen
+    choose($('.checkclick_lz')[0], ['总和单双']);
+    expect($('.lz_content .lz_title').map((_, b) => (b.classList.contains('displaynone') ? '-' : b.classList[1])).get())
+      .toEqual(['ball_1', '-', 'ball_3', 'ball_4', 'ball_5', 'ball_6']);
+    // a reload keeps the choice
+    g.kl8funobj.lzfx.getdata('');
+    p.net.answer(p.asked(KL8_PATHS.beads).at(-1)!, R0);
+    expect($('.lz_content .lz_title.displaynone').map((_, b) => b.classList[1]).get()).toEqual(['ball_2']);
   });
 });
 
