@@ -89,6 +89,17 @@ describe('澳洲幸运20 page', () => {
     expect(await page.locator('#numlist .ssclist').first().locator('.haomali li').allTextContents())
       .toEqual([...drawn.numbers, drawn.numbers[Number(issue.slice(-1)) % 20]].map((n) => String(n).padStart(2, '0')));
     expect(await page.locator('#numlist .ssclist').first().locator('.haomali li span').last().getAttribute('class')).toBe('Orange');
+    // 总和/形态 shows the sum line instead of the balls
+    await page.click('#gjlh');
+    const row = page.locator('#numlist .ssclist').first();
+    expect(await row.locator('.haomali').isVisible()).toBe(false);
+    // the sum of the draw the row shows (a later draw may have come meanwhile)
+    const shownIssue = (await row.locator('.issuespan').textContent())!;
+    const shownDraw = history(code, today()).find((d) => d.issue.endsWith(shownIssue))!;
+    expect(await row.locator('.longhuli li').first().textContent()).toBe(String(shownDraw.numbers.reduce((a, b) => a + b, 0)));
+    expect(await row.locator('.longhuli').isVisible()).toBe(true);
+    await page.click('#xshm');
+    expect(await row.locator('.haomali').isVisible()).toBe(true);
 
     await page.click('#allSele #changlongtj');
     await page.click('.dragon_list [data-text="3"]');
