@@ -23,6 +23,7 @@ import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
+import dragonRoutes from './dragons';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -37,4 +38,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
+  dragonRoutes,
 ];
