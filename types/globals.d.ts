@@ -110,6 +110,10 @@ declare global {
   var syxwFunObj: Record<string, any>;
   var shifenFunObj: Record<string, any>;
   var kuai3FunObj: Record<string, any>;
+  /** KL8 page: the daily long dragons (`mrlctx`) and the road beads with their poll state (`lzfx`). */
+  var kl8funobj: import('../local/bjkl8/family').Kl8Funobj['kl8funobj'];
+  /** KL8 page: the blink of the newest road beads. */
+  var animate_lzfx: () => void;
   /** Family page: false until its ready step has run. */
   var ifishad: boolean;
   /** Family page: true until the video overlay has been opened once. */
