@@ -37,6 +37,17 @@ async function eventually(check: () => Promise<void>, ms = 20_000): Promise<void
   }
 }
 
+/**
+ * The figures a page shows match the server's as of one of its last few draws: the page reloads a
+ * tab a while after each draw, so it may be a draw or two behind when read.
+ */
+function expectAsOfRecentDraws<T>(shown: T, figures: (todayDraws: Draw[]) => T): void {
+  const draws = history(CODE_OF.current, today());
+  const candidates = [0, 1, 2, 3].map((k) => JSON.stringify(figures(draws.slice(k))));
+  expect(candidates).toContain(JSON.stringify(shown));
+}
+const CODE_OF = { current: '' };
+
 const rows = (page: Page, sel: string) => page.$$eval(sel, (trs) => trs.map((tr) => Array.from(tr.children).map((c) => c.textContent)));
 
 async function openPage(path: string): Promise<Page> {
@@ -50,14 +61,14 @@ async function openPage(path: string): Promise<Page> {
 
 describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['SG快乐十分', 'html/sgHappy10/index.html', '10083']])('%s count tabs', (name, path, code) => {
   it('两面统计, 每日长龙统计, 单双大小历史, 今日号码统计 and 历史号码统计 show the server\'s counts', async () => {
+    CODE_OF.current = code;
     const page = await openPage(path);
     const sides = (s: { bigCount: number; smallCount: number; singleCount: number; doubleCount: number }) => [s.bigCount, s.smallCount, s.singleCount, s.doubleCount].map(String);
 
     await page.click('#allSele #liangmtj');
     await page.click('#limianBox li:nth-child(3)');
     await eventually(async () => {
-      const groups = newestDsdx(history(code, today()), 20, 10);
-      expect(await rows(page, '.tableliBox tbody tr')).toEqual(groups.map((gr) => [gr.date, ...sides(gr.list[2])]));
+      expectAsOfRecentDraws(await rows(page, '.tableliBox tbody tr'), (draws) => newestDsdx(draws, 20, 10).map((gr) => [gr.date, ...sides(gr.list[2])]));
     });
     await app.screenshot(page, `klsf-${code}-liangmian`);
 
@@ -65,15 +76,17 @@ describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['S
     await page.click('#meiri_tj li:nth-child(3)');
     await eventually(async () => {
       const days = Array.from({ length: 30 }, (_, i) => addDays(today(), -i));
-      const runs = days.map((d) => dailyRuns(history(code, d).reverse(), 1, 3));
-      const n = Math.max(...runs.map((r) => r.length));
-      expect(await rows(page, '#table_meiri tbody tr')).toEqual(days.map((d, i) => [d, ...Array.from({ length: n }, (_, k) => (runs[i][k] === undefined ? '' : String(runs[i][k])))]));
+      expectAsOfRecentDraws(await rows(page, '#table_meiri tbody tr'), (todayDraws) => {
+        const runs = days.map((d, i) => dailyRuns((i === 0 ? todayDraws : history(code, d)).slice().reverse(), 1, 3));
+        const n = Math.max(...runs.map((r) => r.length));
+        return days.map((d, i) => [d, ...Array.from({ length: n }, (_, k) => (runs[i][k] === undefined ? '' : String(runs[i][k])))]);
+      });
     });
 
     await page.click('#allSele #danshuangdaxiaols');
     await eventually(async () => {
       const days = Array.from({ length: 30 }, (_, i) => addDays(today(), -i));
-      expect(await rows(page, '#tbody0 tr')).toEqual(days.map((d) => [d, ...sides(ballSides(history(code, d))[0])]));
+      expectAsOfRecentDraws(await rows(page, '#tbody0 tr'), (todayDraws) => days.map((d, i) => [d, ...sides(ballSides(i === 0 ? todayDraws : history(code, d))[0])]));
     });
     await page.dispatchEvent('#personCheck', 'touchstart');
     await page.click('#dsdxBox li:nth-child(3)');
@@ -82,12 +95,11 @@ describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['S
 
     await page.click('#allSele #jinrihaomatj');
     await eventually(async () => {
-      const law = todayNumberLaw(history(code, today()));
       const block = await page.$$eval('.showconten .item_5 ul', (uls) => uls.map((ul) => Array.from(ul.children).slice(1).map((li) => li.textContent)));
-      expect(block).toEqual([
+      expectAsOfRecentDraws(block, (draws) => { const law = todayNumberLaw(draws); return [
         Array.from({ length: 10 }, (_, i) => String(i + 1)), law.slice(0, 10).map((n) => String(n.list[4].accumulate)), law.slice(0, 10).map((n) => String(Math.abs(n.list[4].missing))),
         Array.from({ length: 10 }, (_, i) => String(i + 11)), law.slice(10).map((n) => String(n.list[4].accumulate)), law.slice(10).map((n) => String(Math.abs(n.list[4].missing))),
-      ]);
+      ]; });
     });
     await app.screenshot(page, `klsf-${code}-today-numbers`);
 
@@ -109,20 +121,21 @@ describe.each([['极速快乐十分', 'html/klsf_jisu/index.html', '10053'], ['S
     const page = await openPage(path);
     const columnsOf = (sel: string) => page.$$eval(sel + ' .tablebox td', (tds) => tds.map((td) => Array.from(td.querySelectorAll('p')).map((p) => p.textContent)));
     /** the grid of a road from the day's draws, newest first */
-    const expected = (label: (n: number[]) => string) => beadColumns(history(code, today()).slice().reverse().map((d) => label(d.numbers)));
+    CODE_OF.current = code;
+    const expected = (label: (n: number[]) => string) => (draws: Draw[]) => beadColumns(draws.slice().reverse().map((d) => label(d.numbers)));
     const ZFB: Record<number, string> = { 2: '中', 3: '发', 4: '白' };
 
     await page.click('#allSele #zongfabailz');
     await eventually(async () => {
-      expect(await columnsOf('.zongfabailz .lz_content .ball_1')).toEqual(expected((n) => ZFB[klsfBeadCode(n, 1, 6)]));
+      expectAsOfRecentDraws(await columnsOf('.zongfabailz .lz_content .ball_1'), expected((n) => ZFB[klsfBeadCode(n, 1, 6)]));
     });
     await page.click('#allSele #zonghelzfen');
     await eventually(async () => {
-      expect(await columnsOf('.zonghelzfen .lz_content .daxiaoShow.ball_9')).toEqual(expected((n) => ['小', '大'][klsfBeadCode(n, 9, 2)] ?? '和'));
+      expectAsOfRecentDraws(await columnsOf('.zonghelzfen .lz_content .daxiaoShow.ball_9'), expected((n) => ['小', '大'][klsfBeadCode(n, 9, 2)] ?? '和'));
     });
     await page.click('#allSele #haomalzfen');
     await eventually(async () => {
-      expect(await columnsOf('.haomalzfen #hm6')).toEqual(expected((n) => (n.includes(7) ? '√' : '×')));
+      expectAsOfRecentDraws(await columnsOf('.haomalzfen #hm6'), expected((n) => (n.includes(7) ? '√' : '×')));
     });
     await page.click('#quanxuan .noAll');
     expect(await page.locator('.haomalzfen .lz_title:visible').count()).toBe(0);
