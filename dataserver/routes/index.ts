@@ -18,6 +18,7 @@ import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import k3StatsRoutes from './k3Stats';
+import k3TrendRoutes from './k3Trends';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
@@ -31,7 +32,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
-  k3StatsRoutes,
+  k3StatsRoutes, k3TrendRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,
