@@ -1,0 +1,20 @@
+import { it } from 'vitest';
+import { startApp } from './harness';
+import { paintedOver, segmentLines } from './segments';
+import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
+const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
+it('probe', async () => {
+  const app = await startApp({ at: MIDDAY });
+  const page = await app.open('html/k3_jiangsu/index.html');
+  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+  await page.click('#allSele #locationzs');
+  await page.waitForTimeout(1500);
+  const p = await paintedOver(page, '#trend_ding', '#trend_ding tr.trendrow td:nth-child(n+3):nth-child(-n+8)[class^="hot"]');
+  console.log('C', JSON.stringify(p.centres.slice(0, 4)), JSON.stringify(segmentLines(p.centres).slice(0, 3)), p.canvases);
+  const near: number[][] = [];
+  for (let i = 0; i < p.after.length; i += 5) if (p.after[i + 1] < 90) near.push([p.after[i], p.after[i + 1], p.after[i + 2]]);
+  console.log('P', JSON.stringify(near.slice(0, 60)));
+  const cv = await page.$$eval('#chartLinediv canvas', (cs) => cs.map((c) => [c.style.left, c.style.top, c.width, c.height]));
+  console.log('V', JSON.stringify(cv));
+  await app.close();
+}, 60000);
