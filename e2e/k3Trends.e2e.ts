@@ -16,6 +16,8 @@ const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
 let app: App;
 beforeAll(async () => {
   app = await startApp({ at: MIDDAY });
+  // the heads wait for ever: no new draw reloads a tab while a check reads it (the lists still grow)
+  for (const path of ['lotteryJSFastThree/getBaseJSFastThree.do', 'JSFastThree/getBaseJSFastThree.do']) app.data.faults.set({ kind: 'hang', path });
 });
 afterAll(async () => {
   await app?.close();
@@ -193,5 +195,42 @@ describe.each(['k3_jisu', 'k3_jiangsu'])('K3 trend tabs on %s', (folder) => {
     await tab(page, 'qiyuzs');
     await expectLines(page, 'table_qiyu', [[8, 4], [12, 4]]);
     await app.screenshot(page, folder + '-odd-even-trend');
+
+    // 拆线 off: the lines hide at once and none come back
+    await page.click('.tiaojianyu');
+    await page.waitForSelector('.ms-mobile-select.ms-show');
+    await page.waitForTimeout(450);
+    await page.click('#F_tiaojianyu li:has-text("拆线")');
+    await page.click('.ms-mobile-select.ms-show .ms-ensure');
+    expect(await page.$$eval('#qiyuzsBox canvas', (cs) => cs.filter((c) => getComputedStyle(c).display !== 'none').length)).toBe(0);
+    await page.waitForTimeout(800);
+    expect(await page.$$eval('canvas', (cs) => cs.filter((c) => getComputedStyle(c).display !== 'none').length)).toBe(0);
+  });
+});
+
+describe('K3 trend pager', () => {
+  it('paging 极速快3 forth and back keeps the footer, the issues and the lines', async () => {
+    const folder = 'k3_jisu';
+    const page = await openPage(folder);
+    for (const [t, table, bar, short] of [['qiyuzs', 'table_qiyu', 'jozs_gslodiv', drop3], ['locationzs', 'trend_ding', 'dwzslodiv', whole]] as const) {
+      await tab(page, t);
+      const first = await shows(page, table, drawsOf(folder, today()).slice(0, 2).map((d) => short(d.issue)));
+      expect(first).toHaveLength(60);
+      const footer = await page.$eval('#' + table, (el) => Array.from(el.querySelectorAll('tr')).slice(-6).map((r) => r.textContent).join('|'));
+      await page.click(`.${bar} .nextlo`);
+      await page.waitForFunction(([tb, issue]) => document.querySelector(`#${tb} tr.trendrow td`)?.textContent !== issue, [table, first[0].issue] as const);
+      const second = await rowsOf(page, table);
+      const run = matched([...first, ...second], drawsOf(folder, today()), short);
+      expect(run).toHaveLength(120);
+      second.forEach((s, i) => CHECKS[table as Table](s, run[60 + i]));
+      expect(await page.$eval('#' + table, (el) => Array.from(el.querySelectorAll('tr')).slice(-6).map((r) => r.textContent).join('|'))).toBe(footer);
+      expect(await page.isVisible(`.${bar} .prevlo`)).toBe(true);
+      await expectLines(page, table, table === 'trend_ding' ? [[2, 6], [8, 2], [10, 2]] : [[8, 4], [12, 4]]);
+      await page.click(`.${bar} .prevlo`);
+      await page.waitForFunction(([tb, issue]) => document.querySelector(`#${tb} tr.trendrow td`)?.textContent === issue, [table, first[0].issue] as const);
+      expect((await rowsOf(page, table)).map((r) => r.issue)).toEqual(first.map((r) => r.issue));
+      expect(await page.isVisible(`.${bar} .prevlo`)).toBe(false);
+    }
+    expect((page as any).__errors).toEqual([]);
   });
 });
