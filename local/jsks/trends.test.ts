@@ -236,8 +236,12 @@ describe('display options and lines', () => {
     marks('tiaojian', ['遗漏分层', '遗漏']);
     expect($('#trend_ding .fancongcls')).toHaveLength(0);
     expect($('#trend_ding .showspan').length).toBeGreaterThan(0);
-    expect($('#trend_ding .ylnum.ylhide').length).toBe($('#trend_ding .ylnum').length);
-    expect($('#trend_ding td.hot .hotSpan').filter((_, s) => !s.classList.contains('ylhide')).length).toBe(12 * 3);
+    // the counts hide by their table's class: every missing cell's span, no hit label, no footer figure
+    expect($('#trend_ding').hasClass('k3nomiss')).toBe(true);
+    expect($('#trend_ding td:not([class]) > span').toArray().every((sp) => sp.classList.contains('ylnum'))).toBe(true);
+    expect($('#trend_ding td[class^="hot"] .ylnum, #trend_ding tr:not(.trendrow) .ylnum')).toHaveLength(0);
+    marks('tiaojian', ['遗漏']);
+    expect($('#trend_ding').hasClass('k3nomiss')).toBe(false);
     marks('tiaojian', ['分割线']);
     const after = () => $('#trend_ding tr').toArray().map((r, i, all) => (r.classList.contains('line_wzzs') ? all.slice(0, i).filter((x) => x.classList.contains('trendrow')).length : -1)).filter((n) => n >= 0);
     expect(after()).toEqual([5, 10]);
@@ -373,5 +377,21 @@ describe('loaders', () => {
     expect(query(last.url).date).not.toBe('');
     p.net.answer(last, 'not json');
     expect($('#table_hezhi tr.trendrow')).toHaveLength(6);
+  });
+
+  it('1000 ms after a failed trend request the page routine loadotherData runs, when the page has one; the primary basic trend sets none', () => {
+    open();
+    g.loadotherData = vi.fn();
+    tap('qiyuzs');
+    p.net.fail(p.asked(FILES.qiyuzs)[0]);
+    vi.advanceTimersByTime(999);
+    expect(g.loadotherData).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(g.loadotherData).toHaveBeenCalledTimes(1);
+    tap('jibenzs');
+    p.net.fail(p.asked(FILES.jibenzs)[0]);
+    vi.advanceTimersByTime(2000);
+    expect(g.loadotherData).toHaveBeenCalledTimes(1);
+    delete g.loadotherData;
   });
 });

@@ -5,9 +5,8 @@
 // pickers, chips and pager call are built here.
 import { conditionPicker } from '../family/picker/optionPicker';
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
-import { applyLayering, applySeparators, HIDDEN_NUMBER, ONCE_LAYERED, type TableOptionParts } from '../family/trend/options';
+import { applyLayering, applySeparators, ONCE_LAYERED, type TableOptionParts } from '../family/trend/options';
 import { cutPages } from '../family/trend/rules';
-import { MISSING_NUMBER } from '../family/trend/table';
 import { createView, NO_DRAWS } from '../family/views/view';
 import type { Query, ViewContext } from '../family/views/context';
 import { cancelLines, firstRowHeight, scheduleLines, type LineSpec } from './lines';
@@ -60,6 +59,9 @@ const areaOf = (box: string) => {
   const inner = $(box).children('.trendbox');
   return inner.length ? inner : $(box);
 };
+
+/** A table whose missing counts are hidden (its hit labels and footer figures stay). */
+export const MISSING_HIDDEN = 'k3nomiss';
 
 const showrows = () => Number(g.config && g.config.showrows) || 60;
 const marked = (chip: string) => $('.' + chip).hasClass('checkspan');
@@ -116,7 +118,8 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
       } else {
         $('.fancongcls').removeClass('fancongcls').addClass(ONCE_LAYERED);
       }
-      $('td .' + MISSING_NUMBER).toggleClass(HIDDEN_NUMBER, !on.has('yilo'));
+      // the missing counts of every trend table of the page, by one class per table
+      $('table.trendtable').toggleClass(MISSING_HIDDEN, !on.has('yilo'));
       $('tr.line_wzzs').remove();
       if (on.has('fgx') && table) applySeparators(table, shown.parts, true);
     };
@@ -186,13 +189,14 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
       bar.find('.prevlo').show();
     }
     bar.attr('data-text', String(next));
+    // where the tab bar reaches the top, read before the page is written (no second layout)
+    const top = ($('.drawCodeboxes').offset()?.top ?? 0) - ($('.ListHead').outerHeight() ?? 0);
     const render = g[entry.render];
     if (typeof render === 'function') render(pages[next]);
     if (entry.tab !== 'wzzs') {
       $('canvas').remove();
       routines[entry.tab]();
     }
-    const top = ($('.drawCodeboxes').offset()?.top ?? 0) - ($('.ListHead').outerHeight() ?? 0);
     $('html, body').stop(true).animate({ scrollTop: Math.max(0, top) }, SCROLL_MS);
   }
 
@@ -208,7 +212,8 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
   const replaceBody = (t: K3Table, rows: readonly Row[] | undefined, footer: string, die = 0) => {
     const table = document.getElementById(t.id);
     if (!table || !Array.isArray(rows)) return false;
-    $(table).html(tableBody(t, rows, footer, die, countsFromDice && isCount(t)));
+    // our own escaped markup; the rows carry no data or handlers to clean up
+    table.innerHTML = tableBody(t, rows, footer, die, countsFromDice && isCount(t));
     return true;
   };
   const noDraws = (...boxes: string[]) => boxes.forEach((b) => g.tools.weikaiji(areaOf(b)));
