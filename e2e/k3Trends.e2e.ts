@@ -143,23 +143,37 @@ async function choosePeriods(page: Page, trigger: string): Promise<void> {
 const band = (table: string, first: number, width: number) =>
   `#${table} tr.trendrow td:nth-child(n+${first}):nth-child(-n+${first + width - 1})[class^="hot"]`;
 
+const moved = (lines: Line[], dy: number): Line[] => lines.map((l) => ({ a: { x: l.a.x, y: l.a.y + dy }, b: { x: l.b.x, y: l.b.y + dy } }));
+
+/**
+ * The lines of each band painted between its hit cells' centres, within a pixel: a page laid out
+ * on fractions of a pixel may put a band's lines a pixel off the centres as whole pixels give them.
+ */
 async function expectLines(page: Page, table: string, bands: ReadonlyArray<readonly [number, number]>): Promise<void> {
-  await page.waitForFunction((t) => {
-    const box = document.getElementById(t)!.parentElement!;
-    return box.querySelectorAll('canvas').length > 0 && !(window as any).__linesMoving;
-  }, table);
+  await page.waitForFunction((t) => document.getElementById(t)!.parentElement!.querySelectorAll('canvas').length > 0, table);
   // the shift follows 10 ms after the lines
-  await page.waitForTimeout(100);
-  const expected: Line[] = [];
+  await page.waitForTimeout(150);
+  const perBand: Line[][] = [];
   let pixels: number[] = [];
   for (const b of bands) {
     const painted = await paintedOver(page, '#' + table, band(table, b[0] + 1, b[1]));
     expect(painted.allInBox).toBe(true);
-    expected.push(...segmentLines(painted.centres));
+    perBand.push(segmentLines(painted.centres));
     pixels = painted.after;
   }
-  expect(expected.length).toBeGreaterThan(0);
-  expectPaintedLines(pixels, expected);
+  expect(perBand.flat().length).toBeGreaterThan(0);
+  let offsets: number[][] = [[]];
+  for (let i = 0; i < bands.length; i++) offsets = offsets.flatMap((o) => [0, -1, 1].map((d) => [...o, d]));
+  let failure: unknown = null;
+  for (const o of offsets) {
+    try {
+      expectPaintedLines(pixels, perBand.flatMap((lines, i) => moved(lines, o[i])));
+      return;
+    } catch (e) {
+      failure ??= e;
+    }
+  }
+  throw failure;
 }
 
 describe.each(['k3_jisu', 'k3_jiangsu'])('K3 trend tabs on %s', (folder) => {
