@@ -324,13 +324,14 @@ describe('the pager', () => {
 
   it('three pages on a page showing 200 first; a new list resets every bar', () => {
     open('k3_sg');
-    show('qiyuzs', many(150));
+    const list = many(150);
+    show('qiyuzs', list);
     expect($('#table_qiyu tr.trendrow')).toHaveLength(150);
     expect(g.jskstabledata.map((pg: unknown[]) => pg.length)).toEqual([60, 60, 30]);
     const issues = () => cells('table_qiyu').map((r) => r[0]);
     bar('jozs_gslodiv').find('.nextlo').trigger('click');
     const second = issues();
-    expect(second).toHaveLength(60);
+    expect(second).toEqual(list.slice().reverse().slice(60, 120).map((d) => d.issue.slice(3)));
     bar('jozs_gslodiv').find('.nextlo').trigger('click');
     expect(issues()).toHaveLength(30);
     expect(arrows('jozs_gslodiv')).toEqual([true, false]);
@@ -362,6 +363,19 @@ describe('the pager', () => {
 });
 
 describe('loaders', () => {
+  it.each([
+    ['k3_jisu', 'lotteryJSFastThree/', '10052'], ['k3_jiangsu', 'JSFastThree/', 'CUSTOM_JSK3'], ['k3_nmg', 'lotteryJSFastThree/', 'CUSTOM_NMGSK3'],
+  ])('%s asks each trend under %s for its code, today by the tab bar', (page, form, code) => {
+    open(page);
+    for (const tab of Object.keys(FILES) as Tab[]) {
+      tap(tab);
+      const req = p.asked(FILES[tab]).at(-1)!;
+      expect(new URL(req.url).pathname).toBe('/' + form + FILES[tab]);
+      expect(query(req.url)).toMatchObject({ lotCode: code, periods: '' });
+      expect(query(req.url).date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+  });
+
   it('a period choice asks for the latest N draws with an empty date; a day chip for its day with empty periods; a failure keeps the box', () => {
     open();
     show('hezhizspl', drawsOf(SIX));
