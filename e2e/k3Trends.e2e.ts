@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { dragShownWheelUp } from './wheels';
+import { dragWheelUp } from './wheels';
 import { expectPaintedLines, paintedOver, segmentLines, type Line } from './segments';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
@@ -135,7 +135,9 @@ async function checkList(page: Page, folder: string, table: Table, short: (i: st
 
 async function choosePeriods(page: Page, trigger: string): Promise<void> {
   await page.click('.' + trigger);
-  await dragShownWheelUp(page);
+  await page.waitForSelector('.ms-mobile-select.ms-show');
+  await page.waitForTimeout(450);
+  await dragWheelUp(page, page.locator('.ms-mobile-select.ms-show'));
   await page.click('.ms-mobile-select.ms-show .ms-ensure');
 }
 
