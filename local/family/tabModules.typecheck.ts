@@ -37,3 +37,19 @@ declare const fullSyxw: SyxwModules;
 export const syxwComplete: SyxwModules = fullSyxw;
 // @ts-expect-error the router calls jrhmtj.listData on 今日号码统计
 export const syxwLacksOperation: SyxwModules = { ...fullSyxw, jrhmtj: { dsdxlsHtmlList: () => true } };
+
+// the KLSF router's table: seventeen modules, 两面统计 through 历史号码统计
+type ShifenModules = TabModulesOf<'classGetDate_shifen'>;
+declare const fullShifen: ShifenModules;
+declare const restShifen: Omit<FamilyDescription<'classGetDate_shifen'>, 'tabModules'>;
+declare const withoutHistory: Omit<ShifenModules, 'lishmtj'>;
+export const shifenComplete: ShifenModules = fullShifen;
+// @ts-expect-error the router calls lishmtj.getlishmtj on 历史号码统计
+export const shifenLacksModule: ShifenModules = withoutHistory;
+// @ts-expect-error the router calls haomalz.gethaomalz on 号码路珠
+export const shifenLacksOperation: ShifenModules = { ...fullShifen, haomalz: { haomalzlist: () => true } };
+// @ts-expect-error the router calls meiritj.getmeiritj with the dragon kind and 1 only
+export const shifenWantsMore: ShifenModules = { ...fullShifen, meiritj: { getmeiritj: (kind: string, rank: number, day: string) => kind + rank + day } };
+export const shifenPage = () => createFamilyPage({ ...restShifen, tabModules: { name: 'shifenFunObj', modules: fullShifen } });
+// @ts-expect-error a description for the KLSF router whose modules lack one
+export const shifenLackingPage = () => createFamilyPage({ ...restShifen, tabModules: { name: 'shifenFunObj', modules: withoutHistory } });

@@ -56,7 +56,7 @@ interface BeadTab {
 const road = (slice: (rs: Rec[]) => Rec[], title: 'both' | 'road' | string, cardClass?: string) =>
   (rs: Rec[]) => html`${slice(rs).map((r) => cardMarkup(roadCard(r, title, cardClass)))}`;
 
-const TABS: readonly BeadTab[] = [
+const TABS = [
   { module: 'lzfx', load: 'getlist', render: 'addlzTable', tab: 'luzhufx', route: KLSF_BEAD_ROUTES.comprehensive, cards: road(SLICES.all, 'both'),
     after: [() => colourBeads(['大', '双', '龙', '中', '南']), setUpMode, blink] },
   { module: 'zonghe', load: 'getzonghe', render: 'addzonghe', tab: 'zonghelzfen', route: KLSF_BEAD_ROUTES.comprehensive, cards: road(SLICES.sum, 'road'),
@@ -77,13 +77,17 @@ const TABS: readonly BeadTab[] = [
     cards: (rs) => html`${rs.map((r, k) => cardMarkup(numberCard(r, k)))}`,
     // the number chips keep acting after a load: the cards follow them
     after: [() => colourBeads(['√']), blink, call('checkhmqhlzHm')] },
-];
+] as const satisfies readonly BeadTab[];
 
-export type KlsfBeadViews = Record<string, View<string, string, [day?: string]> & { init?(): void }>;
+type Tab = (typeof TABS)[number];
+/** The bead views by module, under the names the router calls; 路珠分析 and 号码路珠 also load with `init`. */
+export type KlsfBeadViews = {
+  [T in Tab as T['module']]: View<T['load'], T['render'], [day?: string]> & (T['module'] extends 'lzfx' | 'haomalz' ? { init(): void } : unknown);
+};
 
 export function createKlsfBeadViews(ctx: ViewContext): KlsfBeadViews {
-  const out: KlsfBeadViews = {};
-  for (const t of TABS) {
+  const out: Record<string, View<string, string, [day?: string]> & { init?(): void }> = {};
+  for (const t of TABS as readonly BeadTab[]) {
     const box = '.' + t.tab + ' .lz_content';
     const view = createView(ctx, {
       names: { load: t.load, render: t.render }, view: t.module, route: t.route,
@@ -93,8 +97,8 @@ export function createKlsfBeadViews(ctx: ViewContext): KlsfBeadViews {
       markup: t.cards,
       after: t.after.map((step) => () => step()),
     });
-    out[t.module] = view as KlsfBeadViews[string];
+    out[t.module] = view;
     if (t.module === 'lzfx' || t.module === 'haomalz') out[t.module].init = () => (view as any)[t.load]();
   }
-  return out;
+  return out as KlsfBeadViews;
 }

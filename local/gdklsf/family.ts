@@ -5,6 +5,7 @@
 import type { FamilyDescription } from '../family/description';
 import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
 import { shanghaiYmdOffset } from '../tools/dates';
+import type { TabModulesOf } from '../tools/tabRoutes';
 import { klsfRowMarkup } from './rows';
 import { KLSF_SHAPE } from './shape';
 
@@ -51,19 +52,22 @@ function selectedBS(button: Element, keepMarks: boolean): void {
   g.tools.bigOrSmall(button, keepMarks, String(KLSF_SHAPE.bigFrom));
 }
 
+/** `shifenFunObj`: every module and operation the KLSF tab router calls. */
+export type ShifenFunObj = TabModulesOf<'classGetDate_shifen'>;
+
 export interface KlsfParts {
-  /** the tab modules of `shifenFunObj` built so far */
-  modules?: Record<string, unknown>;
+  /** the tab modules of `shifenFunObj` */
+  modules: ShifenFunObj;
   globals?: Record<string, unknown>;
   onLoad?: Array<() => void>;
   onStop?: Array<() => void>;
 }
 
-/** A KLSF page's description; `parts` adds the globals and hooks of its statistics tabs. */
-export function klsfFamily(parts: KlsfParts = {}): FamilyDescription {
+/** A KLSF page's description; `parts` gives the tab modules and the globals and hooks of its statistics tabs. */
+export function klsfFamily(parts: KlsfParts): FamilyDescription<'classGetDate_shifen'> {
   return {
     router: 'classGetDate_shifen',
-    tabModules: { name: 'shifenFunObj', modules: { ...parts.modules } },
+    tabModules: { name: 'shifenFunObj', modules: parts.modules },
     history: {
       url: (day) => klsfDayUrl(KLSF_PATHS.history, day),
       rows: (data) => (Array.isArray(data) ? data : []),
