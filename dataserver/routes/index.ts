@@ -20,6 +20,7 @@ import pk10StatsRoutes from './pk10Stats';
 import k3StatsRoutes from './k3Stats';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
+import sscStatsRoutes from './sscStats';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
@@ -33,7 +34,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   pk10StatsRoutes,
   k3StatsRoutes,
   menuRoutes,
-  sscBoxRoutes, blockchainBoxRoutes,
+  sscBoxRoutes, blockchainBoxRoutes, sscStatsRoutes,
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
