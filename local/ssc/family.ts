@@ -14,6 +14,7 @@ import { CHAIN_CODING, PLAIN_CODING, sscRowMarkup, sscRowView } from './rows';
 import { chainBallRows, chainDigitRows, chainLongDragonLines, typeOfLongData } from './boxes';
 import { SSC_SHAPE } from './shape';
 import { createSscTabs, type SscTabs } from './tabs';
+import { createSscTabModules, type SscTabModules } from './tabModules';
 
 const g = globalThis as any;
 
@@ -77,11 +78,10 @@ export function bindBlockLinks(): void {
   });
 }
 
-export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
+export function sscFamily(tabs: SscTabs = createSscTabs(), modules: SscTabModules = createSscTabModules(tabs)): FamilyDescription<'classGetDate_ssc'> {
   return {
     router: 'classGetDate_ssc',
-    // the statistics tabs come with their own module object; until then the router finds none
-    tabModules: { name: 'sscFunObj', modules: {} },
+    tabModules: { name: 'sscFunObj', modules: modules.sscFunObj },
     history: {
       url: sscHistoryUrl,
       rows: (data) => g.tools.ensureSscHistoryRows(data),
@@ -143,7 +143,9 @@ export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
     }),
     // the condition tables, remembered choices, trend and bead functions of the statistics tabs
     globals: { ...tabs.globals, typeOfLongData },
-    onLoad: [tabs.load, bindBlockLinks],
-    onStop: [tabs.stop],
+    onLoad: [tabs.load, modules.load, bindBlockLinks],
+    onStop: [tabs.stop, modules.stop],
+    // the day chips leave the date picker where it is
+    dayChipsMovePicker: false,
   };
 }

@@ -7,6 +7,8 @@ import { createBlinker } from '../family/beads/blink';
 import { newestBeads, showGridsById, showGridsOf } from '../family/beads/beadsDom';
 import { DAN_SHUANG, DA_XIAO } from '../family/beads/grid';
 import { withoutChinese } from '../family/trend/rules';
+import { fastClickDate } from '../family/days';
+import { shanghaiYmdOffset } from '../tools/dates';
 import { FIRST_MARKS, SSC_CONDITIONS, sscChoices, type SscChoices } from './conditions';
 import { createSscTrends } from './trends';
 import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
@@ -69,8 +71,21 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
   const trendMarks = (onConfirm: () => void) => ({
     title: '选择标注', table: SSC_CONDITIONS.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm,
   });
-  /** The periods chosen in the position trend's period chip ("" until one is chosen). */
-  const positionPeriods = () => withoutChinese($('.dwzs_qish').first().text());
+  /**
+   * The location trend of the chosen ball, as its day chips say: none chosen, today; the periods
+   * chip once it names a number of draws ("近60期" gives 60), nothing while it reads "更多"; a day
+   * chip, its day (Shanghai's calendar, as the chips').
+   */
+  function reloadPosition(): void {
+    const chip = $('.wezizs .checkday .checkspan').first();
+    if (!chip.length) return tabCall('wzzs', 'getlist', '', '');
+    if (chip.hasClass('screen')) {
+      if (chip.text().trim() !== '更多') tabCall('wzzs', 'getlist', '', withoutChinese(chip.text()));
+      return;
+    }
+    const offset = Object.keys(fastClickDate).find((cls) => chip.hasClass(cls));
+    tabCall('wzzs', 'getlist', offset === undefined ? '' : shanghaiYmdOffset(fastClickDate[offset]), '');
+  }
 
   function buildPickers(): void {
     const p = pickers;
@@ -100,7 +115,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     });
     p.wz_mc = conditionPicker(first('wz_mc'), {
       title: '选择名次', table: SSC_CONDITIONS.dwzs_Arr, at: choices.wz_mc_val[0], showChoice: true,
-      onConfirm: (c) => { choices.wz_mc_val[0] = Number(c.keys[0]) || 0; tabCall('wzzs', 'getlist', '', positionPeriods()); },
+      onConfirm: (c) => { choices.wz_mc_val[0] = Number(c.keys[0]) || 0; reloadPosition(); },
     });
     p.dwzs_qish = conditionPicker(first('dwzs_qish'), {
       title: '选择期数', table: SSC_CONDITIONS.condition_wz_qs, at: indexOfPeriods(choices.dwzs_qs_val[0]), showChoice: true,
@@ -139,7 +154,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     stfoterarr: '',
   };
 
-  return { globals, functions, pickers, load, stop, trends };
+  return { globals, functions, pickers, load, stop, trends, choices, rebuildModes: () => modes.rebuild() };
 }
 
 export type SscTabs = ReturnType<typeof createSscTabs>;
