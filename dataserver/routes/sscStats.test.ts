@@ -114,3 +114,58 @@ describe('counts', () => {
     expect(balls[0].totalSmallSecond).toBe(count(etherToday, (n) => n[1] < 5));
   });
 });
+
+describe('trends', () => {
+  /** The value a column shows after each draw (newest first): its mark on a hit, else minus the draws since its last hit. */
+  function expectedColumn(hits: boolean[], mark: number | ((i: number) => number)): number[] {
+    let miss = 0;
+    return hits.map((h, i) => {
+      miss = h ? 0 : miss + 1;
+      return h ? (typeof mark === 'number' ? mark : mark(i)) : -miss;
+    }).reverse();
+  }
+  const column = (rows: any[], place: number) => rows.map((r) => r.array[place]);
+
+  it('location: one ball per request; a digit hit shows the digit (0 too) at the primary provider, 0 at the second', async () => {
+    const draws = await dayNumbers('velto', '10036', '2026-12-25');
+    const velto = (await json('velto', 'CQShiCai/queryCQShiCaiTrendByLocation.do', { lotCode: '10036', date: '2026-12-25', issue: '', num: '3' })).result.data;
+    expect(velto.bodyList).toHaveLength(draws.length);
+    expect(velto.bodyList[0].code).toBe(draws[draws.length - 1].join(','));
+    for (const digit of [0, 7]) expect(column(velto.bodyList, digit)).toEqual(expectedColumn(draws.map((n) => n[2] === digit), digit));
+    expect(column(velto.bodyList, 10)).toEqual(expectedColumn(draws.map((n) => n[2] >= 5), 1));
+    expect(velto.missList.map((s: any) => s.array[10])).toEqual([
+      count(draws, (n) => n[2] >= 5),
+      Math.floor(count(draws, (n) => n[2] < 5) / (count(draws, (n) => n[2] >= 5) + 1)),
+      Math.max(...expectedColumn(draws.map((n) => n[2] >= 5), 1).map((v) => -v)),
+      expect.any(Number),
+    ]);
+    const cq = await dayNumbers('dravo', 'CUSTOM_SSC', '');
+    const dravo = (await json('dravo', 'CQShiCai/queryCQShiCaiTrendByLocation.do', { lotCode: 'CUSTOM_SSC', date: '', issue: '', num: '1' })).result.data;
+    expect(column(dravo[0].bodyList, 4)).toEqual(expectedColumn(cq.map((n) => n[0] === 4), 0));
+  });
+
+  it('`issue` takes the latest draws across days; the chain sends its rows as `detailList`', async () => {
+    const today = await dayNumbers('velto', '10036', '');
+    const last90 = (await json('velto', 'CQShiCai/queryCQShiCaiTrendByDT.do', { lotCode: '10036', issue: '90', date: '' })).result.data;
+    expect(last90.bodyList).toHaveLength(90);
+    expect(last90.bodyList[0].code).toBe(today[today.length - 1].join(','));
+    const chainDraws = await chainNumbers('ether');
+    const chain = await json('chain', 'ssc/trend/dragonTiger', { code: 'ether', issue: '', day: '' });
+    expect(chain.detailList).toHaveLength(chainDraws.length);
+    expect(typeof chain.detailList[0].drawNumber).toBe('number');
+    expect(column(chain.detailList, 2)).toEqual(expectedColumn(chainDraws.map((n) => n[0] === n[4]), 1));
+    expect(chain.totalList[0].array).toEqual([0, 1, 2].map((k) => count(chainDraws, (n) => (n[0] > n[4] ? 0 : n[0] < n[4] ? 1 : 2) === k)));
+  });
+
+  it('shape: the window\'s patterns from place 30, hits 1 at the primary provider and on the chain, 0 at the second', async () => {
+    const draws = await dayNumbers('dravo', 'CUSTOM_TWFFC', '');
+    const block = (await json('dravo', 'CQShiCai/queryCQShiCaiTrendByType.do', { lotCode: 'CUSTOM_TWFFC', date: '', issue: '', type: '2' })).result.data[0];
+    const pair = (n: number[]) => { const t = n.slice(1, 4); return new Set(t).size === 2; };
+    expect(column(block.bodyList, 32)).toEqual(expectedColumn(draws.map(pair), 0));
+    expect(column(block.bodyList, 35)).toEqual(expectedColumn(draws.map(pair), 0));
+    const velto = (await json('velto', 'CQShiCai/queryCQShiCaiTrendByType.do', { lotCode: '10036', date: '', issue: '', type: '3' })).result.data;
+    expect(velto.bodyList[0].array.slice(30).filter((v: number) => v > 0).length).toBe(2);
+    const empty = (await json('dravo', 'CQShiCai/queryCQShiCaiTrendByType.do', { lotCode: 'CUSTOM_TWFFC', date: addDays(TODAY, 3), issue: '', type: '1' })).result.data;
+    expect(empty).toEqual([]);
+  });
+});

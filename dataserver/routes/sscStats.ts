@@ -1,10 +1,10 @@
 // SSC statistics at both providers and on the blockchain-draw API, from the server's own draws:
-// the road beads of each ball, the sum and the dragon/tiger, the number beads of each digit,
+// the location, dragon/tiger and shape trends, the road beads of each ball, the sum and the dragon/tiger, the number beads of each digit,
 // today's number law, the hot/cold grouping of the last 20 draws and the per-day counts. Draw
 // lists are oldest first here.
-import type { Draw } from '../draws';
+import { previousDraw, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { historyOf, recentDayDraws, requestedLottery, unknownLottery } from '../records';
+import { historyOf, patternOf, recentDayDraws, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 import { refuseChain, requestedChain } from './blockchain';
 import { BALLS, DIGIT_WORDS } from './sscBoxes';
@@ -190,6 +190,7 @@ export default function sscStatsRoutes(data: DataServer): void {
     hot: g.hot.map((x) => ({ num: x.n, count: x.c })), warm: g.warm.map((x) => ({ num: x.n })), cold: g.cold.map((x) => ({ num: x.n })),
   })));
   chain('ssc/trend/todayCountMobile', (ctx, lot) => chainTodayCounts(dayDraws(ctx, lot, 'today')));
+  sscTrendRoutes(data);
 }
 
 /** The chain's per-day records of `days` days (today first; 10 when not given), each dated "YYYY-MM-DD 00:00:00". */
@@ -197,4 +198,120 @@ export function chainDays<T>(ctx: RouteContext, lot: Lottery, record: (draws: Dr
   const asked = Number(ctx.fields.get('days') ?? '');
   const days = Number.isInteger(asked) && asked >= 1 && asked <= 30 ? asked : HISTORY_DAYS;
   return recentDayDraws(ctx, lot, days).map((d) => ({ date: d.date + ' 00:00:00', ...record(d.draws) }));
+}
+
+// ---- Trends ------------------------------------------------------------------------------------
+
+/** 质 digits as the trade counts them (1 included). */
+const PRIME = new Set([1, 2, 3, 5, 7]);
+
+/** How a provider marks a hit of a column: the primary provider's value, the second one's 0. */
+type HitMark = (column: number, draw: Draw) => number;
+
+export interface SscTrend {
+  rows: Array<{ draw: Draw; array: number[] }>;
+  /** appearance count, average missing, largest missing, longest run: one value per column */
+  stats: number[][];
+}
+
+/** Columns of hits (oldest first) as trend values: a hit by its mark, a miss as minus the draws since the column's last hit. */
+export function trendOf(draws: Draw[], columns: boolean[][], mark: HitMark): SscTrend {
+  const runs = columns.map(columnRuns);
+  const rows = draws.map((draw, r) => ({ draw, array: columns.map((hits, c) => (hits[r] ? mark(c, draw) : -runs[c].missing[r])) })).reverse();
+  const s = runs.map((x) => x.stats);
+  return { rows, stats: [s.map((x) => x.appear), s.map((x) => x.averageMissing), s.map((x) => x.maxMissing), s.map((x) => x.maxAppear)] };
+}
+
+/**
+ * The 22 columns of a ball: digits 0-9, 大 小 奇 偶 合 质, remainders 0 1 2, and 升 平 降 against the
+ * ball's digit in the draw before.
+ */
+export function locationColumns(draws: Draw[], before: Draw | null, ball: number): boolean[][] {
+  const n = draws.map((d) => d.numbers[ball]);
+  const prev = draws.map((_, i) => (i > 0 ? draws[i - 1] : before)?.numbers[ball]);
+  const col = (test: (v: number, i: number) => boolean) => n.map(test);
+  return [
+    ...DIGITS.map((k) => col((v) => v === k)),
+    col((v) => v >= BIG_FROM), col((v) => v < BIG_FROM), col(isOdd), col((v) => !isOdd(v)), col((v) => !PRIME.has(v)), col((v) => PRIME.has(v)),
+    col((v) => v % 3 === 0), col((v) => v % 3 === 1), col((v) => v % 3 === 2),
+    col((v, i) => prev[i] !== undefined && v > prev[i]!), col((v, i) => prev[i] !== undefined && v === prev[i]), col((v, i) => prev[i] !== undefined && v < prev[i]!),
+  ];
+}
+
+/** 龙 虎 和 of the first ball against the fifth. */
+export const dragonTigerColumns = (draws: Draw[]): boolean[][] => [0, 1, 2].map((k) => draws.map((d) => dragonTiger(d.numbers) === k));
+
+/**
+ * The shape columns of a window (1 前三, 2 中三, 3 后三): the three balls' digits (30 columns), then
+ * 豹子 顺子 对子 半顺 杂六 and 组三 组六 豹子.
+ */
+export function shapeColumns(draws: Draw[], window: number): boolean[][] {
+  const start = window - 1;
+  const three = (d: Draw) => d.numbers.slice(start, start + 3);
+  const pattern = draws.map((d) => { const t = three(d); return patternOf(t[0], t[1], t[2]); });
+  const digits = [0, 1, 2].flatMap((b) => DIGITS.map((k) => draws.map((d) => three(d)[b] === k)));
+  const is = (p: number) => pattern.map((x) => x === p);
+  return [...digits, is(4), is(2), is(3), is(1), is(0), is(3), pattern.map((x) => x <= 2), is(4)];
+}
+
+/** The draws of a trend request: the last `issue` draws across days when given, else the requested day's. */
+function trendDraws(ctx: RouteContext, lot: Lottery, dayName: string): Draw[] {
+  const periods = Number(ctx.fields.get('issue') ?? '');
+  if (Number.isInteger(periods) && periods > 0) return lastDraws(lot, ctx.now, ctx.data.resultDelayMs, Math.min(periods, 2000));
+  return dayDraws(ctx, lot, dayName);
+}
+const drawBefore = (lot: Lottery, draws: Draw[]) => (draws.length ? previousDraw(lot, draws[0]) : null);
+const clampTo = (v: string | null | undefined, from: number, to: number) => Math.min(to, Math.max(from, Number(v) || from));
+
+/** A trend's columns for a request of the location (`num` 1-5), dragon/tiger or shape (`type` 1-3) trend. */
+type TrendKind = 'location' | 'dragonTiger' | 'shape';
+function trendColumnsOf(kind: TrendKind, ctx: RouteContext, lot: Lottery, draws: Draw[]): { columns: boolean[][]; mark: (primary: boolean) => HitMark } {
+  if (kind === 'location') {
+    const ball = clampTo(ctx.fields.get('num'), 1, 5) - 1;
+    // a digit's hit shows the digit (0 too), any other hit 1; the second provider marks every hit 0
+    return { columns: locationColumns(draws, drawBefore(lot, draws), ball), mark: (primary) => (c, d) => (primary ? (c < 10 ? d.numbers[ball] : 1) : 0) };
+  }
+  if (kind === 'dragonTiger') return { columns: dragonTigerColumns(draws), mark: () => () => 1 };
+  return { columns: shapeColumns(draws, clampTo(ctx.fields.get('type'), 1, 3)), mark: (primary) => (c) => (primary || c < 30 ? 1 : 0) };
+}
+
+const TREND_FILES: ReadonlyArray<readonly [TrendKind, string, string]> = [
+  ['location', 'queryCQShiCaiTrendByLocation.do', 'ssc/trend/location'],
+  ['dragonTiger', 'queryCQShiCaiTrendByDT.do', 'ssc/trend/dragonTiger'],
+  ['shape', 'queryCQShiCaiTrendByType.do', 'ssc/trend/pattern'],
+];
+
+export function sscTrendRoutes(data: DataServer): void {
+  for (const t of TREND_FILES) {
+    const kind = t[0];
+    data.route(['velto', 'dravo'], 'CQShiCai/' + t[1], (ctx) => {
+      const lot = requestedLottery(ctx, ['ssc']);
+      if (!lot) return unknownLottery();
+      const draws = trendDraws(ctx, lot, 'date');
+      const primary = ctx.provider === 'velto';
+      const c = trendColumnsOf(kind, ctx, lot, draws);
+      const trend = trendOf(draws, c.columns, c.mark(primary));
+      const block = {
+        bodyList: trend.rows.map((r) => ({ issue: r.draw.issue, code: r.draw.numbers.join(','), array: r.array })),
+        missList: trend.stats.map((array) => ({ array })),
+      };
+      // the second provider sends its block as the first element of a list (none on an empty day)
+      if (primary) return { json: envelope(block) };
+      return { json: envelope(draws.length ? [block] : []) };
+    });
+    data.route('chain', t[2], (ctx) => {
+      const ch = requestedChain(data, ctx);
+      if (!ch) return refuseChain();
+      const draws = trendDraws(ctx, ch.lot, 'day');
+      const c = trendColumnsOf(kind, ctx, ch.lot, draws);
+      // the chain marks every hit with a positive value
+      const trend = trendOf(draws, c.columns, kind === 'location' ? c.mark(true) : () => 1);
+      return {
+        json: {
+          detailList: trend.rows.map((r) => ({ drawNumber: Number(r.draw.issue), number: r.draw.numbers.join(','), array: r.array })),
+          totalList: trend.stats.map((array) => ({ array })),
+        },
+      };
+    });
+  }
 }
