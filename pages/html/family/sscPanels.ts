@@ -14,7 +14,7 @@ export interface SscPanelParts {
 /** The day chips of a panel: 今天, 昨天, 前天, the date display and the periods chip 更多 when asked. */
 function dayChips(p: { field?: boolean; periods?: string }): string {
   const field = p.field ? '<span class="checkclick_date time_select"></span>' : '';
-  const periods = p.periods ? `<span class="screen ${p.periods}">更多</span>` : '';
+  const periods = p.periods ? `<span class="${p.periods} screen">更多</span>` : '';
   return `<div class="cheDate"><div class="checkday"><span class="today_lz checkspan">今天</span><span class="yestoday_lz">昨天</span><span class="qitian_lz">前天</span>${field}${periods}</div></div>`;
 }
 
