@@ -7,7 +7,9 @@
 // columns (one hit per row: 999 segments), and a real PK10 page (澳洲幸运10, a draw every 75 s)
 // on a full day of 1,152 draws: its position trend (号码分布, 200 rows drawn) and its 冠亚和 trend
 // (200 rows over 17 sums), each also against the bare drawing on the same page at 4x, with the
-// page's own time from a day chip to its four position tables written. Target: at most 50 ms of
+// page's own time from a day chip to its four position tables written; and a real SSC page (SG时时彩,
+// a draw every minute) on a full day of 1,440 draws: its 基本走势 (号码分布, 200 rows drawn) and its
+// 形态走势 (前三, 200 rows, the 形态 and 组选类型 bands). Target: at most 50 ms of
 // the kit's own work from the layout call to the lines on the screen stroked.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -285,12 +287,12 @@ async function onSamePage(p: Page, label: string, layout: string, tableId: strin
 }
 
 /**
- * A PK10 page on the local data server in a trend tab, then yesterday's full day from its day
+ * A family page (PK10's by default) on the local data server in a trend tab, then yesterday's full day from its day
  * chip: the time from the chip to the table's first row showing yesterday's newest draw.
  */
-async function realPage(ctx: BrowserContext, origin: string, tab: string, firstCell: string, newest: string): Promise<{ page: Page; renderMs: number }> {
+async function realPage(ctx: BrowserContext, origin: string, tab: string, firstCell: string, newest: string, folder = 'aozxy10'): Promise<{ page: Page; renderMs: number }> {
   const page = await ctx.newPage();
-  await page.goto(`${origin}/html/aozxy10/index.html`);
+  await page.goto(`${origin}/html/${folder}/index.html`);
   await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
   await page.click(`#allSele #${tab}`);
   await page.waitForSelector(firstCell, { timeout: 20_000 });
@@ -350,6 +352,21 @@ export default async function trendLines(): Promise<void> {
       console.log(`  day chip to the table written: ${ms(sum.renderMs)}`);
       await timeLayout(sum.page, '  冠亚和 trend_table2_gyhzs (guanyaheLine)', 'guanyaheLine', 'trend_table2_gyhzs');
       await onSamePage(sum.page, '  冠亚和 trend_table2_gyhzs', 'guanyaheLine', 'trend_table2_gyhzs', [1, 1, 17]);
+
+      // a real SSC page of a full day: SG时时彩, a draw every minute
+      const ssc = dayHistory(data.lottery('10075')!, yesterday, noon, data.resultDelayMs);
+      const sscNewest = ssc[0].issue.slice(4);
+      const basic = await realPage(real, origin, 'haomazs', '#trend_table2 tr.trendrow td', sscNewest, 'shishicai_sg');
+      console.log(`\nreal SSC page SG时时彩 (shishicai_sg), 基本走势 of ${yesterday}: first 200 of ${ssc.length} draws`);
+      console.log(`  day chip to the four tables written: ${ms(basic.renderMs)}`);
+      await timeLayout(basic.page, '  号码分布 trend_table2 (weizhiLine)', 'weizhiLine', 'trend_table2');
+      await onSamePage(basic.page, '  号码分布 trend_table2', 'weizhiLine', 'trend_table2', [2, 1, 10]);
+      const shape = await realPage(real, origin, 'singtaizs', '#singtai_content tr.trendrow td', sscNewest, 'shishicai_sg');
+      console.log(`\nreal SSC page SG时时彩, 形态走势 (前三) of ${yesterday}: first 200 of ${ssc.length} draws`);
+      console.log(`  day chip to the table written: ${ms(shape.renderMs)}`);
+      await timeLayout(shape.page, '  形态 singtai_content (singtaione)', 'singtaione', 'singtai_content');
+      await timeLayout(shape.page, '  组选类型 singtai_content (singtaitwo)', 'singtaitwo', 'singtai_content');
+      await onSamePage(shape.page, '  形态 singtai_content', 'singtaione', 'singtai_content', [4, 2, 5]);
     } finally {
       await data.close();
     }
