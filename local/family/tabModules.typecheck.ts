@@ -30,3 +30,11 @@ export const lackingPage = () => createFamilyPage({ ...rest, tabModules: { name:
 // a description typed for every router at once (built before its router's views) takes any object
 declare const loose: Omit<FamilyDescription, 'tabModules'>;
 export const before: FamilyDescription = { ...loose, tabModules: { name: 'sscFunObj', modules: {} } };
+
+// the SSC router: every view of its table, with the arguments it hands them
+type SscModules = TabModulesOf<'classGetDate_ssc'>;
+declare const ssc: SscModules;
+export const sscComplete: SscModules = ssc;
+
+// @ts-expect-error the router calls hmlz.listData on 号码路珠
+export const sscLacksOperation: SscModules = { ...ssc, hmlz: { createList: () => true } };
