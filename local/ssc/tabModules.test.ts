@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from '../../test-support/head';
 import { openSscPage, type OpenSscPage } from '../../test-support/sscPage';
 import { chooseAt } from '../../test-support/mobileSelect';
-import { shanghaiYmd } from '../tools/dates';
+import { shanghaiYmd, shanghaiYmdOffset } from '../tools/dates';
 
 const g = globalThis as any;
 vi.setConfig({ testTimeout: 20_000 });
@@ -101,7 +101,7 @@ describe('location trend', () => {
     $('.wezizs .checkday span').removeClass('checkspan');
     $('.wezizs .yestoday_lz').addClass('checkspan');
     chooseAt($('.wezizs .wz_mc')[0], 1);
-    expect(query(last().url)).toMatchObject({ num: '2', date: '2026-01-04', issue: '' });
+    expect(query(last().url)).toMatchObject({ num: '2', date: shanghaiYmdOffset(-1), issue: '' });
   });
 
   it('a reply without a block shows 今日暂未开奖; one with an error code keeps the tables; a failure calls loadotherData 1000 ms later when defined', () => {
