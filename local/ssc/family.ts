@@ -9,12 +9,13 @@ import { parseObj } from '../tools/reply';
 import { shanghaiYmd } from '../tools/dates';
 import { setting } from '../../lib/settings';
 import { nativeShell } from '../../lib/native/shell';
-import { CHAIN_PATHS, blockLink, chainCodeOf, chainUrl, isChainCode, type ExplorerBases } from './chain';
+import { CHAIN_PATHS, blockLink, chainCodeOf, chainUrl, type ExplorerBases } from './chain';
 import { CHAIN_CODING, PLAIN_CODING, sscRowMarkup, sscRowView } from './rows';
 import { chainBallRows, chainDigitRows, chainLongDragonLines, typeOfLongData } from './boxes';
 import { SSC_SHAPE } from './shape';
 import { createSscTabs, type SscTabs } from './tabs';
 import { createSscTabModules, type SscTabModules } from './tabModules';
+import { onChain } from './context';
 
 const g = globalThis as any;
 
@@ -30,8 +31,7 @@ export const LONG_DRAGON_BOX = '#longDrag';
 /** runs of this many draws or more are red */
 export const HOT_FROM = 5;
 
-/** The page is on the blockchain branch (the global `lotCode` is the number 1001 or 1002). */
-export const onChain = (): boolean => isChainCode(g.lotCode);
+export { onChain };
 
 /** A route of the blockchain-draw API for the page's chain, `code` first. */
 const chainRoute = (path: string, query: ReadonlyArray<readonly [string, unknown]> = []) =>
