@@ -193,6 +193,17 @@ describe('SSC statistics tabs', () => {
     expect(await gridColumns(page, '.luzufx .lzgrid.daxiaoShow.ball_2')).toEqual(runs(draws.map((d) => big(d.numbers[1]))));
     expect(await gridColumns(page, '.luzufx .lzgrid.longhuShow')).toEqual(runs(draws.map((d) => (d.numbers[0] > d.numbers[4] ? '龙' : d.numbers[0] < d.numbers[4] ? '虎' : '和'))));
 
+    await tab(page, 'guyahelz');
+    await page.waitForFunction(() => document.querySelectorAll('.guyahelz .lzgrid').length === 2);
+    const bigSum = count(draws, (n) => sum(n) >= 23);
+    expect(await page.locator('.guyahelz .lzgrid.daxiaoShow .lztotal').textContent()).toBe(`今日累计:大（${bigSum}）小（${draws.length - bigSum}）`);
+    expect(await gridColumns(page, '.guyahelz .lzgrid.daxiaoShow')).toEqual(runs(draws.map((d) => (sum(d.numbers) >= 23 ? '大' : '小'))));
+
+    await tab(page, 'dsdxlz');
+    await page.waitForFunction(() => document.querySelectorAll('#dsdxlzlist .lzgrid').length === 13);
+    expect(await page.$$eval('#dsdxlzlist .lzgrid:not(.displaynone)', (gs) => gs.map((g) => g.className))).toEqual(
+      [0, 1, 2, 3, 4].map((i) => 'lzgrid lz_title daxiaoShow t' + i));
+
     await tab(page, 'hmqhlz');
     await page.waitForFunction(() => document.querySelectorAll('.hmqhlzItems .lzgrid').length === 10);
     expect(await gridColumns(page, '#hm1')).toEqual(runs(draws.map((d) => (d.numbers.includes(0) ? '✓' : '×'))));
@@ -231,7 +242,13 @@ describe('SSC statistics tabs', () => {
     await tab(page, 'singtaizs');
     await page.waitForFunction(() => document.querySelectorAll('#singtai_content tr.trendrow').length === 200);
     const mixed = await page.$$eval('#singtai_content tr.trendrow', (rows) => rows.map((r) => r.querySelectorAll('td')[8].classList.contains('hot')));
-    expect(mixed.filter(Boolean).length).toBeGreaterThan(0);
+    const three = (n: number[]) => n.slice(0, 3).sort((a, b) => a - b);
+    const isMixed = (n: number[]) => { const t = three(n); return t[0] !== t[1] && t[1] !== t[2] && t[1] - t[0] !== 1 && t[2] - t[1] !== 1; };
+    expect(mixed).toEqual(draws.slice(0, 200).map((d) => isMixed(d.numbers)));
+
+    await tab(page, 'haomazs');
+    expect(await page.isVisible('.haomazs .Pattern')).toBe(false);
+    await page.waitForFunction(() => document.querySelectorAll('#trend_table2 tr.trendrow').length === 200);
   });
 
   it('a view loaded twice quickly shows the later load, though the earlier reply arrives last', async () => {
