@@ -94,6 +94,7 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
       trends.setPages(block.rows, 'dwzs');
       g.weizifooter = numberFooter(block.stats).text;
       $(TREND_BOXES.position).html(`<div class="trendbox" data-pattern="hamafb">${numberTableHead().text}</div>${labelTables(block.rows, place, block.stats).text}`);
+      // the rows show the ball this reply was asked for, whatever the wheel holds by now
       const kept = choices.wz_mc_val[0];
       choices.wz_mc_val[0] = place;
       trends.eachcontent(block.rows.slice(0, rowLimit()));
