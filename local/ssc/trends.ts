@@ -263,9 +263,9 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
       self.eachcontent(rows);
       self.orshowConten();
     }
-    // the document scrolls until the trend's table (or panel) is at the top
+    // the document scrolls until the trend's table (or panel) is at the top, below the tab bar
     const top = $(SCROLL_TARGETS[lastTrend]).offset()?.top;
-    if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top) }, SCROLL_MS);
+    if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - ($('.ListHead').outerHeight() ?? 0)) }, SCROLL_MS);
   });
 
   return self;
