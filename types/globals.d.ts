@@ -235,6 +235,20 @@ declare global {
   var releaseQuizMessage: () => void;
   var RealTimeRefresh: () => void;
   var ListPagingPlaug: typeof import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug;
+  /** The long-dragon reminder's state (`local/cltj/page`): request state, view, filter, the second provider's cache. */
+  var datas: import('../local/cltj/page').DragonRequestState;
+  var ifkai: boolean;
+  var czliveValue: string[];
+  var lastVeltoDragonPayload: unknown;
+  var dravoDragonByOpen: Record<string, import('../local/cltj/rules').DragonRow[]>;
+  var dravoDragonLastFetchByOpen: Record<string, number>;
+  var dravoDragonFetching: boolean;
+  var DRAVO_DRAGON_TTL: number;
+  var CUSTOM_LOT_PREFIX: string;
+  /** The rules index's sheet (`local/wfgz/index`). */
+  var funshowcaikind: () => void;
+  var cancelcaikind: () => void;
+  var funactiveCZ: () => void;
 }
 
 export {};

@@ -24,6 +24,7 @@ import sscStatsRoutes from './sscStats';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
+import dragonRoutes from './dragons';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -38,4 +39,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
+  dragonRoutes,
 ];

@@ -112,10 +112,13 @@ ${view.panel.trim()}
   }).join('\n');
 }
 
+/** Every 玩法规则介绍 link leads to the rules index. */
+export const RULES_INDEX_HREF = '../wfgz_index/index.html';
+
 /** The help layer: one hidden section per tab with help. */
 export function helpLayer(parts: FamilyPageParts): string {
   const helpOf = (id: string) => parts.views[id]?.help ?? parts.help?.[id];
-  const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: `../wanfaguize/${parts.rule}.html` };
+  const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: RULES_INDEX_HREF };
   const sections = parts.tabs.filter((t) => helpOf(t.id) || parts.views[t.id]?.terms).map((t) => {
     const view = parts.views[t.id];
     const paragraphs = (helpOf(t.id) ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
