@@ -38,3 +38,10 @@ export const sscComplete: SscModules = ssc;
 
 // @ts-expect-error the router calls hmlz.listData on 号码路珠
 export const sscLacksOperation: SscModules = { ...ssc, hmlz: { createList: () => true } };
+
+// the 11x5 router's table: nine modules, 今日号码统计 through jrhmtj.listData
+type SyxwModules = TabModulesOf<'classGetDate_syxw'>;
+declare const fullSyxw: SyxwModules;
+export const syxwComplete: SyxwModules = fullSyxw;
+// @ts-expect-error the router calls jrhmtj.listData on 今日号码统计
+export const syxwLacksOperation: SyxwModules = { ...fullSyxw, jrhmtj: { dsdxlsHtmlList: () => true } };

@@ -6,7 +6,7 @@
 import { html, type Markup } from '../markup';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
-import { footRows, headRow, titleStats, type TrendTableSpec } from '../trend/table';
+import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
 import type { Query, ViewContext } from './context';
 import { NO_DRAWS, type NoDraws } from './view';
 
@@ -26,6 +26,8 @@ export interface TrendTableView<S extends TrendBlock> {
   lead: number;
   /** the classes of the footer's label row and of its statistic rows */
   footClass: { label: string; stat: string };
+  /** a footer of the table's own, in place of the label row and statistic rows */
+  foot?(stats: readonly TrendStat[]): Markup;
 }
 
 export interface TrendViewSpec<L extends string, R extends string, S extends TrendBlock> {
@@ -60,6 +62,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
     /** the chosen option keys: "yilo" 遗漏, "caix" 拆线 (lines), "fancong" 遗漏分层, "fgx" 分割线 */
     marks(): readonly string[];
     parts: TableOptionParts;
+    /** tables beside the shown one that take its separators too (so that their rows stay level) */
+    alongside?(): HTMLTableElement[];
     lines: {
       layouts: readonly string[];
       delayMs: number;
@@ -72,6 +76,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   /** a page turn scrolls the window to this element's top, below the list head */
   scrollTo: string;
   scrollMs: number;
+  /** steps after the paged table's rows are written, on the first rendering and on each page (a table beside it) */
+  beside?(rows: Row[], block: S): void;
   /** what the loader does with a reply (store it, pass the renderer its argument); else the renderer reads it */
   onReply?(reply: unknown, render: (reply: unknown, arg?: unknown) => boolean): boolean;
   /** steps for a day without draws, before the empty-day text */
@@ -137,6 +143,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       applyLayering(table, spec.options.parts, on.has('fancong'));
       applyMissing(table, on.has('yilo'));
       applySeparators(table, spec.options.parts, on.has('fgx'));
+      for (const t of spec.options.alongside?.() ?? []) applySeparators(t, spec.options.parts, on.has('fgx'));
     }
     if (!spec.options.lines.first) lines(on);
   }
@@ -151,6 +158,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (!table || !shownBlock) return;
     const block = shownBlock;
     $(table).html(headRow(paged.spec).text + rows.map((r) => paged.row(paged.spec, r, block).text).join('') + spec.pager.keptFooter());
+    spec.beside?.(rows, block);
     applyOptions();
     scrollTo($(spec.scrollTo).offset()?.top);
   }
@@ -182,13 +190,14 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const stats = titleStats(block.title, spec.stats);
     const markup = spec.tables.map((t) => {
       const rows = t === paged ? block.rows.slice(0, spec.pager.firstRows()) : block.rows;
-      const foot = footRows(t.spec, stats, t.lead, t.footClass);
+      const foot = t.foot ? t.foot(stats) : footRows(t.spec, stats, t.lead, t.footClass);
       if (t === paged) spec.pager.keepFooter(foot.text);
       const id = t.spec.id ? html` id="${t.spec.id}"` : '';
       const table = html`<table class="trendtable"${id}>${headRow(t.spec)}${rows.map((r) => t.row(t.spec, r, block))}${foot}</table>`;
       return spec.patterns ? html`<div class="trendbox" data-pattern="${patternOf(t)}">${table}</div>` : table;
     });
     $(spec.box).html(markup.map((m) => m.text).join(''));
+    spec.beside?.(block.rows.slice(0, spec.pager.firstRows()), block);
     if (spec.patterns) showPattern(chosenPattern());
     applyOptions();
     return true;

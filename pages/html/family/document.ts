@@ -70,6 +70,10 @@ export interface FamilyPageParts {
   helpLayer?: HelpLayerParts;
   /** the groups whose first tab starts marked (全部 when not given) */
   marked?: readonly GroupId[];
+  /** one row of tabs (全部) without the group selector */
+  oneRow?: boolean;
+  /** the family's own overlays, after the help layer */
+  after?: string;
 }
 
 const tabButton = (tab: Tab, marked: boolean) =>
@@ -84,6 +88,14 @@ function groupTabs(parts: FamilyPageParts, group: GroupId): Tab[] {
 
 /** The tab bar: the group selector (全部 chosen) over the groups; the first tab is marked in 全部 (and in the groups named by `marked`). */
 export function tabBar(parts: FamilyPageParts): string {
+  if (parts.oneRow) {
+    const tabs = groupTabs(parts, 'allSele');
+    return `<div class="ListHead"><div class="title_fix_top">
+  <div class="headTitle_view">
+    <div class="headTitle" id="allSele">${tabs.map((t, i) => tabButton(t, i === 0)).join('')}</div>
+  </div>
+</div></div>`;
+  }
   const groups = GROUPS.map((g) => ({ ...g, tabs: groupTabs(parts, g.id) })).filter((g) => g.tabs.length > 0);
   const shownFirst = groupTabs(parts, 'allSele')[0]?.id;
   const selector = groups.map((g) => `<span target="${g.id}"${g.id === 'allSele' ? ' class="se_check"' : ''}>${g.label}</span>`).join('');
@@ -178,6 +190,7 @@ ${tabBar(parts)}
 ${panels(parts)}
 </main>
 ${helpLayer(parts)}
+${parts.after ?? ''}
 <div id="footerDiv"></div>
 ${scripts}
 </body>
