@@ -152,6 +152,30 @@ declare global {
   var hmgltj_qs_val: number[];
   var wz_qs_val: number[];
   var wz_mc_val: number[];
+  /** K3 page: the held position reply, the pages of the trend list rendered last and the held footers of the paged tables. */
+  var wzzsdataarr: unknown;
+  var jskstabledata: unknown[][];
+  var dwzsfooter: string;
+  var dxzsdxgsfooter: string;
+  var jozs_jogsfooter: string;
+  var hzzs_hzzsfooter: string;
+  var hzzs_hzstfooter: string;
+  /** K3 page: the periods of the trend tabs' period pickers (0 before a choice). */
+  var dxiaozs_qs_val: number[];
+  var hzzs_qs_val: number[];
+  var jbzs_qs_val: number[];
+  var jyzs_qs_val: number[];
+  /** K3 page: the trend pager (a rendered list cut into pages), its page renderers and the tabs' display routines. */
+  var listettablearr: (rows: readonly unknown[]) => void;
+  var eachcontent_dwzs: (rows: unknown[]) => void;
+  var eachdxzsdxgs: (rows: unknown[]) => void;
+  var eachhzzs_s: (rows: unknown[]) => void;
+  var eachhzzs_st: (rows: unknown[]) => void;
+  var eachjozs_gs: (rows: unknown[]) => void;
+  var orshowConten: () => void;
+  var daxiaoConten: () => void;
+  var hezhiConten: () => void;
+  var qiyuConten: () => void;
   /** Family pages: the choices of the three road-bead filter modes. */
   var lzcheckObj: RoadBeadModes;
   /** Family pages: the picker built last. */

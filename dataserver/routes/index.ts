@@ -19,6 +19,7 @@ import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import k3StatsRoutes from './k3Stats';
+import k3TrendRoutes from './k3Trends';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import sscStatsRoutes from './sscStats';
@@ -36,7 +37,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
-  k3StatsRoutes,
+  k3StatsRoutes, k3TrendRoutes,
   elevenFiveStatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes, sscStatsRoutes,
