@@ -8,6 +8,9 @@ import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
 import elevenFiveStatsRoutes from './elevenFiveStats';
 import klsfRoutes from './klsf';
+import klsfStatsRoutes from './klsfStats';
+import klsfBeadRoutes from './klsfBeads';
+import klsfTrendRoutes from './klsfTrends';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
@@ -39,6 +42,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   pk10StatsRoutes,
   k3StatsRoutes, k3TrendRoutes,
   elevenFiveStatsRoutes,
+  klsfStatsRoutes, klsfBeadRoutes, klsfTrendRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes, sscStatsRoutes,
   guessingRoutes,
