@@ -28,7 +28,7 @@ export function k3HistoryRows(data: unknown): DrawRow[] {
   return Array.isArray(reply.result.data) ? (reply.result.data as DrawRow[]) : [];
 }
 
-export function k3Family(variant: K3Variant, tabs: K3Tabs = createK3Tabs(variant)): FamilyDescription {
+export function k3Family(variant: K3Variant, tabs: K3Tabs = createK3Tabs(variant)): FamilyDescription<'classGetDate_kuai'> {
   return {
     router: 'classGetDate_kuai',
     tabModules: { name: 'kuai3FunObj', modules: tabs.kuai3FunObj },
