@@ -8,7 +8,8 @@
 // on a full day of 1,152 draws: its position trend (号码分布, 200 rows drawn) and its 冠亚和 trend
 // (200 rows over 17 sums), each also against the bare drawing on the same page at 4x, with the
 // page's own time from a day chip to its four position tables written. Target: at most 50 ms of
-// the kit's own work from the layout call to the lines on the screen stroked.
+// the kit's own work from the layout call to the lines on the screen stroked. The same on a real
+// 11x5 page (SG11选5, a draw every 75 s) of a full day: its 基本走势 and 和值号码分布 (200 rows each).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -288,11 +289,15 @@ async function onSamePage(p: Page, label: string, layout: string, tableId: strin
  * A PK10 page on the local data server in a trend tab, then yesterday's full day from its day
  * chip: the time from the chip to the table's first row showing yesterday's newest draw.
  */
-async function realPage(ctx: BrowserContext, origin: string, tab: string, firstCell: string, newest: string): Promise<{ page: Page; renderMs: number }> {
+async function realPage(
+  ctx: BrowserContext, origin: string, tab: string, firstCell: string, newest: string, path = 'html/aozxy10/index.html', pattern?: string,
+): Promise<{ page: Page; renderMs: number }> {
   const page = await ctx.newPage();
-  await page.goto(`${origin}/html/aozxy10/index.html`);
+  await page.goto(`${origin}/${path}`);
   await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
   await page.click(`#allSele #${tab}`);
+  // a sub-view of the tab, chosen before the day
+  if (pattern) await page.click(`.${tab} .Pattern .${pattern}`);
   await page.waitForSelector(firstCell, { timeout: 20_000 });
   await page.waitForTimeout(600);
   const renderMs = await page.evaluate(([t, cell, issue]) => new Promise<number>((done) => {
@@ -350,6 +355,20 @@ export default async function trendLines(): Promise<void> {
       console.log(`  day chip to the table written: ${ms(sum.renderMs)}`);
       await timeLayout(sum.page, '  冠亚和 trend_table2_gyhzs (guanyaheLine)', 'guanyaheLine', 'trend_table2_gyhzs');
       await onSamePage(sum.page, '  冠亚和 trend_table2_gyhzs', 'guanyaheLine', 'trend_table2_gyhzs', [1, 1, 17]);
+
+      // a real 11x5 page of a full day: SG11选5 (a draw every 75 s), 200 rows of 基本走势 and of 和值号码分布
+      const sgDay = dayHistory(data.lottery('10084')!, yesterday, noon, data.resultDelayMs);
+      const sgNewest = sgDay[0].issue.slice(4);
+      const basic = await realPage(real, origin, 'wezizs', '#trend_table2 tr.trendrow td', sgNewest, 'html/sg11x5/index.html');
+      console.log(`\nreal 11x5 page SG11选5 (sg11x5), 基本走势 of ${yesterday}: first 200 of ${sgDay.length} draws`);
+      console.log(`  day chip to the table written: ${ms(basic.renderMs)}`);
+      await timeLayout(basic.page, '  基本走势 trend_table2 (jbzsLine)', 'jbzsLine', 'trend_table2');
+      await onSamePage(basic.page, '  基本走势 trend_table2', 'jbzsLine', 'trend_table2', [2, 1, 11]);
+      const spread = await realPage(real, origin, 'hezhizs', '#table_hzhwei tr.trendrow td', sgNewest, 'html/sg11x5/index.html', 'hzhmfb');
+      console.log(`\nreal 11x5 page SG11选5, 和值号码分布 of ${yesterday}: first 200 of ${sgDay.length} draws over 31 sums`);
+      console.log(`  day chip to both tables written: ${ms(spread.renderMs)}`);
+      await timeLayout(spread.page, '  和值号码分布 table_hzhaomafb (syxwhzzsLine)', 'syxwhzzsLine', 'table_hzhaomafb');
+      await onSamePage(spread.page, '  和值号码分布 table_hzhaomafb', 'syxwhzzsLine', 'table_hzhaomafb', [0, 2, 31]);
     } finally {
       await data.close();
     }

@@ -16,7 +16,9 @@ export type FaultKind =
   /** the connection is dropped without a reply */
   | 'reset'
   /** the request is held open and never answered */
-  | 'hang';
+  | 'hang'
+  /** the reply is the one the route gave `value` ms earlier (default 5000): a draw shows up late there */
+  | 'lag';
 
 export interface Fault {
   kind: FaultKind;

@@ -73,6 +73,11 @@ describe('local data server', () => {
     const older = JSON.parse((await get('velto-data.localhost', PK10)).body).result.data;
     expect(Number(fresh.preDrawIssue) - Number(older.preDrawIssue)).toBe(2);
 
+    // a lag answers as the route did that long ago: this lottery draws every 20 minutes
+    data.faults.set({ kind: 'lag', path: '*', value: 30 * 60_000, count: 1 });
+    const lagged = JSON.parse((await get('velto-data.localhost', PK10)).body).result.data;
+    expect(Number(fresh.preDrawIssue) - Number(lagged.preDrawIssue)).toBe(2);
+
     data.faults.set({ kind: 'badJson', path: '*', count: 1 });
     const bad = await get('velto-data.localhost', PK10);
     expect(() => JSON.parse(bad.body)).toThrow();

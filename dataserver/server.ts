@@ -201,6 +201,7 @@ export class DataServer {
     const lotCode = fields.get('lotCode') ?? fields.get('code');
     const faults = this.faults.take(provider, path, lotCode);
     let olderBy = 0;
+    let lagMs = 0;
     for (const f of faults) {
       if (f.kind === 'delay') await new Promise((ok) => setTimeout(ok, f.value ?? 1000));
     }
@@ -214,8 +215,9 @@ export class DataServer {
       if (f.kind === 'hang') return;
       if (reply) return send(res, reply, cors);
       if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
+      if (f.kind === 'lag') lagMs += f.value ?? 5000;
     }
-    const reply = await handler({ provider, path, query, body, fields, method: req.method || 'GET', req, now: this.now(), olderBy, data: this });
+    const reply = await handler({ provider, path, query, body, fields, method: req.method || 'GET', req, now: this.now() - lagMs, olderBy, data: this });
     send(res, reply, cors);
   }
 

@@ -156,10 +156,9 @@ describe('广东11选5 page', () => {
 
     // the road filter's showSxend: no rank marked shows all seven 大小 grids
     const shownGrids = await page.evaluate(() => {
-      const list = document.createElement('div');
-      list.id = 'dsdxlzlist';
+      // the grids stand in the page's own 单双大小路珠 list
+      const list = document.getElementById('dsdxlzlist')!;
       list.innerHTML = ['daxiaoShow', 'dansuShow', 'longhuShow'].flatMap((k) => [0, 1, 2, 3, 4, 5, 6].map((t) => `<div class="lz_title ${k} t${t}"></div>`)).join('');
-      document.body.appendChild(list);
       (window as any).showSxend();
       return Array.from(list.children).filter((el) => !el.classList.contains('displaynone')).map((el) => el.className);
     });

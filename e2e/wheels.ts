@@ -1,15 +1,25 @@
 // The wheel pickers in a real page: dragging a wheel by whole entries.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-/** Drags the picker's wheel (0 the first) down by one entry, in small steps as a finger does. */
-export async function dragWheelDown(page: Page, wheel = 0): Promise<void> {
-  const box = (await page.locator('.ms-mobile-select .ms-wheel').nth(wheel).boundingBox())!;
+/** Drags a wheel by one entry (down: back to the entry before; up: on to the next), in small steps as a finger does. */
+async function dragOneEntry(page: Page, wheel: Locator, direction: 1 | -1): Promise<void> {
+  const box = (await wheel.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 20, { steps: 4 });
-  await page.mouse.move(x, y + 40, { steps: 4 });
+  await page.mouse.move(x, y + 20 * direction, { steps: 4 });
+  await page.mouse.move(x, y + 40 * direction, { steps: 4 });
   await page.mouse.up();
   await page.waitForTimeout(300);
+}
+
+/** Drags the picker's wheel (0 the first) down by one entry, in small steps as a finger does. */
+export async function dragWheelDown(page: Page, wheel = 0): Promise<void> {
+  await dragOneEntry(page, page.locator('.ms-mobile-select .ms-wheel').nth(wheel), 1);
+}
+
+/** Drags the first wheel of a picker (its container) up by one entry. */
+export async function dragWheelUp(page: Page, picker: Locator): Promise<void> {
+  await dragOneEntry(page, picker.locator('.ms-wheel').first(), -1);
 }

@@ -14,6 +14,8 @@ import { documentBody } from './familyPage';
 import { FakeWheels } from './fakeWheels';
 import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
+import { chartOfBaseTrend } from '../lib/trendLines/layouts';
+import { cancelTrendRedraw, redrawTrendLines } from '../lib/trendLines/redraw';
 import { installMobileSelect } from './mobileSelect';
 
 const g = globalThis as any;
@@ -28,6 +30,8 @@ export interface ElevenFivePageOptions {
   roadFilter?: boolean;
   /** leave the wheel-picker library out */
   noPicker?: boolean;
+  /** the generated panels of these tabs are left out (the fixture gives its own) */
+  without?: readonly string[];
 }
 
 export interface OpenElevenFivePage {
@@ -40,13 +44,16 @@ export interface OpenElevenFivePage {
 export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFivePage {
   const spec = ELEVEN_FIVE_PAGES.find((p) => p.page === (o.page ?? 'gd11x5'))!;
   onPage(`/html/${spec.page}/index.html`);
-  document.body.innerHTML = documentBody(elevenFiveDocument(spec)) + (o.fixture ?? '');
+  document.body.innerHTML = documentBody(elevenFiveDocument(spec));
+  for (const tab of o.without ?? []) $('.drawCodebox.' + tab).remove();
+  document.body.insertAdjacentHTML('beforeend', o.fixture ?? '');
   document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;
   if (o.noPicker) delete g.MobileSelect;
   else installMobileSelect();
   installDetailPageGlobals();
+  Object.assign(g, { chartOfBaseTrend, redrawTrendLines, cancelTrendRedraw });
   g.hisEl = '';
   g.scrollRender = undefined;
   g.showSxend = undefined;

@@ -110,6 +110,10 @@ declare global {
   var syxwFunObj: Record<string, any>;
   var shifenFunObj: Record<string, any>;
   var kuai3FunObj: Record<string, any>;
+  /** KL8 page: the daily long dragons (`mrlctx`) and the road beads with their poll state (`lzfx`). */
+  var kl8funobj: import('../local/bjkl8/family').Kl8Funobj['kl8funobj'];
+  /** KL8 page: the blink of the newest road beads. */
+  var animate_lzfx: () => void;
   /** Family page: false until its ready step has run. */
   var ifishad: boolean;
   /** Family page: true until the video overlay has been opened once. */
@@ -177,6 +181,34 @@ declare global {
   var hmlzFindRank: typeof SscTrendRules.hmlzFindRank;
   var typeOf_lhlz: typeof SscTrendRules.typeOf_lhlz;
   var assclass: typeof SscTrendRules.assclass;
+  /** 11x5 page: the display options, layering, separators, pagers and page re-renders of its trend tabs. */
+  var orshowConten_lhzs: (panel?: unknown) => void;
+  var orshowConten_hzzs: () => void;
+  var fancongshow: () => void;
+  var fancongshow_lhzs: () => void;
+  var fancongshow_hzzs: () => void;
+  var fgxremove: () => void;
+  var eachconten_jbzs: (rows: unknown) => void;
+  var eachcontent_dwzs: (rows: unknown) => void;
+  var eachconten_lhhzzs: (rows: unknown) => void;
+  var eachcontenhzhmfb: (rows: unknown, stats?: unknown) => void;
+  /** 11x5 page: the pages of the trend rows, of the 号码走势 rows and of the 和值号码分布 statistics (each a one-element list). */
+  var syxwtabledata: unknown[][];
+  var syxwtabledata_hz: unknown[][];
+  var syxwtabledata_fb: unknown[][];
+  /** 11x5 page: the kept replies and footers of its trend tables, and its wheel holders. */
+  var jbzsarr: unknown;
+  var lhzsDataarr: unknown;
+  var jbzsfooter: string;
+  var dwzsfooter: string;
+  var lhzsfooter: string;
+  var lhhzzsfooter: string;
+  var dw_mc_val: number[];
+  var dw_qs_val: number[];
+  var hm_mc_val: number[];
+  var hzhw_qs_val: number[];
+  var hzhmfb_qs_val: number[];
+  var condition_hmzs_mc: ConditionTable;
   /** Family pages: the road-bead filters, blinks and filter modes (a filter script may replace `showSxend`). */
   var checkhmqhlzHm: () => void;
   var showlz_listitem: (positions: readonly string[], kinds: readonly string[]) => void;
@@ -235,6 +267,29 @@ declare global {
   var releaseQuizMessage: () => void;
   var RealTimeRefresh: () => void;
   var ListPagingPlaug: typeof import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug;
+  /** The long-dragon reminder's state (`local/cltj/page`): request state, view, filter, the second provider's cache. */
+  var datas: import('../local/cltj/page').DragonRequestState;
+  var ifkai: boolean;
+  var czliveValue: string[];
+  var lastVeltoDragonPayload: unknown;
+  var dravoDragonByOpen: Record<string, import('../local/cltj/rules').DragonRow[]>;
+  var dravoDragonLastFetchByOpen: Record<string, number>;
+  var dravoDragonFetching: boolean;
+  var DRAVO_DRAGON_TTL: number;
+  var CUSTOM_LOT_PREFIX: string;
+  /** The rules index's sheet (`local/wfgz/index`). */
+  var funshowcaikind: () => void;
+  var cancelcaikind: () => void;
+  var funactiveCZ: () => void;
+  /** The recommendation pages (`local/profesRecom/`, `local/shuangmtj/`): the expert list's state, the detail's query, the two-sided page's state. */
+  var pageData: import('../local/profesRecom/rules').PageData;
+  var urlParams: Record<string, string>;
+  var groupCode: string;
+  var lotcodeMap: typeof import('../local/profesRecom/rules').lotcodeMap;
+  var lotList: typeof import('../local/shuangmtj/rules').lotList;
+  var listDataTimeOut: number | null;
+  var smtjInited: boolean;
+  var smtjPageInit: () => void;
 }
 
 export {};

@@ -6,6 +6,7 @@ import sportRoutes from './sport';
 import sscRoutes from './ssc';
 import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
+import elevenFiveStatsRoutes from './elevenFiveStats';
 import klsfRoutes from './klsf';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
@@ -23,6 +24,9 @@ import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
+import dragonRoutes from './dragons';
+import expertRoutes from './experts';
+import twoSidedRoutes from './twoSided';
 
 export const ROUTE_MODULES: RouteModule[] = [
   siteRoutes, pk10Routes,
@@ -32,9 +36,12 @@ export const ROUTE_MODULES: RouteModule[] = [
   homeRoutes,
   pk10StatsRoutes,
   k3StatsRoutes,
+  elevenFiveStatsRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
+  dragonRoutes,
+  expertRoutes, twoSidedRoutes,
 ];

@@ -1,9 +1,8 @@
 // The day chips of the panels (今天, 昨天, 前天): a tap marks the chip and reloads the tab on screen
-// for that day through the family's router; the date field and the date picker follow the chip.
+// for that day through the family's loader of a tab; the date field and the date picker follow the chip.
 import { shanghaiYmdOffset } from '../tools/dates';
 import { fastClickDate } from './days';
 import { shownTab } from './tabs';
-import type { RouterName } from '../tools/tabRoutes';
 
 const g = globalThis;
 
@@ -18,7 +17,8 @@ export interface DayChipOptions {
   movePicker?: boolean;
 }
 
-export function bindDayChips(router: RouterName, options: DayChipOptions = {}): void {
+/** Binds the chips; `route` loads a tab for a day (the family's router or its own loader). */
+export function bindDayChips(route: (tab: string, day: string, periods: string) => void, options: DayChipOptions = {}): void {
   const movePicker = options.movePicker !== false;
   $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
     const chip = this as HTMLElement;
@@ -33,10 +33,7 @@ export function bindDayChips(router: RouterName, options: DayChipOptions = {}): 
     const picker = g.initTimeSelect;
     if (movePicker && picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);
     const tab = shownTab();
-    if (tab) {
-      const route = g.tools && g.tools[router];
-      if (typeof route === 'function') route(tab, day, '');
-    }
+    if (tab) route(tab, day, '');
     if (g.tools && typeof g.tools.revertHmfb === 'function') g.tools.revertHmfb();
   });
 }

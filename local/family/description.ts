@@ -25,6 +25,11 @@ export interface HistoryDescription {
   refusedMessage?: boolean;
   /** one request at a time: an ask while one is out is sent when it returns, with the latest day */
   oneAtATime?: boolean;
+  /**
+   * Every row at once into each list, without the lazy list's batches and scroll handler, and the
+   * display mode not applied again; a day without draws shows "今日暂未开奖" in the history list only.
+   */
+  allRows?: boolean;
   /** run as each request leaves (the national pages mark the display chip 号码) */
   onAsk?(): void;
 }
@@ -62,8 +67,10 @@ export interface HelpDescription {
 export type FamilyTabModules<R extends RouterName> = RouterName extends R ? Record<string, unknown> : TabModulesOf<R>;
 
 export interface FamilyDescription<R extends RouterName = RouterName> {
-  /** the family's tab router, a member of `tools` */
-  router: R;
+  /** the family's tab router, a member of `tools` (a family that loads its tabs itself gives `route`) */
+  router?: R;
+  /** the family's own loader of a tab for a day, instead of a router of `tools` (day refresh, day chips, date picker) */
+  route?(tab: string, day: string, periods: string | number): void;
   /** the tab-module object: its global name and its modules, one per statistics tab; none for a page of one tab */
   tabModules?: { name: string; modules: FamilyTabModules<R> };
   /**
@@ -73,6 +80,10 @@ export interface FamilyDescription<R extends RouterName = RouterName> {
   indexLoad?(head: string, method: { loadOther(date?: string): void }): void;
   /** the ready step loads the day's tab and sets the first-load flag after 4000 ms (default true) */
   readyLoadsDay?: boolean;
+  /** the ready step sets the first-load flag after 4000 ms (default: as `readyLoadsDay`) */
+  readySetsFirstLoad?: boolean;
+  /** run by the ready handler first, before the tab bar and the head cycle (while `ifishad` is false) */
+  beforeReady?: Array<() => void>;
   history: HistoryDescription;
   /** the family's display-mode switch of the history list (`selectedBS`); none: the list has one view */
   displayMode?(button: Element, keepMarks: boolean): void;

@@ -70,3 +70,18 @@ export function installHeadScript(script: HeadScript, scope: any = globalThis): 
   scope.boxId = script.boxId;
   scope.headMethod = script.headMethod;
 }
+
+/**
+ * A head script whose reply goes straight to the framework's renderer of its head family, then to
+ * the family's video resync (which does nothing without an overlay). What throws reaches the retry.
+ */
+export function rendererHeadScript(code: HeadScriptParts['code'], family: 'bjkl8' | 'egxy28', resync: 'setTimefun_bjkl8' | 'setTimefun_pcEgg'): HeadScript {
+  return createHeadScript({
+    code,
+    request: (issue, head) => g.pubmethod.ajaxHead[family](issue, head),
+    headData(reply, head) {
+      g.pubmethod.creatHead[family](reply, head);
+      g.tools[resync]();
+    },
+  });
+}

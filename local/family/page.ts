@@ -94,7 +94,11 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   const clear = (t: ReturnType<typeof setTimeout> | null) => { if (t !== null) clearTimeout(t); };
 
   function route(tab: string, date: string, periods: string | number | undefined): void {
-    const router = tools() && tools()[desc.router];
+    if (desc.route) {
+      desc.route(tab, date, periods ?? '');
+      return;
+    }
+    const router = desc.router && tools() && tools()[desc.router];
     if (typeof router === 'function') router(tab, date, periods);
   }
 
@@ -198,6 +202,20 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         }
         rows = history.rows(envelope.result!.data);
       }
+      if (history.allRows) {
+        if (rows.length === 0) {
+          tools().weikaiji(HISTORY_LIST);
+          return;
+        }
+        // each list is emptied first, so rows of two replies never mix (the rows hold no jQuery data to clean)
+        const lists = scrollRender.contArr.map((list) => document.querySelector(list)).filter((el): el is Element => !!el);
+        for (const el of lists) el.textContent = '';
+        // the rows are parsed once; every list but the last gets a copy
+        const parsed = document.createElement('template');
+        parsed.innerHTML = rows.map((row) => desc.history.row(row).text).join('');
+        lists.forEach((el, i) => el.appendChild(i === lists.length - 1 ? parsed.content : parsed.content.cloneNode(true)));
+        return;
+      }
       if (rows.length === 0) {
         // a day without draws: no rows of another day stay behind in either list
         scrollRender.reset();
@@ -279,12 +297,13 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   };
 
   function ready(): void {
+    for (const hook of desc.beforeReady ?? []) hook();
     g.pubmethod.initAdata();
     method.indexLoad(g.boxId);
     g.ifishad = true;
     for (const hook of desc.onReady ?? []) hook();
-    if (desc.readyLoadsDay === false) return;
-    method.loadOther('');
+    if (desc.readyLoadsDay !== false) method.loadOther('');
+    if (!(desc.readySetsFirstLoad ?? desc.readyLoadsDay !== false)) return;
     clear(firstLoadTimer);
     firstLoadTimer = setTimeout(() => {
       firstLoadTimer = null;
@@ -298,7 +317,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
     $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
-    bindDayChips(desc.router, { movePicker: desc.dayChipsMovePicker !== false });
+    bindDayChips(route, { movePicker: desc.dayChipsMovePicker !== false });
     for (const hook of desc.onLoad ?? []) hook();
   }
 

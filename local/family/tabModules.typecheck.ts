@@ -30,3 +30,10 @@ export const lackingPage = () => createFamilyPage({ ...rest, tabModules: { name:
 // a description typed for every router at once (built before its router's views) takes any object
 declare const loose: Omit<FamilyDescription, 'tabModules'>;
 export const before: FamilyDescription = { ...loose, tabModules: { name: 'sscFunObj', modules: {} } };
+
+// the 11x5 router's table: nine modules, 今日号码统计 through jrhmtj.listData
+type SyxwModules = TabModulesOf<'classGetDate_syxw'>;
+declare const fullSyxw: SyxwModules;
+export const syxwComplete: SyxwModules = fullSyxw;
+// @ts-expect-error the router calls jrhmtj.listData on 今日号码统计
+export const syxwLacksOperation: SyxwModules = { ...fullSyxw, jrhmtj: { dsdxlsHtmlList: () => true } };

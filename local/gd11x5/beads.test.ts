@@ -39,7 +39,8 @@ const rankTrigger = () => $('.dsdxlzfx')[0];
 const roadTrigger = () => $('.dsdxlztj')[0];
 /** Loads the page (and the filter script) and runs their ready steps, the page's first. */
 function open(o: Parameters<typeof openElevenFivePage>[0]): void {
-  p = openElevenFivePage(o);
+  // the fixture's bead panels stand in for the generated ones
+  p = openElevenFivePage({ ...o, without: ['dsdxlz', 'luzufx'] });
   p.page.ready();
   if (o?.roadFilter && !o.noPicker) setUpDsdxlzFilter();
 }

@@ -17,7 +17,35 @@ export const condition_lmms_lz = valueIdTable([['大小', 'daxiaoShow'], ['单�
 export const condition_Arr = nameValueTable(RANKS.map((r) => [r.label, r.t]));
 export const condition_tj = valueIdTable([['大小', 'daxiao'], ['单双', 'danshaung']]);
 
-export const ELEVEN_FIVE_CONDITIONS = { condition_zh_mc, condition_dxms_mc, condition_zh_lz, condition_lmms_lz, condition_Arr, condition_tj };
+/** The trend tabs: display options, periods, the ball of 基本走势 and 定位走势, the ball of 号码走势. */
+export const condition_wzzs = nameValueTable([['遗漏', 'yilo'], ['拆线', 'caix'], ['遗漏分层', 'fancong'], ['分割线', 'fgx']]);
+export const condition_wz_qs = valueIdTable([['近30期', '30'], ['近60期', '60'], ['近90期', '90']]);
+export const condition_wz_mc = valueIdTable(ELEVEN_FIVE_SHAPE.positions.map((p, i) => [p.label, String(i)]));
+export const condition_hmzs_mc = valueIdTable([['第一球', '1'], ['第五球', '2']]);
+
+export const ELEVEN_FIVE_CONDITIONS = {
+  condition_zh_mc, condition_dxms_mc, condition_zh_lz, condition_lmms_lz, condition_Arr, condition_tj,
+  condition_wzzs, condition_wz_qs, condition_wz_mc, condition_hmzs_mc,
+};
+
+/** The wheel holders of the trend tabs (one-element lists, [0] at load). */
+export function trendHolders() {
+  return {
+    /** 基本走势 ball index */
+    wz_mc_val: [0] as number[],
+    /** periods of the 基本走势 and 号码走势 period wheels */
+    wz_qs_val: [0] as number[],
+    /** 定位走势 ball index */
+    dw_mc_val: [0] as number[],
+    dw_qs_val: [0] as number[],
+    gyh_qs_val: [0] as number[],
+    /** 号码走势 ball: 1 the first, 2 the fifth; 0 at load is read as the first */
+    hm_mc_val: [0] as number[],
+    hzhw_qs_val: [0] as number[],
+    hzhmfb_qs_val: [0] as number[],
+  };
+}
+export type TrendHolders = ReturnType<typeof trendHolders>;
 
 /** The rank classes of the 单双大小路珠 grids, "t0" to "t6". */
 export const DSDX_RANKS: readonly string[] = RANKS.map((r) => r.t);

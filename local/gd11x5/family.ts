@@ -8,6 +8,10 @@ import { shanghaiYmdOffset } from '../tools/dates';
 import { elevenFiveRowMarkup } from './rows';
 import { ELEVEN_FIVE_SHAPE, ELEVEN_NUMBERS, elevenFiveMeets } from './shape';
 import { createElevenFiveBeads, type ElevenFiveBeads } from './beads';
+import { createElevenFiveTabs, type ElevenFiveTabs } from './tabModules';
+import { assclass } from './count';
+
+export { assclass };
 
 const g = globalThis as any;
 
@@ -48,26 +52,19 @@ export function elevenFiveTwoSidedBlocks(data: unknown): TwoSidedBlock[] {
   return [numbers, ...twoSidedBlocks(record, ELEVEN_FIVE_TWO_SIDED, label('liangm'))];
 }
 
-/** The count band of the today-number counts: 15-30 red, 31-40 blue, 41-50 green. */
-export function assclass(value: unknown): string {
-  const n = Number(value);
-  if (value === '' || value == null || !Number.isFinite(n)) return '';
-  if (n >= 15 && n <= 30) return 'rednum_tj';
-  if (n >= 31 && n <= 40) return 'bluenum_tj';
-  if (n >= 41 && n <= 50) return 'greennum_tj';
-  return '';
-}
-
 /** `selectedBS`: the toolkit's display modes with 6 as the smallest big number (11 neutral). */
 function selectedBS(button: Element, keepMarks: boolean): void {
   g.tools.bigOrSmall(button, keepMarks, String(ELEVEN_FIVE_SHAPE.bigFrom));
 }
 
-/** An 11x5 page's description, with road-bead globals of its own. */
-export function elevenFiveFamily(beads: ElevenFiveBeads = createElevenFiveBeads()): FamilyDescription {
+/** An 11x5 page's description, with road-bead globals and tab modules of its own. */
+export function elevenFiveFamily(
+  beads: ElevenFiveBeads = createElevenFiveBeads(),
+  tabs: ElevenFiveTabs = createElevenFiveTabs(beads),
+): FamilyDescription<'classGetDate_syxw'> {
   return {
     router: 'classGetDate_syxw',
-    tabModules: { name: 'syxwFunObj', modules: {} },
+    tabModules: { name: 'syxwFunObj', modules: tabs.syxwFunObj },
     history: {
       url: (day) => url(ELEVEN_FIVE_PATHS.history + '?date=' + enc(day === '' ? historyToday() : day) + '&lotCode=' + enc(code())),
       rows: (data) => g.tools.ensureElevenFiveDataRows(data),
@@ -90,8 +87,8 @@ export function elevenFiveFamily(beads: ElevenFiveBeads = createElevenFiveBeads(
       stateLabel: label('statedsyxw'),
       hotFrom: 5,
     },
-    globals: { boxId: HEAD_BOX, assclass, ...beads.globals },
-    onLoad: [beads.load],
-    onStop: [beads.stop],
+    globals: { boxId: HEAD_BOX, assclass, ...beads.globals, ...tabs.globals },
+    onLoad: [beads.load, tabs.load],
+    onStop: [beads.stop, tabs.stop],
   };
 }

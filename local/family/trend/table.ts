@@ -12,10 +12,11 @@ export interface TrendColumn {
   cls: string;
 }
 
-/** A header or footer label, over `span` columns. */
+/** A header or footer label, over `span` columns (and `rows` header rows). */
 export interface TrendLabel {
   label: string;
   span?: number;
+  rows?: number;
 }
 
 export interface TrendTableSpec {
@@ -25,6 +26,8 @@ export interface TrendTableSpec {
   pattern?: string;
   /** the labels of the leading cells, then of the columns */
   head: readonly TrendLabel[];
+  /** a second header row (under the labels of the first that span columns) */
+  subHead?: readonly TrendLabel[];
   columns: readonly TrendColumn[];
   /** the footer's label row after its "数据统计" */
   foot: readonly TrendLabel[];
@@ -52,10 +55,15 @@ export function trendCell(column: TrendColumn, values: readonly unknown[], missC
   return html`<td${cls}><span class="${MISSING_NUMBER}">${absText(v)}</span></td>`;
 }
 
-const labelCell = (l: TrendLabel, tag: 'th' | 'td' = 'td') =>
-  l.span && l.span > 1 ? html`<${tag} colspan="${l.span}">${l.label}</${tag}>` : html`<${tag}>${l.label}</${tag}>`;
+const labelCell = (l: TrendLabel, tag: 'th' | 'td' = 'td') => {
+  const cols = l.span && l.span > 1 ? html` colspan="${l.span}"` : '';
+  const rows = l.rows && l.rows > 1 ? html` rowspan="${l.rows}"` : '';
+  return html`<${tag}${cols}${rows}>${l.label}</${tag}>`;
+};
 
-export const headRow = (spec: TrendTableSpec): Markup => html`<tr class="trendhead">${spec.head.map((l) => labelCell(l, 'th'))}</tr>`;
+export const headRow = (spec: TrendTableSpec): Markup => html`<tr class="trendhead">${spec.head.map((l) => labelCell(l, 'th'))}</tr>${
+  spec.subHead ? html`<tr class="trendhead">${spec.subHead.map((l) => labelCell(l, 'th'))}</tr>` : ''
+}`;
 
 export interface TrendStat {
   label: string;

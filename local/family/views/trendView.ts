@@ -7,7 +7,7 @@ import { html, type Markup } from '../markup';
 import { replyData } from '../request';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
-import { footRows, headRow, titleStats, type TrendTableSpec } from '../trend/table';
+import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
 import { setShown } from '../../tools/shown';
 import type { Query, ViewContext } from './context';
 import { NO_DRAWS, type NoDraws } from './view';
@@ -28,6 +28,8 @@ export interface TrendTableView<S extends TrendBlock> {
   lead: number;
   /** the classes of the footer's label row and of its statistic rows */
   footClass: { label: string; stat: string };
+  /** a footer of the table's own, in place of the label row and statistic rows */
+  foot?(stats: readonly TrendStat[]): Markup;
 }
 
 export interface TrendViewSpec<L extends string, R extends string, S extends TrendBlock> {
@@ -62,6 +64,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
     /** the chosen option keys: "yilo" 遗漏, "caix" 拆线 (lines), "fancong" 遗漏分层, "fgx" 分割线 */
     marks(): readonly string[];
     parts: TableOptionParts;
+    /** tables beside the shown one that take its separators too (so that their rows stay level) */
+    alongside?(): HTMLTableElement[];
     lines: {
       layouts: readonly string[];
       delayMs: number;
@@ -74,6 +78,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   /** a page turn scrolls the window to this element's top, below the list head */
   scrollTo: string;
   scrollMs: number;
+  /** steps after the paged table's rows are written, on the first rendering and on each page (a table beside it) */
+  beside?(rows: Row[], block: S): void;
   /** what the loader does with a reply (store it, pass the renderer its argument); else the renderer reads it */
   onReply?(reply: unknown, render: (reply: unknown, arg?: unknown) => boolean): boolean;
   /** steps for a day without draws, before the empty-day text */
@@ -118,9 +124,10 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   // first time it shows
   let shownStats: ReturnType<typeof titleStats> = [];
   const built = new Set<string>();
+  const footOf = (t: TrendTableView<S>): Markup => (t.foot ? t.foot(shownStats) : footRows(t.spec, shownStats, t.lead, t.footClass));
   const tableMarkup = (t: TrendTableView<S>, block: S): Markup => {
     const rows = t === paged ? block.rows.slice(0, spec.pager.firstRows()) : block.rows;
-    const foot = footRows(t.spec, shownStats, t.lead, t.footClass);
+    const foot = footOf(t);
     const id = t.spec.id ? html` id="${t.spec.id}"` : '';
     return html`<table class="trendtable"${id}>${headRow(t.spec)}${rows.map((r) => t.row(t.spec, r, block))}${foot}</table>`;
   };
@@ -156,6 +163,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       applyLayering(table, spec.options.parts, on.has('fancong'));
       applyMissing(table, on.has('yilo'));
       applySeparators(table, spec.options.parts, on.has('fgx'));
+      for (const t of spec.options.alongside?.() ?? []) applySeparators(t, spec.options.parts, on.has('fgx'));
     }
     if (!spec.options.lines.first) lines(on);
   }
@@ -170,6 +178,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (!table || !shownBlock) return;
     const block = shownBlock;
     $(table).html(headRow(paged.spec).text + rows.map((r) => paged.row(paged.spec, r, block).text).join('') + spec.pager.keptFooter());
+    spec.beside?.(rows, block);
     applyOptions();
     scrollTo($(spec.scrollTo).offset()?.top);
   }
@@ -200,7 +209,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     $(spec.box).empty();
     shownStats = titleStats(block.title, spec.stats);
     built.clear();
-    spec.pager.keepFooter(footRows(paged.spec, shownStats, paged.lead, paged.footClass).text);
+    spec.pager.keepFooter(footOf(paged).text);
     if (spec.patterns) {
       // the boxes of every pattern; only the one shown gets its table now
       $(spec.box).html(spec.tables.map((t) => html`<div class="trendbox" data-pattern="${patternOf(t)}"></div>`.text).join(''));
@@ -208,6 +217,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     } else {
       $(spec.box).html(spec.tables.map((t) => tableMarkup(t, block).text).join(''));
     }
+    spec.beside?.(block.rows.slice(0, spec.pager.firstRows()), block);
     applyOptions();
     return true;
   }

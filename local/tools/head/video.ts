@@ -129,21 +129,62 @@ export function iosVideoBoot(): void {
 }
 
 /**
- * The 11x5 reel scene's resync after a head: with the overlay there, the head not drawing and the
- * scene open, the scene stops its reels on the head's numbers 3000 ms later. Without an overlay
- * nothing happens.
+ * A scene's resync after a head: with the overlay there, the head not drawing and the scene open,
+ * `act` runs on the scene 3000 ms later. Without an overlay nothing happens.
  */
-export function setTimefun_shiyixw(): void {
+function resyncScene(act: (scene: any) => void): void {
   if ($('#videobox').length === 0) return;
   if ($('.opentyle').first().css('display') !== 'none') return;
   const scene = sceneWindow();
   if (!scene || scene.ifopen !== true) return;
   setTimeout(() => {
     const s = sceneWindow();
-    // the 11x5 payload builder comes with the video overlay
-    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).getDataStr;
-    if (s && s.k3v && typeof s.k3v.stopVideo === 'function' && typeof payload === 'function') s.k3v.stopVideo(payload());
+    if (s) act(s);
   }, VIDEO_RENDER_DELAY_MS);
 }
 
-export const videoTools = { publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw };
+/** The 11x5 reel scene stops its reels on the head's numbers. */
+export function setTimefun_shiyixw(): void {
+  resyncScene((s) => {
+    // the 11x5 payload builder comes with the video overlay
+    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).getDataStr;
+    if (s.k3v && typeof s.k3v.stopVideo === 'function' && typeof payload === 'function') s.k3v.stopVideo(payload());
+  });
+}
+
+const headBalls = () => $('#headerData #pk10num li').map(function () { return parseInt($(this).text(), 10); }).get() as number[];
+const headClock = () => ['hour', 'minute', 'second'].map((p) => firstText('#headerData', p)).join(':');
+const inputValue = (selector: string) => String($(selector).first().val() ?? '');
+
+/** The ball machine's payload: the head balls (101 appended on 10073, 10054 and 10082), issue, draw time and clock. */
+export function bjkl8DataStr(): { preDrawCode: number[]; drawIssue: string; drawTime: string; preDrawTime: string } {
+  const code = String(g.lotCode);
+  const balls = headBalls();
+  if (['10073', '10054', '10082'].indexOf(code) >= 0) balls.push(101);
+  return { preDrawCode: balls, drawIssue: inputValue('#preDrawIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
+}
+
+/** The PC-egg scene's payload: the first three head balls, the next issue, the draw time and the clock. */
+export function pcEggDataStr(): { numArr: number[]; nextIssue: string; drawTime: string; preDrawTime: string } {
+  return { numArr: headBalls().slice(0, 3), nextIssue: inputValue('#headerData input.nextIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
+}
+
+/** The KL8 and Taiwan-bingo ball machine draws the head's result, then starts its music. */
+export function setTimefun_bjkl8(): void {
+  resyncScene((s) => {
+    if (!s.syxwV || typeof s.syxwV.stopVid !== 'function') return;
+    s.syxwV.stopVid(bjkl8DataStr());
+    if (typeof s.syxwV.bgMusic === 'function') s.syxwV.bgMusic();
+  });
+}
+
+/** The PC-egg scene shows the head's new numbers. */
+export function setTimefun_pcEgg(): void {
+  resyncScene((s) => {
+    if (s.pcEgg && typeof s.pcEgg.stopVid === 'function') s.pcEgg.stopVid(pcEggDataStr());
+  });
+}
+
+export const videoTools = {
+  publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw, setTimefun_bjkl8, setTimefun_pcEgg, bjkl8DataStr, pcEggDataStr,
+};

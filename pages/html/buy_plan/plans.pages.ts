@@ -7,7 +7,7 @@ const SCRIPTS = [
   '../../lib/jquery.min.js', '../../lib/mobile-select.min.js', '../../lib/timeSelect.js',
   '../../lib/config.js', '../../lib/appBoot.js', '../../local/tools/tools.js', '../../local/components/components.js',
 ];
-const RULES_INDEX = '../wfgz/index.html';
+const RULES_INDEX = '../wfgz_index/index.html';
 
 function planDocument(title: string, bodyClass: string, body: string, script: string): string {
   return `<!DOCTYPE html>

@@ -70,6 +70,10 @@ export interface FamilyPageParts {
   helpLayer?: HelpLayerParts;
   /** the groups whose first tab starts marked (全部 when not given) */
   marked?: readonly GroupId[];
+  /** one row of tabs (全部) without the group selector */
+  oneRow?: boolean;
+  /** the family's own overlays, after the help layer */
+  after?: string;
 }
 
 const tabButton = (tab: Tab, marked: boolean) =>
@@ -84,6 +88,14 @@ function groupTabs(parts: FamilyPageParts, group: GroupId): Tab[] {
 
 /** The tab bar: the group selector (全部 chosen) over the groups; the first tab is marked in 全部 (and in the groups named by `marked`). */
 export function tabBar(parts: FamilyPageParts): string {
+  if (parts.oneRow) {
+    const tabs = groupTabs(parts, 'allSele');
+    return `<div class="ListHead"><div class="title_fix_top">
+  <div class="headTitle_view">
+    <div class="headTitle" id="allSele">${tabs.map((t, i) => tabButton(t, i === 0)).join('')}</div>
+  </div>
+</div></div>`;
+  }
   const groups = GROUPS.map((g) => ({ ...g, tabs: groupTabs(parts, g.id) })).filter((g) => g.tabs.length > 0);
   const shownFirst = groupTabs(parts, 'allSele')[0]?.id;
   const selector = groups.map((g) => `<span target="${g.id}"${g.id === 'allSele' ? ' class="se_check"' : ''}>${g.label}</span>`).join('');
@@ -112,10 +124,13 @@ ${view.panel.trim()}
   }).join('\n');
 }
 
+/** Every 玩法规则介绍 link leads to the rules index. */
+export const RULES_INDEX_HREF = '../wfgz_index/index.html';
+
 /** The help layer: one hidden section per tab with help. */
 export function helpLayer(parts: FamilyPageParts): string {
   const helpOf = (id: string) => parts.views[id]?.help ?? parts.help?.[id];
-  const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: `../wanfaguize/${parts.rule}.html` };
+  const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: RULES_INDEX_HREF };
   const sections = parts.tabs.filter((t) => helpOf(t.id) || parts.views[t.id]?.terms).map((t) => {
     const view = parts.views[t.id];
     const paragraphs = (helpOf(t.id) ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
@@ -175,6 +190,7 @@ ${tabBar(parts)}
 ${panels(parts)}
 </main>
 ${helpLayer(parts)}
+${parts.after ?? ''}
 <div id="footerDiv"></div>
 ${scripts}
 </body>

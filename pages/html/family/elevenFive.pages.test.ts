@@ -43,7 +43,7 @@ describe('11x5 page documents', () => {
     ]);
   });
 
-  it('one markup: the five-ball head, the tab groups, the four page-core panels, the help layer of seven blocks', () => {
+  it('one markup: the five-ball head, the tab groups, the thirteen panels, the help layer of seven blocks', () => {
     const [a, b, c] = ['gd11x5', '11_jisuef', 'sg11x5'].map((p) => common(doc(p)));
     expect(b).toBe(a);
     expect(c).toBe(a);
@@ -51,12 +51,17 @@ describe('11x5 page documents', () => {
     expect(d.querySelectorAll('#headerData #pk10num li')).toHaveLength(5);
     expect(d.querySelector('#headerData input.nextIssue')).not.toBeNull();
     for (const id of ['nextIssue', 'sumNum', 'sumSingleDouble', 'sumBigSmall']) expect(d.getElementById(id)).not.toBeNull();
-    expect(Array.from(d.querySelectorAll('.title_se_box span')).map((s) => s.textContent)).toEqual(['常用', '全部']);
+    expect(Array.from(d.querySelectorAll('.title_se_box span')).map((s) => s.textContent)).toEqual(['常用', '全部', '走势', '路珠']);
     expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
-    expect(ids(d, 'allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
+    const all = ['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb', 'wezizs', 'singtaizs', 'luzufx', 'dsdxls', 'dsdxlz', 'todayhaomatj', 'zonghelz', 'longhuzs', 'hezhizs'];
+    expect(ids(d, 'allSele')).toEqual(all);
+    expect(ids(d, 'trend')).toEqual(['wezizs', 'singtaizs', 'longhuzs', 'hezhizs']);
+    expect(ids(d, 'luZhu')).toEqual(['luzufx', 'dsdxlz', 'zonghelz']);
     expect(d.querySelector('#allSele #kaijianghm')!.className).toBe('checkedbl');
-    expect(Array.from(d.querySelectorAll('.drawCodebox')).map((p) => p.className)).toEqual(
-      ['drawCodebox kaijianghm', 'drawCodebox shuangmiantj', 'drawCodebox changlongtj', 'drawCodebox haomafb']);
+    expect(Array.from(d.querySelectorAll('.drawCodebox')).map((p) => p.className)).toEqual(all.map((id) => 'drawCodebox ' + id));
+    // the five pager bars with their buttons' ids
+    expect(Array.from(d.querySelectorAll('.lomorediv .prevlo, .lomorediv .nextlo')).map((b) => b.id)).toEqual(
+      ['jbzslo', 'dwzslo', 'lh_lhzslo', 'lh_hmzslo', 'hzhmfblo'].flatMap((n) => [n + '_left', n + '_right']));
     expect(Array.from(d.querySelectorAll('.rightdiv span')).map((s) => s.id + ' ' + s.textContent)).toEqual(['xshm 号码', 'xsdx 大小', 'xsds 单双', 'gjlh 总和/形态']);
     expect(Array.from(d.querySelectorAll('.numbtn li')).map((li) => li.textContent)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
     expect(Array.from(d.querySelectorAll('.dansdxbtn li')).map((li) => li.textContent)).toEqual(['单', '双', '大', '小']);

@@ -2,6 +2,7 @@
 // document, with the five-ball head, the family's tabs (those whose view is built), the four
 // page-core panels, the help layer and the scripts, the road filter after the family script.
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
+import { ELEVEN_FIVE_STAT_VIEWS } from './elevenFivePanels';
 import { ELEVEN_FIVE_LOTTERIES, ELEVEN_NUMBERS, numberText, type ElevenFiveLottery } from '../../../local/gd11x5/shape';
 
 /** Every 11x5 tab in the order of 全部, with its further groups. */
@@ -69,6 +70,7 @@ export const ELEVEN_FIVE_VIEWS: Record<string, View> = {
 <div class="filterbtns"><ul class="numbtn">${ELEVEN_NUMBERS.map((n) => `<li>${numberText(n)}</li>`).join('')}</ul><ul class="dansdxbtn"><li>单</li><li>双</li><li>大</li><li>小</li></ul></div>
 <div id="haomafblist" class="numlist"></div>`,
   },
+  ...ELEVEN_FIVE_STAT_VIEWS,
 };
 
 const WIDGETS = ['../../lib/mobile-select.min.js', '../../lib/timeSelect.js', '../../lib/trendLines.js'];

@@ -61,7 +61,7 @@ describe('SSC page documents', () => {
     expect(Array.from(d.querySelectorAll('.numbtn li, .dansdxbtn li')).map((s) => s.textContent).join(' ')).toBe('0 1 2 3 4 5 6 7 8 9 单 双 大 小');
     expect(Array.from(d.querySelectorAll('.explian_smwf section')).map((s) => s.id)).toEqual(['longhuzs_sm', 'lenrefx_sm', 'singtaizs_sm', 'wezizs_sm']);
     expect(d.querySelector('#longhuzs_sm h3')!.textContent).toBe('帮助说明');
-    expect(d.querySelector('#longhuzs_sm a')!.getAttribute('href')).toBe('../wanfaguize/chongqingssc.html');
+    expect(d.querySelector('#longhuzs_sm a')!.getAttribute('href')).toBe('../wfgz_index/index.html');
     expect(d.querySelector('#longhuzs_sm .closesm')).not.toBeNull();
   });
 

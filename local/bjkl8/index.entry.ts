@@ -1,0 +1,8 @@
+// The KL8 and Taiwan-bingo family page script, shared by the six pages.
+import { createFamilyPage, installFamilyPage } from '../family/page';
+import { kl8Family } from './family';
+
+const page = createFamilyPage(kl8Family());
+// no video overlay yet: the page has no first-load video flag
+delete page.globals.isfirthload;
+installFamilyPage(page);

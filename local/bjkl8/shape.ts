@@ -1,0 +1,29 @@
+// The KL8 and Taiwan-bingo lotteries as data: twenty numbers from 1 to 80 per draw (a 21st on some,
+// shown orange), their pages, codes, head scripts, rules keys, head balls and tabs. No DOM.
+import type { FamilyLottery } from '../family/shape';
+
+export interface Kl8Lottery extends FamilyLottery {
+  code: { catalogueKey: string };
+  /** the head's balls in the markup */
+  headBalls: 20 | 21;
+  /** the page has 每日长龙统计 */
+  dailyDragon: boolean;
+}
+
+export const KL8_LOTTERIES: readonly Kl8Lottery[] = [
+  { page: 'aozxy20', name: '澳洲幸运20', code: { catalogueKey: 'aozxy20' }, head: 'head_aozxy20', rule: 'azxy20', headBalls: 21, dailyDragon: true },
+  { page: 'jisukl8', name: '极速快乐8', code: { catalogueKey: 'jisukl8' }, head: 'head_jisukl8', rule: 'jskl8', headBalls: 20, dailyDragon: true },
+  { page: 'kl8', name: '快乐8', code: { catalogueKey: 'kl8' }, head: 'head_kl8', rule: 'kl8', headBalls: 20, dailyDragon: false },
+  { page: 'sgHappy8', name: 'SG快乐8', code: { catalogueKey: 'sgHappy8' }, head: 'head_sgHappy8', rule: 'sgkl8', headBalls: 20, dailyDragon: true },
+  { page: 'taiwanbg', name: '台湾宾果', code: { catalogueKey: 'twbg' }, head: 'head_twbg', rule: 'twbg', headBalls: 21, dailyDragon: false },
+  { page: 'ukLotto20', name: '英国乐透20', code: { catalogueKey: 'ukLotto20' }, head: 'head_ukLotto20', rule: 'uklotto20', headBalls: 21, dailyDragon: true },
+];
+
+/** The lotteries whose head and history leave out the last number of the code. */
+export const DROPS_LAST_NUMBER: readonly string[] = ['10054', '10082'];
+/** The lottery whose road beads stop at 200. */
+export const BEAD_LIMITED = '10054';
+/** A number above this is big (`bluenum`); the others are `lightblue`. */
+export const BIG_ABOVE = 40;
+
+export const kl8LotteryByHead = (head: string): Kl8Lottery | undefined => KL8_LOTTERIES.find((l) => l.head === head);

@@ -1,0 +1,4 @@
+// The two-sided recommendation page's script (html/smtj_index/index).
+import { createTwoSidedPage, installTwoSidedPage } from './page';
+
+installTwoSidedPage(createTwoSidedPage());

@@ -1,0 +1,4 @@
+// The rules index's page script (html/wfgz_index/index).
+import { installRulesIndex } from './index';
+
+installRulesIndex();

@@ -1,0 +1,4 @@
+// The short rules pages' script (html/wanfaguize/<name>).
+import { showRulesPageName } from './rulesPage';
+
+showRulesPageName();
