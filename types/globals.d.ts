@@ -152,6 +152,30 @@ declare global {
   var hmgltj_qs_val: number[];
   var wz_qs_val: number[];
   var wz_mc_val: number[];
+  /** K3 page: the held position reply, the pages of the trend list rendered last and the held footers of the paged tables. */
+  var wzzsdataarr: unknown;
+  var jskstabledata: unknown[][];
+  var dwzsfooter: string;
+  var dxzsdxgsfooter: string;
+  var jozs_jogsfooter: string;
+  var hzzs_hzzsfooter: string;
+  var hzzs_hzstfooter: string;
+  /** K3 page: the periods of the trend tabs' period pickers (0 before a choice). */
+  var dxiaozs_qs_val: number[];
+  var hzzs_qs_val: number[];
+  var jbzs_qs_val: number[];
+  var jyzs_qs_val: number[];
+  /** K3 page: the trend pager (a rendered list cut into pages), its page renderers and the tabs' display routines. */
+  var listettablearr: (rows: readonly unknown[]) => void;
+  var eachcontent_dwzs: (rows: unknown[]) => void;
+  var eachdxzsdxgs: (rows: unknown[]) => void;
+  var eachhzzs_s: (rows: unknown[]) => void;
+  var eachhzzs_st: (rows: unknown[]) => void;
+  var eachjozs_gs: (rows: unknown[]) => void;
+  var orshowConten: () => void;
+  var daxiaoConten: () => void;
+  var hezhiConten: () => void;
+  var qiyuConten: () => void;
   /** Family pages: the choices of the three road-bead filter modes. */
   var lzcheckObj: RoadBeadModes;
   /** Family pages: the picker built last. */
@@ -219,6 +243,36 @@ declare global {
   var lzfxzhms: () => void;
   var lzfxdxms: () => void;
   var lzfxlmms: () => void;
+  /** KLSF page: the pages of its trend list, the renderers, option appliers, layering and line shifts of its three trend tables. */
+  var klsftabledata: unknown[][][];
+  var eachconten_jbzshtml: (rows: unknown[]) => void;
+  var eachcontentdaxiazs: (rows: unknown[]) => void;
+  var eachcontentdanxuzs: (rows: unknown[]) => void;
+  var orshowConten_daxizs: () => void;
+  var orshow_danszs: () => void;
+  var fancongshowpl: () => void;
+  var fancongshow_daxizs: () => void;
+  var fancongshow_danszs: () => void;
+  var xiantiao_list: () => void;
+  var adjustment_letab: () => void;
+  var danshuangzs_pkd: () => void;
+  /** KLSF page: the big/small or odd/even sub-view chosen last, and the periods chosen per trend tab. */
+  var showtablename: string;
+  var jbzs_qs_val: number;
+  var dxzs_qs_val: number;
+  var danxzs_qs_val: number;
+  /** KLSF page: the ball filters of its bead tabs, their wheels, the road and rank chosen, the kept 两面统计 reply. */
+  var zonghe_listitem: () => void;
+  var heshu_list: () => void;
+  var weishulz_list: () => void;
+  var longhu_list: () => void;
+  var dansdxlz_list: () => void;
+  var dongnxb_list: () => void;
+  var zfblz_mc: ConditionTable;
+  var lhlz_mc: ConditionTable;
+  var dxdxlz_qs: ConditionTable;
+  var mrcltj_val: number;
+  var lianglist: unknown;
   /** A hook a page may define: called 1000 ms after a failed position-trend request. */
   var loadotherData: (() => void) | undefined;
   // Head framework globals.

@@ -8,6 +8,9 @@ import k3Routes from './k3';
 import elevenFiveRoutes from './elevenFive';
 import elevenFiveStatsRoutes from './elevenFiveStats';
 import klsfRoutes from './klsf';
+import klsfStatsRoutes from './klsfStats';
+import klsfBeadRoutes from './klsfBeads';
+import klsfTrendRoutes from './klsfTrends';
 import luckTwentyRoutes from './luckTwenty';
 import nationalRoutes from './national';
 import blockchainRoutes from './blockchain';
@@ -19,6 +22,7 @@ import adminRoutes from './admin';
 import homeRoutes from './home';
 import pk10StatsRoutes from './pk10Stats';
 import k3StatsRoutes from './k3Stats';
+import k3TrendRoutes from './k3Trends';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
 import blockchainBoxRoutes from './blockchainBoxes';
@@ -35,8 +39,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   contentRoutes, adminRoutes,
   homeRoutes,
   pk10StatsRoutes,
-  k3StatsRoutes,
+  k3StatsRoutes, k3TrendRoutes,
   elevenFiveStatsRoutes,
+  klsfStatsRoutes, klsfBeadRoutes, klsfTrendRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes,
   guessingRoutes,

@@ -135,7 +135,7 @@ export function columnRuns(hits: boolean[]): { missing: number[]; stats: ColumnS
 }
 
 /** A trend value: a hit as `hitValue`, a miss as minus the draws since the column's last hit. */
-function trendColumns(hitsPerColumn: boolean[][], hitValue: (column: number, row: number) => number) {
+export function trendColumns(hitsPerColumn: boolean[][], hitValue: (column: number, row: number) => number) {
   const runs = hitsPerColumn.map(columnRuns);
   const rows = hitsPerColumn.length === 0 ? 0 : hitsPerColumn[0].length;
   const values = Array.from({ length: rows }, (_, r) => runs.map((run, c) => (hitsPerColumn[c][r] ? hitValue(c, r) : -run.missing[r])));
@@ -323,7 +323,7 @@ export function lastDraws(lot: Lottery, now: number, delayMs: number, count: num
 }
 
 /** A day given as `date` (oldest first), else the last `periods` draws, else today. Null: unreadable date. */
-function span(ctx: RouteContext, lot: Lottery, defaultPeriods?: number): Draw[] | null {
+export function span(ctx: RouteContext, lot: Lottery, defaultPeriods?: number): Draw[] | null {
   const date = (ctx.fields.get('date') ?? '').trim();
   const periods = Number(ctx.fields.get('periods') ?? '');
   if (date === '' && Number.isInteger(periods) && periods > 0) return lastDraws(lot, ctx.now, ctx.data.resultDelayMs, Math.min(periods, 2000));

@@ -15,6 +15,8 @@ function chipOffset(chip: Element): number | undefined {
 export interface DayChipOptions {
   /** the chip moves the date picker to its day (the default) */
   movePicker?: boolean;
+  /** the date text beside the chips that shows the chip's day (default `.checkclick_date`) */
+  field?: string;
 }
 
 /** Binds the chips; `route` loads a tab for a day (the family's router or its own loader). */
@@ -28,7 +30,7 @@ export function bindDayChips(route: (tab: string, day: string, periods: string) 
     if (offset === undefined) return;
     // the picker's days are those of Shanghai, and so are the chips'
     const day = shanghaiYmdOffset(offset);
-    const field = $(chip).siblings('.checkclick_date');
+    const field = $(chip).siblings(options.field ?? '.checkclick_date');
     field.text(day);
     const picker = g.initTimeSelect;
     if (movePicker && picker && typeof picker.refreshState === 'function' && field.is('#time_select')) picker.refreshState(offset, day);

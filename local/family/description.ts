@@ -95,6 +95,8 @@ export interface FamilyDescription<R extends RouterName = RouterName> {
   loadOtherClearsFilter?: boolean;
   /** a day chip moves the date picker to its day (the default) */
   dayChipsMovePicker?: boolean;
+  /** the date text beside the day chips that a chip writes its day into (default `.checkclick_date`) */
+  dayChipsField?: string;
   /**
    * The two day boxes. A page without them has a `loadOther` that only reloads the selected tab
    * for the day as given (no `todayData`, `longData` and their renderers).

@@ -317,7 +317,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     const help = desc.help ?? { button: 'explainBtn_wfsm', event: 'click' };
     $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
-    bindDayChips(route, { movePicker: desc.dayChipsMovePicker !== false });
+    bindDayChips(route, { movePicker: desc.dayChipsMovePicker !== false, field: desc.dayChipsField });
     for (const hook of desc.onLoad ?? []) hook();
   }
 

@@ -34,7 +34,10 @@ export function k3Family(variant: K3Variant, tabs: K3Tabs = createK3Tabs(variant
     tabModules: { name: 'kuai3FunObj', modules: tabs.kuai3FunObj },
     history: { url: (day) => k3HistoryUrl(variant, day), rows: k3HistoryRows, row: k3RowMarkup, lists: [HISTORY_LIST], showsDay: true },
     help: K3_HELP,
-    onLoad: [bindFaceFilter],
+    // the condition tables, held replies, footers, pages and the trend functions the controls call
+    globals: tabs.globals,
+    onLoad: [bindFaceFilter, tabs.load],
+    onStop: [tabs.stop],
   };
 }
 

@@ -30,13 +30,17 @@ export interface K3Variant {
   urlBuilder: K3UrlBuilder;
   /** the newest bead of each bead block blinks (`lz_latest_flash`) */
   latestFlash: boolean;
+  /** the trend replies may wrap their records in lists (the position trend's always may) */
+  unwrapsLists: boolean;
+  /** the big/small and odd/even count columns are counted from the dice */
+  countsFromDice: boolean;
 }
 
 /** The three page scripts: one text, these differences as data. */
 export const K3_VARIANTS: Readonly<Record<K3Script, K3Variant>> = {
-  index: { script: 'index', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: false },
-  index_jiangsu: { script: 'index_jiangsu', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: true },
-  index_nmgk3: { script: 'index_nmgk3', urlBuilder: 'kuai3NmgSk3AjaxUrl', latestFlash: true },
+  index: { script: 'index', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: false, unwrapsLists: false, countsFromDice: false },
+  index_jiangsu: { script: 'index_jiangsu', urlBuilder: 'kuai3JsK3ProxyUrl', latestFlash: true, unwrapsLists: true, countsFromDice: true },
+  index_nmgk3: { script: 'index_nmgk3', urlBuilder: 'kuai3NmgSk3AjaxUrl', latestFlash: true, unwrapsLists: true, countsFromDice: true },
 };
 
 export interface K3Lottery extends FamilyLottery {

@@ -1,13 +1,16 @@
 // `kuai3FunObj`: the K3 page's statistics tabs, one member per tab with its loader and renderer,
-// called by the tab router `classGetDate_kuai`. The tabs are a table; the bead and day-count views
-// are here, the trend views join with the trend tables.
+// called by the tab router `classGetDate_kuai` (typed by its table). The tabs are a table; the bead
+// and day-count views are here, the trend views in trends.ts, on one view context of the page.
 import { createViewLoads, type ViewLoads } from '../family/request';
-import { parseObj } from '../tools/reply';
+import { createViewContext, stopViews } from '../family/views/context';
+import type { TabModulesOf } from '../tools/tabRoutes';
 import { shanghaiYmd } from '../tools/dates';
 import { beadBlockMarkup, numberBeadBlocks, sumBeadBlocks, type BeadBlock } from './beads';
 import { dayCountRows, dayCountsMarkup } from './dayCounts';
 import { applyFaceFilter } from './faceFilter';
 import type { K3Variant } from './shape';
+import { k3TrendTabs } from './trends';
+import { statData } from './trendRules';
 
 const g = globalThis as any;
 
@@ -53,15 +56,7 @@ export function k3Url(variant: K3Variant, file: string, query: Array<[string, un
   return pairs.length ? base + (base.includes('?') ? '&' : '?') + pairs.join('&') : base;
 }
 
-/** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
-export function statData(reply: unknown): unknown {
-  try {
-    const p = parseObj<any>(reply);
-    return p && typeof p === 'object' && p.result && typeof p.result === 'object' ? p.result.data : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { statData };
 
 const pageCode = () => (g.lotCode == null ? '' : String(g.lotCode));
 
@@ -102,19 +97,26 @@ function markToday(tab: string, date: unknown): void {
 
 export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLoads()) {
   const views = k3Views(variant);
+  const ctx = {
+    ...createViewContext({
+      address: (route, query) => k3Url(variant, route, Object.keys(query).map((k) => [k, query[k]])),
+      lotCode: () => pageCode(),
+      noDraws: (box) => g.tools.weikaiji(box),
+    }),
+    loads,
+  };
+  const trends = k3TrendTabs(variant, ctx);
   const modules: Record<string, Record<string, Member>> = {};
   for (const t of K3_TABS as readonly K3Tab[]) {
     const view = views[t.renderer];
+    if (!view) continue;
     const render = (reply: unknown) => {
-      if (!view) return false;
       const data = statData(reply);
       if (data === undefined) return false;
       return view(data);
     };
     modules[t.member] = {
       [t.loader](date?: unknown, periods?: unknown) {
-        // a tab whose view is not on the page asks for nothing
-        if (!view) return;
         if (t.tab === 'zonghelz') markToday(t.tab, date);
         const values: Record<QueryField, unknown> = { lotCode: pageCode(), date: date ?? '', periods: periods ?? '' };
         loads(t.tab, k3Url(variant, t.file, t.query.map((q) => [q, values[q]])), render);
@@ -123,8 +125,8 @@ export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLo
     };
   }
   // one module per row of the table, each with the row's loader and renderer
-  const kuai3FunObj = modules as unknown as Kuai3FunObj;
-  return { kuai3FunObj, views };
+  const kuai3FunObj = { ...(modules as unknown as Pick<Kuai3FunObj, 'dewdrop' | 'lishi' | 'zonghe'>), ...trends.modules } satisfies TabModulesOf<'classGetDate_kuai'>;
+  return { kuai3FunObj, views, globals: trends.globals, load: trends.load, stop: () => stopViews(ctx), ctx };
 }
 
 export type K3Tabs = ReturnType<typeof createK3Tabs>;

@@ -5,19 +5,19 @@ import { isRedBead } from './grid';
 export const GRID = '.lzgrid';
 const HIDDEN = 'displaynone';
 
-const grids = (view: Element | string): JQuery<HTMLElement> => $(view as string).find(GRID);
+const grids = (view: Element | string, grid = GRID): JQuery<HTMLElement> => $(view as string).find(grid);
 
 /** Shows the view's grids that carry one of the position classes and one of the kind classes; hides the rest. */
-export function showGridsOf(view: Element | string, positions: readonly string[], kinds: readonly string[]): void {
-  grids(view).each((_, grid) => {
+export function showGridsOf(view: Element | string, positions: readonly string[], kinds: readonly string[], grid = GRID): void {
+  grids(view, grid).each((_, grid) => {
     const has = (names: readonly string[]) => names.some((n) => grid.classList.contains(n));
     $(grid).toggleClass(HIDDEN, !(has(positions) && has(kinds)));
   });
 }
 
 /** Shows the view's grids whose id is one of the ids; hides the rest. */
-export function showGridsById(view: Element | string, ids: readonly string[]): void {
-  grids(view).each((_, grid) => {
+export function showGridsById(view: Element | string, ids: readonly string[], grid = GRID): void {
+  grids(view, grid).each((_, grid) => {
     $(grid).toggleClass(HIDDEN, !ids.includes(grid.id));
   });
 }

@@ -35,6 +35,14 @@ export interface RoadBeadModeParts {
   tables: { positions: ConditionTable; position: ConditionTable; kinds: ConditionTable; kind: ConditionTable };
   /** the remembered choices, read when a mode is built */
   choices(): RoadBeadModes;
+  /** the grids the modes show and hide (`.lzgrid` when not given) */
+  grid?: string;
+  /** the classes of the two controls: positions and kinds (`zhfx_meci`, `zhfx_model` when not given) */
+  controls?: { positions: string; kinds: string };
+  /** the classes of the 单选模式 and 两面模式 chips of the mode row (`danxms`, `lmms` when not given) */
+  modeChips?: { single: string; twoSided: string };
+  /** the kinds' multiple choice has the quick controls 全选 and 清空 too */
+  kindsFastCtr?: boolean;
 }
 
 export interface RoadBeadModeFilter {
@@ -55,11 +63,14 @@ type ModeSide =
   | { table: ConditionTable; fastCtr: boolean; keys(): string[]; store(keys: string[]): void }
   | { table: ConditionTable; one: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string } };
 
-type Control = 'zhfx_meci' | 'zhfx_model';
+type Control = 'positions' | 'kinds';
 
 export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilter {
   let pickers: OptionPicker[] = [];
-  const control = (name: Control) => $(parts.panel + ' .' + name)[0];
+  const controls = parts.controls ?? { positions: 'zhfx_meci', kinds: 'zhfx_model' };
+  const chips = parts.modeChips ?? { single: 'danxms', twoSided: 'lmms' };
+  const kindsFastCtr = parts.kindsFastCtr === true;
+  const control = (name: Control) => $(parts.panel + ' .' + controls[name])[0];
   const t = parts.tables;
 
   function side(name: Control, title: string, s: ModeSide, label: string, filter: () => void): OptionPicker | null {
@@ -88,20 +99,22 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
   }
 
   function build(meci: ModeSide, model: ModeSide, filter: () => void): void {
-    pickers = [side('zhfx_meci', '选择名次', meci, '筛选名次', filter), side('zhfx_model', '选择路珠', model, '筛选路珠', filter)]
+    // a mode built again replaces the pickers built last
+    modes.destroy();
+    pickers = [side('positions', '选择名次', meci, '筛选名次', filter), side('kinds', '选择路珠', model, '筛选路珠', filter)]
       .filter((p): p is OptionPicker => !!p);
     filter();
   }
 
   const modes: RoadBeadModeFilter = {
     showlz_listitem(positions, kinds) {
-      showGridsOf(parts.box, positions, kinds);
+      showGridsOf(parts.box, positions, kinds, parts.grid);
     },
     lzfxzhms() {
       const m = parts.choices().zhms;
       build(
         { table: t.positions, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
-        { table: t.kinds, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+        { table: t.kinds, fastCtr: kindsFastCtr, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
         () => modes.showlz_listitem(m.select_arr1, m.select_arr2),
       );
     },
@@ -109,7 +122,7 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
       const m = parts.choices().dxms;
       build(
         { table: t.position, one: m },
-        { table: t.kinds, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
+        { table: t.kinds, fastCtr: kindsFastCtr, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
         () => modes.showlz_listitem(m.checkVal, m.select_arr2),
       );
     },
@@ -123,8 +136,8 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     },
     marked() {
       const mark = $(parts.panel + ' .Pattern .checkspan').first();
-      if (mark.hasClass('danxms')) return 'dxms';
-      if (mark.hasClass('lmms')) return 'lmms';
+      if (mark.hasClass(chips.single)) return 'dxms';
+      if (mark.hasClass(chips.twoSided)) return 'lmms';
       return 'zhms';
     },
     rebuild() {

@@ -11,6 +11,8 @@ export interface TableOptionParts {
   hitClasses: readonly string[];
   layerClass: string;
   separatorClass: string;
+  /** the body rows (counted from 1) after which a separator goes; the 3rd, 8th, 13th … when not given */
+  separatorsAfter?(bodyRows: number): number[];
 }
 
 /** Once-layered cells: they were layered and the option went off. */
@@ -51,7 +53,7 @@ export function applySeparators(table: HTMLTableElement, parts: TableOptionParts
   if (!on) return;
   const rows = bodyRows(table);
   const span = rows.reduce((n, r) => Math.max(n, r.cells.length), 1);
-  for (const after of separatorRows(rows.length)) {
+  for (const after of (parts.separatorsAfter ?? separatorRows)(rows.length)) {
     const line = document.createElement('tr');
     line.className = parts.separatorClass;
     const cell = document.createElement('td');

@@ -185,6 +185,19 @@ export function setTimefun_pcEgg(): void {
   });
 }
 
+/** The KLSF drum scene shows the head's numbers and its issue panel. */
+export function setTimefun_gdklsf(): void {
+  resyncScene((s) => {
+    // the KLSF payload builder comes with the video overlay
+    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).gdklsfDataStr;
+    if (!s.fun || typeof payload !== 'function') return;
+    const data = payload() as { arr?: unknown; thisIssue?: unknown; nextIssue?: unknown; nextTime?: unknown; countdown?: unknown } | null;
+    if (!data) return;
+    if (typeof s.fun.Trueresult === 'function') s.fun.Trueresult(data.arr);
+    if (typeof s.fun.fillHtml === 'function') s.fun.fillHtml(data.thisIssue, data.nextIssue, data.nextTime, data.countdown);
+  });
+}
+
 export const videoTools = {
-  publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw, setTimefun_bjkl8, setTimefun_pcEgg, bjkl8DataStr, pcEggDataStr,
+  publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw, setTimefun_bjkl8, setTimefun_pcEgg, setTimefun_gdklsf, bjkl8DataStr, pcEggDataStr,
 };

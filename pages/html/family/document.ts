@@ -158,13 +158,17 @@ export interface DayRowParts {
   periods?: string;
   /** the chips also carry their day offsets as `data-value` */
   offsets?: boolean;
+  /** 今天 starts marked (the default) */
+  todayMarked?: boolean;
+  /** the date field's class beside `time_select` (default `checkclick_date`) */
+  fieldClass?: string;
 }
 
 /** The day row of a panel: the chips 今天, 昨天, 前天, a date field and a period chip, as a panel has them. */
 export function dayRow(p: DayRowParts): string {
   const chip = (cls: string, label: string, offset: number) =>
-    `<span class="${cls}${offset === 0 ? ' checkspan' : ''}"${p.offsets ? ` data-value="${offset}"` : ''}>${label}</span>`;
-  const field = p.field ? `<span${p.picker ? ' id="time_select"' : ''} class="checkclick_date time_select"></span>` : '';
+    `<span class="${cls}${offset === 0 && p.todayMarked !== false ? ' checkspan' : ''}"${p.offsets ? ` data-value="${offset}"` : ''}>${label}</span>`;
+  const field = p.field ? `<span${p.picker ? ' id="time_select"' : ''} class="${esc(p.fieldClass ?? 'checkclick_date')} time_select"></span>` : '';
   const periods = p.periods ? `<span id="${esc(p.periods)}" class="screen">更多</span>` : '';
   return `<div class="cheDate"><div class="checkday">${chip('today_lz', '今天', 0)}${chip('yestoday_lz', '昨天', -1)}${chip('qitian_lz', '前天', -2)}${field}${periods}</div></div>`;
 }

@@ -43,10 +43,10 @@ describe('K3 page documents', () => {
     }
     expect(d.querySelector('#startVideo')!.textContent).toBe('视频');
     expect((d.querySelector('#explainBtn_plok') as HTMLElement).style.display).toBe('none');
-    expect(ids(d, 'allSele')).toEqual(['kaijianghm', 'haomalz', 'lishihm', 'zonghelz']);
-    expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'haomalz']);
+    expect(ids(d, 'allSele')).toEqual(['kaijianghm', 'haomalz', 'locationzs', 'sizezs', 'lishihm', 'hezhizspl', 'jibenzs', 'zonghelz', 'qiyuzs']);
+    expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'haomalz', 'locationzs', 'sizezs']);
     expect(ids(d, 'luZhu')).toEqual(['haomalz', 'zonghelz']);
-    expect(d.querySelector('#trend')).toBeNull();
+    expect(ids(d, 'trend')).toEqual(['locationzs', 'sizezs', 'hezhizspl', 'jibenzs', 'qiyuzs']);
     expect(Array.from(d.querySelectorAll('.checkedbl')).map((b) => b.closest('.headTitle')!.id + '#' + b.id)).toEqual(['Commonly#kaijianghm', 'allSele#kaijianghm']);
     expect(d.querySelectorAll('.rightdiv, .numbtn, .dansdxbtn, #liangmianbox, #longDrag, #haomafblist')).toHaveLength(0);
     expect(Array.from(d.querySelectorAll('.kaijianghm .listhead span')).map((s) => s.textContent)).toEqual(['时间', '期数', '号码', '', '大小/单双', '鱼虾蟹']);
@@ -57,7 +57,7 @@ describe('K3 page documents', () => {
       .toEqual([1, 2, 3, 4, 5, 6].map((f) => `hm${f - 1}:${f}:kuaisanct`));
     expect(Array.from(d.querySelectorAll('#lishihm_Box th')).map((th) => th.textContent)).toEqual(['日期', '1', '2', '3', '4', '5', '6', '大', '小']);
     const sections = Array.from(d.querySelectorAll('.explian_shows section'));
-    expect(sections.map((s) => s.id + ':' + s.className)).toEqual(['haomalz_pm:displaynone', 'zonghelz_pm:displaynone']);
+    expect(sections.map((s) => s.id + ':' + s.className)).toEqual(['haomalz', 'locationzs', 'sizezs', 'hezhizspl', 'jibenzs', 'zonghelz', 'qiyuzs'].map((t) => t + '_pm:displaynone'));
     for (const s of sections) {
       expect(s.querySelector('h3')!.textContent).toBe('帮助说明');
       expect(s.querySelector('a')!.getAttribute('href')).toBe('../wfgz_index/index.html');
@@ -65,5 +65,21 @@ describe('K3 page documents', () => {
     }
     expect(Array.from(d.querySelectorAll('#haomalz_pm dt')).map((t) => t.textContent)).toEqual(['X', '√']);
     expect(d.querySelector('.explian_smwf')).toBeNull();
+  });
+
+  it('gives each trend box its period chip "更多", its chips, its tables\' frames and its pager bars', () => {
+    const d = doc('k3_jisu');
+    const periods = Array.from(d.querySelectorAll('.checkday .screen')).map((s) => s.className.replace('screen ', '') + ':' + s.textContent);
+    expect(periods).toEqual(['dwzs_qish:更多', 'dxiaozs_qish:更多', 'hezzs_qish:更多', 'jbzs_qish:更多', 'jyzs_qish:更多']);
+    expect(d.querySelector('.jibenzs .checkday .time_select')).not.toBeNull();
+    for (const trigger of ['diyiwei', 'tiaojian', 'yixuan', 'kjdsbskj', 'tiaojianyu']) expect(d.querySelectorAll('.' + trigger), trigger).toHaveLength(1);
+    expect(Array.from(d.querySelectorAll('.lomorediv')).map((b) => b.className.split(' ')[1] + ':' + b.querySelector('.prevlo')!.id + ':' + b.querySelector('.nextlo')!.id)).toEqual([
+      'dwzslodiv:dwzslo_left:dwzslo_right', 'dxzsdxgslodiv:dxzsdxgslo_left:dxzsdxgslo_right', 'hzzs_zslodiv:hzzs_zslo_left:hzzs_zslo_right',
+      'hzzs_stlodiv:hzzs_stlo_left:hzzs_stlo_right', 'jozs_gslodiv:jozs_gslo_left:jozs_gslo_right',
+    ]);
+    expect(Array.from(d.querySelectorAll('.checkspan')).map((c) => c.className.split(' ')[0]).filter((c) => !c.endsWith('_lz')))
+      .toEqual(['daxiaogeshu_noe', 'qianhuan_noe', 'Pattern_noe']);
+    for (const box of ['daxiaoBoxtop', 'hezhiBox_top', 'qiyuzsBoxtop']) expect((d.getElementById(box) as HTMLElement).style.display, box).toBe('none');
+    expect(d.querySelector('.locationzs .table_conBox #chartLinediv')).not.toBeNull();
   });
 });

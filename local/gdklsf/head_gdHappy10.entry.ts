@@ -1,0 +1,4 @@
+// Head script of the 广东快乐十分 page.
+import { installKlsfHead } from './head';
+
+installKlsfHead({ catalogueKey: 'gdHappy10' });

@@ -1,0 +1,28 @@
+// The KLSF family page: the skeleton's page from the family's description, with the bead filters
+// and in-view controls and the trend pages of its statistics tabs, without the first-load video flag (it has none).
+import { createFamilyPage, type FamilyPage } from '../family/page';
+import { klsfFamily, klsfStatsUrl } from './family';
+import { createViewContext, stopViews } from '../family/views/context';
+import { createKlsfCountViews } from './countViews';
+import { createKlsfBeadViews } from './beadViews';
+import { createKlsfTrendViews } from './trendViews';
+import { createKlsfBeads } from './beads';
+import { createKlsfTrendPages } from './trendPages';
+
+export function createKlsfPage(): FamilyPage {
+  const beads = createKlsfBeads();
+  const trends = createKlsfTrendPages();
+  const ctx = createViewContext({
+    address: klsfStatsUrl,
+    lotCode: () => (globalThis as any).lotCode,
+    noDraws: (box) => (globalThis as any).tools.weikaiji(box),
+  });
+  const page = createFamilyPage(klsfFamily({
+    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx), ...createKlsfTrendViews(ctx) },
+    globals: { ...beads.globals, ...trends.globals },
+    onLoad: [beads.load, trends.load],
+    onStop: [beads.stop, trends.stop, () => stopViews(ctx)],
+  }));
+  delete page.globals.isfirthload;
+  return page;
+}

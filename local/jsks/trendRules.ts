@@ -1,0 +1,108 @@
+// Rules of the K3 trend tables: hits and misses of a reply's values, the pair marker, shortened
+// issues, the counts a page takes from the dice, the records a reply may wrap in lists, and how
+// many rows a first rendering shows. No DOM.
+import { parseObj } from '../tools/reply';
+
+/** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
+export function statData(reply: unknown): unknown {
+  try {
+    const p = parseObj<any>(reply);
+    return p && typeof p === 'object' && p.result && typeof p.result === 'object' ? p.result.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A value of 0 or more is a hit; a negative one −k a miss of k draws. */
+export const isHit = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
+
+/** A figure as its absolute value ("" for none). */
+export const absText = (v: unknown): string => {
+  const n = Number(v);
+  return v == null || v === '' || Number.isNaN(n) ? '' : String(Math.abs(n));
+};
+
+/** The three faces of a draw code (a list, or faces joined by "," or "，"). */
+export function facesOf(drawCode: unknown): number[] {
+  const list = Array.isArray(drawCode) ? drawCode : drawCode == null ? [] : String(drawCode).split(/[,，]/);
+  return list.map((f) => Number(f));
+}
+
+/**
+ * The pair marker of a draw: 3 when the three faces are equal, 2 when the second equals the first
+ * or the third; null otherwise. It goes into the hit cell whose value is the second face.
+ */
+export function pairMarker(drawCode: unknown): { face: number; count: number } | null {
+  const f = facesOf(drawCode);
+  if (f.length < 3) return null;
+  if (f[0] === f[1] && f[1] === f[2]) return { face: f[1], count: 3 };
+  if (f[1] === f[0] || f[1] === f[2]) return { face: f[1], count: 2 };
+  return null;
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** An issue longer than 5 characters as its last 5. */
+export const lastFive = (issue: unknown): string => {
+  const t = text(issue);
+  return t.length > 5 ? t.slice(-5) : t;
+};
+
+/** An issue longer than 5 characters without its first 3. */
+export const withoutFirstThree = (issue: unknown): string => {
+  const t = text(issue);
+  return t.length > 5 ? t.slice(3) : t;
+};
+
+export type CountKind = 'big' | 'small' | 'odd' | 'even';
+
+/** How many of the dice are big (4 to 6), small, odd or even. */
+export function diceCount(drawCode: unknown, kind: CountKind): number {
+  const f = facesOf(drawCode);
+  const big = f.filter((x) => x > 3).length;
+  const odd = f.filter((x) => x % 2 === 1).length;
+  switch (kind) {
+    case 'big': return big;
+    case 'small': return 3 - big;
+    case 'odd': return odd;
+    case 'even': return 3 - odd;
+  }
+}
+
+type Rec = Record<string, unknown>;
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A record, or (when lists are accepted) the first item of a list that has the field. */
+export function unwrapRecord(v: unknown, field: string, lists: boolean): Rec | null {
+  if (isRecord(v)) return v;
+  if (lists && Array.isArray(v) && isRecord(v[0]) && field in v[0]) return v[0];
+  return null;
+}
+
+/** The statistics record: a record, or the first item of a list (the list itself having no `appearCount`). */
+export const unwrapTitle = (v: unknown, lists: boolean): Rec | null => unwrapRecord(v, 'appearCount', lists);
+
+/** A trend reply's rows and statistics; null when `data` has no record with rows. */
+export function trendBlock(data: unknown, titleField: string, lists: boolean): { rows: Rec[]; title: Rec } | null {
+  const record = unwrapRecord(data, 'bodyList', lists);
+  if (!record || !Array.isArray(record.bodyList)) return null;
+  const rows = record.bodyList.map((r) => (isRecord(r) ? r : {}));
+  return { rows, title: unwrapTitle(record[titleField], lists) ?? {} };
+}
+
+/** K3 speed (10052) shows `showrows` rows on a first rendering; the other pages 200. */
+export const FIRST_ROWS_ELSEWHERE = 200;
+export const firstRows = (code: unknown, showrows: number): number => (String(code) === '10052' ? showrows : FIRST_ROWS_ELSEWHERE);
+
+/** The big/small ratio table: 200 rows on K3 speed, every row elsewhere. */
+export const ratioRows = (code: unknown, rows: number): number => (String(code) === '10052' ? Math.min(rows, FIRST_ROWS_ELSEWHERE) : rows);
+
+/** The basic trend shows at most this many rows, on every page. */
+export const BASIC_ROWS = 100;
+
+/** The data rows (counted from 1) after which a separator goes: every fifth. */
+export function separatorsAfter(rows: number): number[] {
+  const out: number[] = [];
+  for (let r = 5; r <= rows; r += 5) out.push(r);
+  return out;
+}
