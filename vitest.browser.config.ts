@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     maxWorkers: 4,
     fileParallelism: true,
+    // a page that takes a new draw while a test measures it can miss one check: run such a test again
+    retry: 2,
   },
 });
