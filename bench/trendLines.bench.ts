@@ -9,7 +9,9 @@
 // (200 rows over 17 sums), each also against the bare drawing on the same page at 4x, with the
 // page's own time from a day chip to its four position tables written. Target: at most 50 ms of
 // the kit's own work from the layout call to the lines on the screen stroked. The same on a real
-// 11x5 page (SG11选5, a draw every 75 s) of a full day: its 基本走势 and 和值号码分布 (200 rows each).
+// 11x5 page (SG11选5, a draw every 75 s) of a full day: its 基本走势 and 和值号码分布 (200 rows each);
+// and on a real SSC page (SG时时彩, a draw every minute) of a full day of 1,440 draws: its 基本走势
+// (号码分布, 200 rows drawn) and its 形态走势 (前三, 200 rows, the 形态 and 组选类型 bands).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -286,7 +288,7 @@ async function onSamePage(p: Page, label: string, layout: string, tableId: strin
 }
 
 /**
- * A PK10 page on the local data server in a trend tab, then yesterday's full day from its day
+ * A family page (PK10's by default) on the local data server in a trend tab, then yesterday's full day from its day
  * chip: the time from the chip to the table's first row showing yesterday's newest draw.
  */
 async function realPage(
@@ -369,6 +371,21 @@ export default async function trendLines(): Promise<void> {
       console.log(`  day chip to both tables written: ${ms(spread.renderMs)}`);
       await timeLayout(spread.page, '  和值号码分布 table_hzhaomafb (syxwhzzsLine)', 'syxwhzzsLine', 'table_hzhaomafb');
       await onSamePage(spread.page, '  和值号码分布 table_hzhaomafb', 'syxwhzzsLine', 'table_hzhaomafb', [0, 2, 31]);
+
+      // a real SSC page of a full day: SG时时彩, a draw every minute
+      const ssc = dayHistory(data.lottery('10075')!, yesterday, noon, data.resultDelayMs);
+      const sscNewest = ssc[0].issue.slice(4);
+      const sscBasic = await realPage(real, origin, 'haomazs', '#trend_table2 tr.trendrow td', sscNewest, 'html/shishicai_sg/index.html');
+      console.log(`\nreal SSC page SG时时彩 (shishicai_sg), 基本走势 of ${yesterday}: first 200 of ${ssc.length} draws`);
+      console.log(`  day chip to the four tables written: ${ms(sscBasic.renderMs)}`);
+      await timeLayout(sscBasic.page, '  号码分布 trend_table2 (weizhiLine)', 'weizhiLine', 'trend_table2');
+      await onSamePage(sscBasic.page, '  号码分布 trend_table2', 'weizhiLine', 'trend_table2', [2, 1, 10]);
+      const sscShape = await realPage(real, origin, 'singtaizs', '#singtai_content tr.trendrow td', sscNewest, 'html/shishicai_sg/index.html');
+      console.log(`\nreal SSC page SG时时彩, 形态走势 (前三) of ${yesterday}: first 200 of ${ssc.length} draws`);
+      console.log(`  day chip to the table written: ${ms(sscShape.renderMs)}`);
+      await timeLayout(sscShape.page, '  形态 singtai_content (singtaione)', 'singtaione', 'singtai_content');
+      await timeLayout(sscShape.page, '  组选类型 singtai_content (singtaitwo)', 'singtaitwo', 'singtai_content');
+      await onSamePage(sscShape.page, '  形态 singtai_content', 'singtaione', 'singtai_content', [4, 2, 5]);
     } finally {
       await data.close();
     }

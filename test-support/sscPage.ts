@@ -34,7 +34,15 @@ export function openSscPage(name = 'shishicai_cq', answer?: (req: FakeRequest) =
   const spec = SSC_LOTTERIES.find((l) => l.page === name)!;
   onPage(`/html/${name}/index.html`, 'catalogue', config);
   document.body.innerHTML = documentBody(sscDocument(spec));
-  if (fixture) $('main.drawCodeboxes').append(fixture);
+  if (fixture) {
+    // a fixture panel stands in for the page's panel of the same tab
+    const panels = $('<div>').html(fixture).children('.drawCodebox');
+    panels.each(function () {
+      const tab = Array.from(this.classList).find((c) => c !== 'drawCodebox');
+      if (tab) $('main.drawCodeboxes > .drawCodebox.' + tab).remove();
+    });
+    $('main.drawCodeboxes').append(fixture);
+  }
   document.body.setAttribute('data-rule', spec.rule);
   localStorage.clear();
   $.fx.off = true;

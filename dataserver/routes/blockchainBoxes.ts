@@ -7,6 +7,7 @@ import { lastDrawAtOrBefore, timeText, type Draw } from '../draws';
 import { longRuns, sideCounts, type RunKind } from '../runs';
 import { blockHeight, blockTime, refuseChain, requestedChain } from './blockchain';
 import { BALLS, DIGIT_WORDS, SSC_LONG_DRAGON_FROM } from './sscBoxes';
+import { chainDays, chainNumberDay } from './sscStats';
 
 const BALL_WORDS = [...BALLS.map((b) => b[0].toUpperCase() + b.slice(1)), 'Sum'];
 const sum = (n: number[]) => n.reduce((a, b) => a + b, 0);
@@ -67,8 +68,13 @@ export default function blockchainBoxRoutes(data: DataServer): void {
     const c = requestedChain(data, ctx);
     return c ? { json: reply(today(ctx, c.lot)) } : refuseChain();
   });
-  route('ssc/analysis/numberCountHistory', (draws) => [chainDigitCounts(draws)]);
-  route('ssc/analysis/dsdxHistory', (draws) => [chainBallCounts(draws)]);
+  // per day, today first (the day boxes ask for one day)
+  const days = (path: string, record: (draws: Draw[]) => Record<string, number>) => data.route('chain', path, (ctx) => {
+    const c = requestedChain(data, ctx);
+    return c ? { json: chainDays(ctx, c.lot, record) } : refuseChain();
+  });
+  days('ssc/analysis/numberCountHistory', chainNumberDay);
+  days('ssc/analysis/dsdxHistory', chainBallCounts);
   route('ssc/analysis/longDragonAlert', (draws) => chainLongDragons(draws));
 
   data.routePrefix('site', 'explorer/', (ctx) => {

@@ -25,6 +25,7 @@ import k3StatsRoutes from './k3Stats';
 import k3TrendRoutes from './k3Trends';
 import menuRoutes from './menus';
 import sscBoxRoutes from './sscBoxes';
+import sscStatsRoutes from './sscStats';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
 import planRoutes from './plans';
@@ -43,7 +44,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   elevenFiveStatsRoutes,
   klsfStatsRoutes, klsfBeadRoutes, klsfTrendRoutes,
   menuRoutes,
-  sscBoxRoutes, blockchainBoxRoutes,
+  sscBoxRoutes, blockchainBoxRoutes, sscStatsRoutes,
   guessingRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,

@@ -252,22 +252,29 @@ export const HEAT_DRAWS = 20;
 /** Numbers out this often or more in the last draws are hot; out at least once, warm; never, cold. */
 export const HOT_FROM = 3;
 
-/** Per place the hot (with counts, most first), warm and cold numbers of the given draws. */
-export function heatStates(draws: DrawLike[], f: RacingStats = PK10_STATS) {
-  return Array.from({ length: f.positions }, (_, p) => {
-    const counts = Array.from({ length: f.numbers }, (_, i) => ({ n: i + 1, c: draws.filter((d) => d.numbers[p] === i + 1).length }));
-    const hot = counts.filter((x) => x.c >= HOT_FROM).sort((a, b) => b.c - a.c || a.n - b.n);
-    const warm = counts.filter((x) => x.c > 0 && x.c < HOT_FROM);
-    const cold = counts.filter((x) => x.c === 0);
+/** Per place the hot (with counts, most first), warm and cold ones of the numbers in the given draws. */
+export function heatGroups(draws: DrawLike[], positions: number, numbers: readonly number[]) {
+  return Array.from({ length: positions }, (_, p) => {
+    const counts = numbers.map((n) => ({ n, c: draws.filter((d) => d.numbers[p] === n).length }));
     return {
-      rank: p + 1,
-      list: [
-        { list: hot.map((x) => ({ drawCode: x.n, count: x.c })) },
-        { list: warm.map((x) => ({ drawCode: x.n })) },
-        { list: cold.map((x) => ({ drawCode: x.n })) },
-      ],
+      hot: counts.filter((x) => x.c >= HOT_FROM).sort((a, b) => b.c - a.c || a.n - b.n),
+      warm: counts.filter((x) => x.c > 0 && x.c < HOT_FROM),
+      cold: counts.filter((x) => x.c === 0),
     };
   });
+}
+
+/** Per place the hot (with counts, most first), warm and cold numbers of the given draws. */
+export function heatStates(draws: DrawLike[], f: RacingStats = PK10_STATS) {
+  const numbers = Array.from({ length: f.numbers }, (_, i) => i + 1);
+  return heatGroups(draws, f.positions, numbers).map((g, p) => ({
+    rank: p + 1,
+    list: [
+      { list: g.hot.map((x) => ({ drawCode: x.n, count: x.c })) },
+      { list: g.warm.map((x) => ({ drawCode: x.n })) },
+      { list: g.cold.map((x) => ({ drawCode: x.n })) },
+    ],
+  }));
 }
 
 // ---- Day histories -----------------------------------------------------------------------------

@@ -31,6 +31,14 @@ export const lackingPage = () => createFamilyPage({ ...rest, tabModules: { name:
 declare const loose: Omit<FamilyDescription, 'tabModules'>;
 export const before: FamilyDescription = { ...loose, tabModules: { name: 'sscFunObj', modules: {} } };
 
+// the SSC router: every view of its table, with the arguments it hands them
+type SscModules = TabModulesOf<'classGetDate_ssc'>;
+declare const ssc: SscModules;
+export const sscComplete: SscModules = ssc;
+
+// @ts-expect-error the router calls hmlz.listData on 号码路珠
+export const sscLacksOperation: SscModules = { ...ssc, hmlz: { createList: () => true } };
+
 // the 11x5 router's table: nine modules, 今日号码统计 through jrhmtj.listData
 type SyxwModules = TabModulesOf<'classGetDate_syxw'>;
 declare const fullSyxw: SyxwModules;

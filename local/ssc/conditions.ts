@@ -1,6 +1,7 @@
 // The SSC page's condition tables (the items of its wheel pickers) and the choices it remembers
 // for its life. No DOM.
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
+import { initialModes } from '../family/beads/modes';
 import { SSC_SHAPE } from './shape';
 
 const BALLS = SSC_SHAPE.positions.map((p) => p.label);
@@ -26,23 +27,8 @@ export const FIRST_MARKS: readonly string[] = ['yilo', 'caix'];
 const ALL_BALLS = FIVE.map((i) => 'ball_' + (i + 1)).concat('ball_6');
 const ALL_KINDS = ['dansuShow', 'daxiaoShow', 'longhuShow'];
 
-/** The three filter modes of 路珠分析 and their choices. */
-export interface RoadBeadModes {
-  /** 综合模式: chosen positions x chosen kinds */
-  zhms: { select_arr1: string[]; select_arr2: string[] };
-  /** 单选模式: one position x chosen kinds */
-  dxms: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string; select_arr2: string[] };
-  /** 两面模式: chosen positions x one kind */
-  lmms: { select_arr1: string[]; checkIndex: number[]; checkVal: string[]; checkVal_cn: string };
-}
-
 /** The choices an SSC page remembers, as they are at load. */
 export function sscChoices() {
-  const lzcheckObj: RoadBeadModes = {
-    zhms: { select_arr1: ALL_BALLS.slice(), select_arr2: ALL_KINDS.slice() },
-    dxms: { checkIndex: [0], checkVal: ['ball_1'], checkVal_cn: '第一球', select_arr2: ALL_KINDS.slice() },
-    lmms: { select_arr1: ALL_BALLS.slice(), checkIndex: [0], checkVal: ['daxiaoShow'], checkVal_cn: '大小' },
-  };
   return {
     /** kind of the 单双大小 beads: 0 or "daxiao" 大小, "danshaung" 单双 */
     dxdxlz_val: [0] as Array<number | string>,
@@ -51,7 +37,7 @@ export function sscChoices() {
     dwzs_qs_val: [0] as number[],
     /** the position of the position trend, 0 to 4 */
     wz_mc_val: [0] as number[],
-    lzcheckObj,
+    lzcheckObj: initialModes(ALL_BALLS, [...BALLS, '总和'], ALL_KINDS),
   };
 }
 

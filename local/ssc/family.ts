@@ -9,11 +9,13 @@ import { parseObj } from '../tools/reply';
 import { shanghaiYmd } from '../tools/dates';
 import { setting } from '../../lib/settings';
 import { nativeShell } from '../../lib/native/shell';
-import { CHAIN_PATHS, blockLink, chainCodeOf, chainUrl, isChainCode, type ExplorerBases } from './chain';
+import { CHAIN_PATHS, blockLink, chainCodeOf, chainUrl, type ExplorerBases } from './chain';
 import { CHAIN_CODING, PLAIN_CODING, sscRowMarkup, sscRowView } from './rows';
 import { chainBallRows, chainDigitRows, chainLongDragonLines, typeOfLongData } from './boxes';
 import { SSC_SHAPE } from './shape';
 import { createSscTabs, type SscTabs } from './tabs';
+import { createSscTabModules, type SscTabModules } from './tabModules';
+import { onChain } from './context';
 
 const g = globalThis as any;
 
@@ -29,8 +31,7 @@ export const LONG_DRAGON_BOX = '#longDrag';
 /** runs of this many draws or more are red */
 export const HOT_FROM = 5;
 
-/** The page is on the blockchain branch (the global `lotCode` is the number 1001 or 1002). */
-export const onChain = (): boolean => isChainCode(g.lotCode);
+export { onChain };
 
 /** A route of the blockchain-draw API for the page's chain, `code` first. */
 const chainRoute = (path: string, query: ReadonlyArray<readonly [string, unknown]> = []) =>
@@ -77,11 +78,10 @@ export function bindBlockLinks(): void {
   });
 }
 
-export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
+export function sscFamily(tabs: SscTabs = createSscTabs(), modules: SscTabModules = createSscTabModules(tabs)): FamilyDescription<'classGetDate_ssc'> {
   return {
     router: 'classGetDate_ssc',
-    // the statistics tabs come with their own module object; until then the router finds none
-    tabModules: { name: 'sscFunObj', modules: {} },
+    tabModules: { name: 'sscFunObj', modules: modules.sscFunObj },
     history: {
       url: sscHistoryUrl,
       rows: (data) => g.tools.ensureSscHistoryRows(data),
@@ -143,7 +143,9 @@ export function sscFamily(tabs: SscTabs = createSscTabs()): FamilyDescription {
     }),
     // the condition tables, remembered choices, trend and bead functions of the statistics tabs
     globals: { ...tabs.globals, typeOfLongData },
-    onLoad: [tabs.load, bindBlockLinks],
-    onStop: [tabs.stop],
+    onLoad: [tabs.load, modules.load, bindBlockLinks],
+    onStop: [tabs.stop, modules.stop],
+    // the day chips leave the date picker where it is
+    dayChipsMovePicker: false,
   };
 }

@@ -2,10 +2,13 @@
 // (built at load on the triggers the page has), the road-bead filters and modes, the blinks of
 // the newest beads, and the trend functions, all as the page globals the tabs call.
 import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
+import { bindModeRow, createRoadBeadModes } from '../family/beads/modes';
 import { createBlinker } from '../family/beads/blink';
 import { newestBeads, showGridsById, showGridsOf } from '../family/beads/beadsDom';
 import { DAN_SHUANG, DA_XIAO } from '../family/beads/grid';
 import { withoutChinese } from '../family/trend/rules';
+import { fastClickDate } from '../family/days';
+import { shanghaiYmdOffset } from '../tools/dates';
 import { FIRST_MARKS, SSC_CONDITIONS, sscChoices, type SscChoices } from './conditions';
 import { createSscTrends } from './trends';
 import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
@@ -37,11 +40,6 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
   const animate_lz_hmqh = () => blinkHmqh.start(newestBeads(['.luzufx', '.guyahelz', '.hmqhlz']));
   const animate_lz_dsdxlz = () => blinkDsdx.start(newestBeads(['.dsdxlz']));
 
-  /** The road-bead analysis grids that carry one of the positions and one of the kinds. */
-  function showlz_listitem(positions: readonly string[], kinds: readonly string[]): void {
-    showGridsOf(BEAD_VIEWS.lzfx, positions, kinds);
-  }
-
   /** 单双大小路珠: the chosen positions' grids of the chosen kind. */
   function showSxend(): void {
     const v = choices.dxdxlz_val[0];
@@ -55,79 +53,39 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     showGridsById(BEAD_VIEWS.hmqhlz, ids);
   }
 
-  // ---- 路珠分析: three filter modes, each with its pair of pickers ---------------------------------
-  let modePickers: OptionPicker[] = [];
-  const control = (name: 'zhfx_meci' | 'zhfx_model') => $(BEAD_VIEWS.lzfx + ' .' + name)[0];
-  type One = { checkIndex: number[]; checkVal: string[]; checkVal_cn: string };
-  type Side = { table: any; many: { fastCtr: boolean; keys(): string[]; store(k: string[]): void } } | { table: any; one: One };
-
-  function side(name: 'zhfx_meci' | 'zhfx_model', title: string, label: string, s: Side, filter: () => void): OptionPicker | null {
-    const el = control(name);
-    if (!el) return null;
-    if ('one' in s) {
-      const one = s.one;
-      $(el).text(one.checkVal_cn);
-      return conditionPicker(el, {
-        title, table: s.table, at: one.checkIndex[0],
-        onConfirm: (c) => {
-          const item = c.items[0];
-          if (!item) return;
-          one.checkIndex = [c.indexes[0]];
-          one.checkVal = [item.key];
-          one.checkVal_cn = item.label;
-          $(el).text(item.label);
-          filter();
-        },
-      });
-    }
-    $(el).text(label);
-    return conditionPicker(el, {
-      title, table: s.table, multiple: { fastCtr: s.many.fastCtr, selected: s.many.keys() },
-      onConfirm: (c) => { s.many.store(c.keys); filter(); },
-    });
-  }
-
-  function buildMode(meci: Side, model: Side, filter: () => void): void {
-    for (const p of modePickers) p.destroy();
-    modePickers = [side('zhfx_meci', '选择名次', '筛选名次', meci, filter), side('zhfx_model', '选择路珠', '筛选路珠', model, filter)]
-      .filter((p): p is OptionPicker => !!p);
-    filter();
-  }
-
-  /** 综合模式: the chosen positions in the chosen kinds. */
-  function lzfxzhms(): void {
-    const m = choices.lzcheckObj.zhms;
-    buildMode(
-      { table: SSC_CONDITIONS.condition_zh_mc, many: { fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } } },
-      { table: SSC_CONDITIONS.condition_zh_lz, many: { fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } } },
-      () => showlz_listitem(m.select_arr1, m.select_arr2),
-    );
-  }
-  /** 单选模式: the one chosen position in the chosen kinds. */
-  function lzfxdxms(): void {
-    const m = choices.lzcheckObj.dxms;
-    buildMode(
-      { table: SSC_CONDITIONS.condition_dxms_mc, one: m },
-      { table: SSC_CONDITIONS.condition_zh_lz, many: { fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } } },
-      () => showlz_listitem(m.checkVal, m.select_arr2),
-    );
-  }
-  /** 两面模式: the chosen positions in the one chosen kind. */
-  function lzfxlmms(): void {
-    const m = choices.lzcheckObj.lmms;
-    buildMode(
-      { table: SSC_CONDITIONS.condition_zh_mc, many: { fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } } },
-      { table: SSC_CONDITIONS.condition_lmms_lz, one: m },
-      () => showlz_listitem(m.select_arr1, m.checkVal),
-    );
-  }
+  // ---- 路珠分析: the three filter modes of the shared road-bead modes ----------------------------
+  const modes = createRoadBeadModes({
+    panel: BEAD_VIEWS.lzfx, box: BEAD_VIEWS.lzfx,
+    tables: {
+      positions: SSC_CONDITIONS.condition_zh_mc, position: SSC_CONDITIONS.condition_dxms_mc,
+      kinds: SSC_CONDITIONS.condition_zh_lz, kind: SSC_CONDITIONS.condition_lmms_lz,
+    },
+    choices: () => choices.lzcheckObj,
+  });
+  const lzfxzhms = modes.lzfxzhms;
+  const lzfxdxms = modes.lzfxdxms;
+  const lzfxlmms = modes.lzfxlmms;
+  const showlz_listitem = modes.showlz_listitem;
 
   // ---- the pickers of the statistics views -------------------------------------------------------
   const trendMarks = (onConfirm: () => void) => ({
     title: '选择标注', table: SSC_CONDITIONS.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm,
   });
-  /** The periods chosen in the position trend's period chip ("" until one is chosen). */
-  const positionPeriods = () => withoutChinese($('.dwzs_qish').first().text());
+  /**
+   * The location trend of the chosen ball, as its day chips say: none chosen, today; the periods
+   * chip once it names a number of draws ("近60期" gives 60), nothing while it reads "更多"; a day
+   * chip, its day (Shanghai's calendar, as the chips').
+   */
+  function reloadPosition(): void {
+    const chip = $('.wezizs .checkday .checkspan').first();
+    if (!chip.length) return tabCall('wzzs', 'getlist', '', '');
+    if (chip.hasClass('screen')) {
+      if (chip.text().trim() !== '更多') tabCall('wzzs', 'getlist', '', withoutChinese(chip.text()));
+      return;
+    }
+    const offset = Object.keys(fastClickDate).find((cls) => chip.hasClass(cls));
+    tabCall('wzzs', 'getlist', offset === undefined ? '' : shanghaiYmdOffset(fastClickDate[offset]), '');
+  }
 
   function buildPickers(): void {
     const p = pickers;
@@ -157,7 +115,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     });
     p.wz_mc = conditionPicker(first('wz_mc'), {
       title: '选择名次', table: SSC_CONDITIONS.dwzs_Arr, at: choices.wz_mc_val[0], showChoice: true,
-      onConfirm: (c) => { choices.wz_mc_val[0] = Number(c.keys[0]) || 0; tabCall('wzzs', 'getlist', '', positionPeriods()); },
+      onConfirm: (c) => { choices.wz_mc_val[0] = Number(c.keys[0]) || 0; reloadPosition(); },
     });
     p.dwzs_qish = conditionPicker(first('dwzs_qish'), {
       title: '选择期数', table: SSC_CONDITIONS.condition_wz_qs, at: indexOfPeriods(choices.dwzs_qs_val[0]), showChoice: true,
@@ -165,19 +123,9 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     });
   }
 
-  /** The road-bead analysis mode that is marked: its pickers replace those of the last mode. */
-  function bindModeTabs(): void {
-    $(document).off('click.sscBeadModes').on('click.sscBeadModes', BEAD_VIEWS.lzfx + ' .Pattern span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
-      if ($(this).hasClass('danxms')) lzfxdxms();
-      else if ($(this).hasClass('lmms')) lzfxlmms();
-      else lzfxzhms();
-    });
-  }
-
   function load(): void {
     buildPickers();
-    bindModeTabs();
+    bindModeRow(BEAD_VIEWS.lzfx, modes, 'sscBeadModes');
     lzfxzhms();
   }
 
@@ -186,6 +134,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     blinkLz.stop();
     blinkHmqh.stop();
     blinkDsdx.stop();
+    modes.destroy();
   }
 
   const functions = {
@@ -205,7 +154,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     stfoterarr: '',
   };
 
-  return { globals, functions, pickers, load, stop, trends };
+  return { globals, functions, pickers, load, stop, trends, choices, rebuildModes: () => modes.rebuild() };
 }
 
 export type SscTabs = ReturnType<typeof createSscTabs>;

@@ -19,7 +19,14 @@ export const POSITION_TABLE = 'trend_table2';
 export const SHAPE_TABLE = 'singtai_content';
 export const PANELS = { dragonTiger: '.longhuzs', position: '.haomazs', shape: '.singtaizs' } as const;
 export const PAGER_BAR = '.lodiv';
+/** The pager block of each trend panel, and what a page turn scrolls to the top. */
+export const PAGER_BARS = { dwzs: '.weizilodiv', lhzs: '.lhzslodiv', stzs: '.singtilodiv' } as const;
+const SCROLL_TARGETS = { dwzs: '#' + 'trend_table2', lhzs: '.longhuzs', stzs: '.singtaizs' } as const;
+export const SCROLL_MS = 500;
 export const LINES_DELAY_MS = 500;
+/** The location chips: 号码分布, 形态特征, 012路, 升平降 (each shows its table, class "table_" + chip). */
+export const POSITION_PATTERNS = ['hamafb', 'sttz', 'lu012', 'spj'] as const;
+export type TrendName = keyof typeof PAGER_BARS;
 const NBSP2 = '\u00a0\u00a0';
 
 type Row = Record<string, any>;
@@ -84,6 +91,8 @@ export interface SscTrends {
   eachconten_stzs(rows: Row[], window?: number): void;
   orshowConten_siantai(): void;
   listettablearr(rows: Row[]): void;
+  /** cuts the rows of a trend into pages and shows its pager block when there is more than one page */
+  setPages(rows: Row[], trend: TrendName): void;
   stop(): void;
 }
 
@@ -112,7 +121,7 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
 
   const chosenPattern = () => {
     const marked = $(PANELS.position + ' .Pattern .checkspan').first();
-    return ['xingtai', 'lu012', 'shengpj'].find((p) => marked.hasClass(p)) ?? 'hamafb';
+    return POSITION_PATTERNS.find((p) => marked.hasClass(p)) ?? 'hamafb';
   };
   const shownPositionTable = (): HTMLTableElement | null => {
     const pattern = chosenPattern();
@@ -220,10 +229,19 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
     },
 
     listettablearr(rows) {
-      if (rows.length === 0) return;
       const tab = $('.headTitle .checkedbl').first().attr('id');
-      lastTrend = tab === 'longhuzs' ? 'lhzs' : tab === 'singtaizs' ? 'stzs' : 'dwzs';
+      self.setPages(rows, tab === 'longhuzs' ? 'lhzs' : tab === 'singtaizs' ? 'stzs' : 'dwzs');
+    },
+
+    setPages(rows, trend) {
+      if (rows.length === 0) return;
+      lastTrend = trend;
       pager.set(rows, true);
+      // the block of another trend stays hidden; the location's shows under 号码分布 only
+      for (const name of Object.keys(PAGER_BARS) as TrendName[]) {
+        if (name !== trend || (trend === 'dwzs' && chosenPattern() !== 'hamafb')) $(PAGER_BARS[name]).hide();
+      }
+      $(PAGER_BARS[trend]).attr('data-text', '0');
       // the pages of the trend loaded last, each a one-element list
       g.dewitabledata = pager.pages.map((p) => [p]);
     },
@@ -233,7 +251,8 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
     },
   };
 
-  const pager = createPager<Row>(PAGER_BAR, Number(g.config?.showrows) || 60, (rows) => {
+  const pager = createPager<Row>(PAGER_BAR, Number(g.config?.showrows) || 60, (rows, index) => {
+    $(PAGER_BARS[lastTrend]).attr('data-text', String(index));
     if (lastTrend === 'lhzs') {
       self.eachconten_lhzs(rows);
       self.orshowConten_gyh();
@@ -244,6 +263,9 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
       self.eachcontent(rows);
       self.orshowConten();
     }
+    // the document scrolls until the trend's table (or panel) is at the top, below the tab bar
+    const top = $(SCROLL_TARGETS[lastTrend]).offset()?.top;
+    if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - ($('.ListHead').outerHeight() ?? 0)) }, SCROLL_MS);
   });
 
   return self;

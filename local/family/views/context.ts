@@ -1,7 +1,7 @@
 // What the views of a family page share: the numbered loads, the address of a route with its
 // query, the pickers built on the page, the steps that stop the views' own timers, and the
 // empty-day text. One per page.
-import { createViewLoads, type ViewLoads } from '../request';
+import { createViewLoads, replyData, type ViewLoads } from '../request';
 import type { OptionPicker } from '../picker/optionPicker';
 
 /** Query pairs of a route, in the order they are sent; a value null or undefined is sent as "". */
@@ -17,6 +17,8 @@ export interface ViewContext {
   stops: Array<() => void>;
   /** shows "今日暂未开奖" in a box */
   noDraws(box: string): void;
+  /** the data of a reply: `data` of `result` of an envelope whose `errorCode` is 0, unless the family reads its replies otherwise */
+  data(reply: unknown): unknown;
 }
 
 export interface ViewContextParts {
@@ -25,6 +27,8 @@ export interface ViewContextParts {
   /** the page's lottery code, sent for the query pair `lotCode` */
   lotCode(): unknown;
   noDraws(box: string): void;
+  /** how a reply's data is read (an envelope's by default) */
+  data?(reply: unknown): unknown;
 }
 
 export function createViewContext(parts: ViewContextParts): ViewContext {
@@ -38,6 +42,7 @@ export function createViewContext(parts: ViewContextParts): ViewContext {
     pickers: {},
     stops: [],
     noDraws: parts.noDraws,
+    data: parts.data ?? replyData,
   };
 }
 

@@ -2,7 +2,7 @@
 // (each body its own cells of a day). No date is sent; a reply of no days empties the bodies.
 import { html } from '../markup';
 import type { ViewContext } from './context';
-import { anyList, cellText, createView, recordsOrEmpty, type View, type ViewSpec } from './view';
+import { cellText, listOf, createView, recordsOrEmpty, type View, type ViewSpec } from './view';
 
 type Rec = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ export const cellRows = (rows: readonly (readonly unknown[])[]) => html`${rows.m
 export function dayHistoryView<L extends string, R extends string, A extends unknown[]>(ctx: ViewContext, spec: DayHistorySpec<L, R, A>): View<L, R, A> {
   return createView(ctx, {
     ...spec,
-    accept: anyList,
+    accept: (reply) => listOf(ctx.data(reply)),
     after: [(data) => {
       const days = recordsOrEmpty(data);
       for (const t of spec.tables) $(t.body).html(cellRows(days.map(t.cells)).text);

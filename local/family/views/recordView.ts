@@ -1,7 +1,6 @@
 // A record view: the reply's `data` read by the view's own rule and drawn by its markup builder
 // (number statistics, hot and cold numbers, the number law).
 import type { Markup } from '../markup';
-import { replyData } from '../request';
 import type { ViewContext } from './context';
 import { createView, type NoDraws, type View, type ViewSpec } from './view';
 
@@ -13,5 +12,5 @@ export interface RecordViewSpec<L extends string, R extends string, A extends un
 }
 
 export function recordView<L extends string, R extends string, A extends unknown[], D>(ctx: ViewContext, spec: RecordViewSpec<L, R, A, D>): View<L, R, A> {
-  return createView(ctx, { ...spec, accept: (reply) => spec.read(replyData(reply)) });
+  return createView(ctx, { ...spec, accept: (reply) => spec.read(ctx.data(reply)) });
 }

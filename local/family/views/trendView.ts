@@ -4,7 +4,6 @@
 // tabs that shows one of them. The view returns its loader and renderer under the router's names,
 // and the steps the family's pickers call (options, pages).
 import { html, type Markup } from '../markup';
-import { replyData } from '../request';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
 import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
@@ -192,7 +191,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   }
 
   function render(reply: unknown, arg?: unknown): boolean {
-    const block = spec.block(replyData(reply), arg);
+    const block = spec.block(ctx.data(reply), arg);
     if (block === null) return false;
     if (block === NO_DRAWS) {
       for (const step of spec.noDraws ?? []) step();

@@ -72,7 +72,11 @@ export const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e)
 
 /** `data` as a list of records: an empty list is a day without draws, anything but a list unreadable. */
 export function entryList(reply: unknown): Rec[] | NoDraws | null {
-  const data = replyData(reply);
+  return entriesOf(replyData(reply));
+}
+
+/** A list of records: an empty list is a day without draws, anything but a list unreadable. */
+export function entriesOf(data: unknown): Rec[] | NoDraws | null {
   if (!Array.isArray(data)) return null;
   const entries = recordsOf(data);
   return entries.length === 0 ? NO_DRAWS : entries;
@@ -80,7 +84,10 @@ export function entryList(reply: unknown): Rec[] | NoDraws | null {
 
 /** `data` as a list whatever its length (the views that draw an empty frame for no draws). */
 export function anyList(reply: unknown): unknown[] | null {
-  const data = replyData(reply);
+  return listOf(replyData(reply));
+}
+
+export function listOf(data: unknown): unknown[] | null {
   return Array.isArray(data) ? data : null;
 }
 

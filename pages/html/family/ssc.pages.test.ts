@@ -1,7 +1,7 @@
 // The SSC page documents: one per SSC lottery of the catalogue at the path its rows link to, and
 // the two blockchain pages; titles, rules keys, the head, the tab bar, panels, help and scripts.
 import { describe, expect, it } from 'vitest';
-import generate from './ssc.pages';
+import generate, { SSC_TABS } from './ssc.pages';
 import { buildCatalogue } from '../../../local/tools/catalogue';
 import { LOT_CODE_CATALOG } from '../../../lib/config/catalogue';
 import { SSC_LOTTERIES, sscLotCode } from '../../../local/ssc/shape';
@@ -52,7 +52,9 @@ describe('SSC page documents', () => {
     expect(d.querySelector('#headerData input.nextIssue')).not.toBeNull();
     expect(d.querySelector('#explainBtn_wfsm')).not.toBeNull();
     // the statistics tabs appear with their panels
-    expect(ids(d, 'allSele')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
+    expect(ids(d, 'allSele')).toEqual(SSC_TABS.map((t) => t.id));
+    expect(ids(d, 'trend')).toEqual(['longhuzs', 'singtaizs', 'haomazs', 'wezizs']);
+    expect(ids(d, 'luZhu')).toEqual(['dsdxlz', 'hmqhlz', 'luzufx', 'guyahelz']);
     expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
     expect(Array.from(d.querySelectorAll('.checkedbl')).map((b) => b.closest('.headTitle')!.id + '#' + b.id)).toEqual(['allSele#kaijianghm']);
     expect(Array.from(d.querySelectorAll('.kaijianghm .checkday span')).map((s) => s.textContent)).toEqual(['今天', '昨天', '前天', '']);
@@ -63,6 +65,15 @@ describe('SSC page documents', () => {
     expect(d.querySelector('#longhuzs_sm h3')!.textContent).toBe('帮助说明');
     expect(d.querySelector('#longhuzs_sm a')!.getAttribute('href')).toBe('../wfgz_index/index.html');
     expect(d.querySelector('#longhuzs_sm .closesm')).not.toBeNull();
+  });
+
+  it('gives the trend panels pager blocks on 极速时时彩 only, with their arrows\' ids', () => {
+    for (const l of SSC_LOTTERIES) {
+      const d = doc(l.page);
+      const arrows = Array.from(d.querySelectorAll('.lomorediv span')).map((s) => s.id);
+      expect(arrows, l.page).toEqual(l.page === 'ssc_jisu' ? ['lhzslo_left', 'lhzslo_right', 'singtilo_left', 'singtilo_right', 'weizilo_left', 'weizilo_right'] : []);
+      expect(d.querySelectorAll('.wezizs.haomazs #chartLinediv, .longhuzs #trend_table2_gyhzs, .singtaizs #singtai_content .bal_index').length, l.page).toBe(3);
+    }
   });
 
   it('gives the two blockchain pages a second two-sided box', () => {

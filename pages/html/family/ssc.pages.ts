@@ -1,8 +1,9 @@
 // The SSC lottery pages: one document per lottery of the family (the two blockchain draws too) from
-// the family document, with the SSC head, the sixteen tabs (those whose view is built), the panels
-// of the history, the day boxes and the distribution, and the help texts of the explained tabs.
+// the family document, with the SSC head, the sixteen tabs, the panels of the
+// history, the day boxes, the distribution and the statistics views, and the help texts of the explained tabs.
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { SSC_LOTTERIES, SSC_SHAPE, type SscLottery } from '../../../local/ssc/shape';
+import { sscStatisticsViews } from './sscPanels';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 const ownTitle = (name: string) => `${name}-中国福利彩票${name}开奖号码结果、走势图、历史记录查询 - ${SITE_NAME}`;
@@ -85,7 +86,7 @@ export function sscDocument(l: SscLottery): string {
     head: SSC_HEAD,
     tabs: SSC_TABS,
     common: COMMON,
-    views: sscViews(!!l.chain),
+    views: { ...sscViews(!!l.chain), ...sscStatisticsViews({ pagers: !!l.pagers }) },
     help: SSC_HELP,
     styles: ['../../css/ssc.css'],
     scripts: sscScripts(l),
