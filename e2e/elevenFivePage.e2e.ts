@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { openFamilyPage } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { elevenFiveDoubleNumber, elevenFiveLongDragons } from '../dataserver/routes/elevenFive';
 import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
@@ -32,14 +33,7 @@ const RECORDER = () => {
   } as any;
 };
 
-async function openPage(path: string): Promise<Page> {
-  const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
-  const page = await ctx.newPage();
-  await page.goto(`${app.origin}/${path}`);
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-  return page;
-}
+const openPage = (path: string): Promise<Page> => openFamilyPage(app, path, RECORDER);
 
 const lot = (code: string) => app.data.lottery(code)!;
 const history = (code: string, day: string): Draw[] => dayHistory(lot(code), day, app.now(), app.data.resultDelayMs);

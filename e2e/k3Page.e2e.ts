@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { pageReady } from './familyPage';
 import { dragWheelDown } from './wheels';
 import { addDays } from '../dataserver/clock';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
@@ -46,8 +47,7 @@ async function openPage(folder: string, before?: (page: Page) => Promise<void>):
   } else {
     await page.goto(`${app.origin}/html/${folder}/index.html`);
   }
-  // the page reloads itself once outside the app shell; the second load runs for good
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+  await pageReady(page);
   return page;
 }
 

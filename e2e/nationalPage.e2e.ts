@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { openFamilyPage } from './familyPage';
 import { dragWheelDown } from './wheels';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 
@@ -28,14 +29,7 @@ const RECORDER = () => {
   });
 };
 
-async function openPage(folder: string): Promise<Page> {
-  const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
-  const page = await ctx.newPage();
-  await page.goto(`${app.origin}/html/${folder}/index.html`);
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-  return page;
-}
+const openPage = (folder: string): Promise<Page> => openFamilyPage(app, `html/${folder}/index.html`, RECORDER);
 
 const CASES = [
   // page, code, head ball colours (inline or by class), history ball classes

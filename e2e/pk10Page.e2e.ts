@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { openFamilyPage, REQUESTS_AND_ISSUES } from './familyPage';
 import { dragWheelDown } from './wheels';
 import { dayHistory, drawState } from '../dataserver/draws';
 import { shanghaiDay } from '../dataserver/clock';
@@ -20,32 +21,7 @@ afterAll(async () => {
 const CODE = '10037';
 const PAGE = 'html/jisusaiche/index.html';
 
-/** Before the page's scripts: every request and every change of the head's issue, with the page's clock. */
-const RECORDER = () => {
-  const w = window as any;
-  w.__asked = [];
-  w.__issues = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
-    w.__asked.push({ t: Date.now(), url: String(url) });
-    return (open as any).call(this, method, url, ...rest);
-  } as any;
-  document.addEventListener('DOMContentLoaded', () => {
-    const issue = document.querySelector('#headerData .preDrawIssue');
-    if (!issue) return;
-    new MutationObserver(() => w.__issues.push({ t: Date.now(), issue: issue.textContent })).observe(issue, { childList: true, characterData: true, subtree: true });
-  });
-};
-
-async function openPage(): Promise<Page> {
-  const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
-  const page = await ctx.newPage();
-  await page.goto(`${app.origin}/${PAGE}`);
-  // the page reloads itself once outside the app shell; the second load runs for good
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-  return page;
-}
+const openPage = (): Promise<Page> => openFamilyPage(app, PAGE, REQUESTS_AND_ISSUES);
 
 const rows = (page: Page, list = '#numlist') => page.locator(`${list} .listline`).count();
 const firstIssue = (page: Page) => page.locator('#numlist .listline .issuespan').first().textContent();

@@ -1,6 +1,7 @@
 // Every tab of a PK10 page on the local data server, with the server's clock held still so that
-// its draws of the day stay put: each view is checked against those draws, the trend lines
-// against the hit cells they join, and a view loaded twice quickly against its later load.
+// its draws of the day stay put, and the head requests held open so that no draw reloads a tab:
+// each view is checked against those draws, the trend lines against the hit cells they join, and
+// a view loaded twice quickly against its later load.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
@@ -19,6 +20,8 @@ const BEFORE = addDays(TODAY, -2);
 let app: App;
 beforeAll(async () => {
   app = await startApp({ now: () => NOW });
+  // the heads wait for ever: no draw comes in to reload a tab (and move its lines) while a check reads it
+  app.data.faults.set({ kind: 'hang', path: 'pks/getLotteryPksInfo.do' });
 });
 afterAll(async () => {
   await app?.close();

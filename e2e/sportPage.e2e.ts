@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { pageReady } from './familyPage';
 import { addDays, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -13,10 +14,7 @@ const PAGE = 'html/sport_jisu/index.html';
 const INTERVAL = 20;
 const last7 = (issue: string) => issue.slice(-7);
 
-async function ready(page: Page): Promise<void> {
-  // the page reloads itself once outside the app shell; the second load runs for good
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-}
+const ready = pageReady;
 
 async function tab(page: Page, id: string): Promise<void> {
   // the tab's own click: the pointer tap on a tab far along the bar waits for a still box

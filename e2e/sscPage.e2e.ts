@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { openFamilyPage, REQUESTS_AND_ISSUES } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { shanghaiDay } from '../dataserver/clock';
 import { chainBallCounts, chainDigitCounts } from '../dataserver/routes/blockchainBoxes';
@@ -19,31 +20,7 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Before the page's scripts: every request and every change of the head's issue, with the page's clock. */
-const RECORDER = () => {
-  const w = window as any;
-  w.__asked = [];
-  w.__issues = [];
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
-    w.__asked.push({ t: Date.now(), url: String(url) });
-    return (open as any).call(this, method, url, ...rest);
-  } as any;
-  document.addEventListener('DOMContentLoaded', () => {
-    const issue = document.querySelector('#headerData .preDrawIssue');
-    if (!issue) return;
-    new MutationObserver(() => w.__issues.push({ t: Date.now(), issue: issue.textContent })).observe(issue, { childList: true, characterData: true, subtree: true });
-  });
-};
-
-async function openPage(folder: string): Promise<Page> {
-  const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
-  const page = await ctx.newPage();
-  await page.goto(`${app.origin}/html/${folder}/index.html`);
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-  return page;
-}
+const openPage = (folder: string): Promise<Page> => openFamilyPage(app, `html/${folder}/index.html`, REQUESTS_AND_ISSUES);
 
 const results = () => app.now() - app.data.resultDelayMs;
 const latestOf = (code: string) => drawState(app.data.lottery(code)!, app.now(), app.data.resultDelayMs).latest;

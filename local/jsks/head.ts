@@ -5,7 +5,7 @@ import type { LotteryCodeSource } from '../family/shape';
 import { k3LotteryOfHead } from './shape';
 import { k3VideoResync } from './video';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const VIDEO_RESYNC_MS = 1000;
 

@@ -7,8 +7,8 @@ import {
 } from '../family/beads/grid';
 import { colourRedBeads, newestBeads, showGridsById, showGridsOf } from '../family/beads/beadsDom';
 import { createBlinker } from '../family/beads/blink';
-import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
-import type { ConditionTable } from '../family/picker/conditions';
+import { bindModeRow, createRoadBeadModes } from '../family/beads/modes';
+import { conditionPicker } from '../family/picker/optionPicker';
 import { dragonPositions, positionIndexes, type DrawShape } from '../family/shape';
 import { beadView } from '../family/views/beadView';
 import type { Query } from '../family/views/context';
@@ -87,95 +87,16 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   const animate_lz_hmqh = () => blinkHmqh.start(newestBeads(['.luzufx', '.guyahelz', '.longhulz', '.hmqhlz']));
   const animate_lz_dsdxlz = () => blinkDsdx.start(newestBeads(['.dsdxlz']));
 
-  // ---- 路珠分析: three filter modes, each with its pair of pickers -----------------------------
-  let modePickers: OptionPicker[] = [];
-  const modeTab = () => {
-    const marked = $('.luzufx .Pattern .checkspan').first();
-    if (marked.hasClass('danxms')) return 'dxms';
-    if (marked.hasClass('lmms')) return 'lmms';
-    return 'zhms';
-  };
-  const control = (name: 'zhfx_meci' | 'zhfx_model') => $('.luzufx .' + name)[0];
-
-  function showlz_listitem(positions: readonly string[], kinds: readonly string[]): void {
-    showGridsOf(BEAD_BOXES.lzfx, positions, kinds);
-  }
-
-  /** One picker of a mode: a list of chosen keys, or one chosen item (index, key and label). */
-  type ModeSide =
-    | { table: ConditionTable; fastCtr: boolean; keys(): string[]; store(keys: string[]): void }
-    | { table: ConditionTable; one: { checkIndex: number[]; checkVal: string[]; checkVal_cn: string } };
-
-  /** Builds the pair of pickers of a mode on the two controls and applies its filter. */
-  function buildMode(meci: ModeSide, model: ModeSide, filter: () => void): void {
-    const side = (name: 'zhfx_meci' | 'zhfx_model', title: string, s: ModeSide, label: string) => {
-      const el = control(name);
-      if ('one' in s) {
-        const one = s.one;
-        $(el).text(one.checkVal_cn);
-        return conditionPicker(el, {
-          title, table: s.table, at: one.checkIndex[0],
-          onConfirm: (c) => {
-            const item = c.items[0];
-            if (!item) return;
-            one.checkIndex = [c.indexes[0]];
-            one.checkVal = [item.key];
-            one.checkVal_cn = item.label;
-            $(el).text(item.label);
-            filter();
-          },
-        });
-      }
-      $(el).text(label);
-      return conditionPicker(el, {
-        title, table: s.table, multiple: { fastCtr: s.fastCtr, selected: s.keys() },
-        onConfirm: (c) => { s.store(c.keys); filter(); },
-      });
-    };
-    modePickers = [side('zhfx_meci', '选择名次', meci, '筛选名次'), side('zhfx_model', '选择路珠', model, '筛选路珠')].filter((p): p is OptionPicker => !!p);
-    filter();
-  }
-
-  /** 综合模式: the chosen positions in the chosen kinds. */
-  function lzfxzhms(): void {
-    const m = choices.lzcheckObj.zhms;
-    buildMode(
-      { table: tables.condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
-      { table: tables.condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
-      () => showlz_listitem(m.select_arr1, m.select_arr2),
-    );
-  }
-
-  /** 单选模式: the one chosen position in the chosen kinds. */
-  function lzfxdxms(): void {
-    const m = choices.lzcheckObj.dxms;
-    buildMode(
-      { table: tables.condition_dxms_mc, one: m },
-      { table: tables.condition_zh_lz, fastCtr: false, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
-      () => showlz_listitem(m.checkVal, m.select_arr2),
-    );
-  }
-
-  /** 两面模式: the chosen positions in the one chosen kind. */
-  function lzfxlmms(): void {
-    const m = choices.lzcheckObj.lmms;
-    buildMode(
-      { table: tables.condition_zh_mc, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
-      { table: tables.condition_lmms_lz, one: m },
-      () => showlz_listitem(m.select_arr1, m.checkVal),
-    );
-  }
-
+  // ---- 路珠分析: the three filter modes of the shared bead modes ----------------------------------
+  const modes = createRoadBeadModes({
+    panel: '.luzufx', box: BEAD_BOXES.lzfx,
+    tables: { positions: tables.condition_zh_mc, position: tables.condition_dxms_mc, kinds: tables.condition_zh_lz, kind: tables.condition_lmms_lz },
+    choices: () => choices.lzcheckObj,
+  });
+  const showlz_listitem = modes.showlz_listitem;
   /** Removes the mode pickers built last and builds the pair of the marked mode, which filters at once. */
-  function rebuildModePickers(): void {
-    for (const p of modePickers) p.destroy();
-    modePickers = [];
-    const mode = modeTab();
-    if (mode === 'dxms') lzfxdxms();
-    else if (mode === 'lmms') lzfxlmms();
-    else lzfxzhms();
-  }
-  ctx.stops.push(() => { for (const p of modePickers) p.destroy(); modePickers = []; });
+  const rebuildModePickers = () => modes.rebuild();
+  ctx.stops.push(() => modes.destroy());
 
   // ---- the filters of the other views ----------------------------------------------------------
   const chosenOr = (name: string, all: string[]) => ctx.pickers[name]?.chosenKeys() ?? all;
@@ -278,12 +199,7 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   });
 
   /** A tap on a mode tab of 路珠分析 rebuilds its pickers, without a request. */
-  function bindModeTabs(): void {
-    $(document).off('click.lzfxModes').on('click.lzfxModes', '.luzufx .Pattern span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
-      rebuildModePickers();
-    });
-  }
+  const bindModeTabs = () => bindModeRow('.luzufx', modes, 'lzfxModes');
 
   /** The pickers of the road-bead views (the mode pickers of 路珠分析 are rebuilt with its beads). */
   function buildPickers(): void {

@@ -12,7 +12,8 @@ export function pk10HeadScript(code: HeadScriptParts['code'], renderer: Pk10Rend
     code,
     request: (issue, head) => g.pubmethod.ajaxHead.pk10(issue, head),
     headData(reply, head) {
-      const data = g.tools.parseObj(reply).result.data;
+      // parsed once here: the renderer takes the parsed reply of this record and completes it
+      const data = g.tools.parseHeadReply(reply).envelope.result.data;
       const seconds = g.tools.operatorTime(data.drawTime === '' ? '0' : data.drawTime, data.serverTime);
       g.tools[renderer](reply, head, data, seconds);
     },

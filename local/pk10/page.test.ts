@@ -102,6 +102,25 @@ describe('start-up', () => {
     expect(() => g.headMethod.headData('<html>', '#headerData')).toThrow();
   });
 
+  it('parses a head reply once: the renderer takes the head script\'s record and completes it in place', () => {
+    p = openPk10Page();
+    const code = '01,02,03,04,05,06,07,08,09,10';
+    const record = { preDrawIssue: '1', drawIssue: '2', preDrawCode: code, drawTime: timeText(T0 + 30_000), serverTime: timeText(T0) };
+    const text = JSON.stringify(envelope(record));
+    const render = vi.spyOn(g.pubmethod.creatHead, 'pk10');
+    const parse = vi.spyOn(JSON, 'parse');
+    g.headMethod.headData(text, '#headerData');
+    expect(parse.mock.calls.filter((c) => c[0] === text)).toHaveLength(1);
+    parse.mockRestore();
+    expect(render).toHaveBeenCalledTimes(1);
+    // the record the renderer completed is the one the head script read
+    const handed = render.mock.calls[0][0] as { envelope: { result: { data: Record<string, unknown> } } };
+    expect(handed.envelope.result.data).toMatchObject({ preDrawCode: '1,2,3,4,5,6,7,8,9,10', drawCount: 1, sumFS: 3 });
+    expect($('#headerData .preDrawIssue').first().text()).toBe('1');
+    // a reply the head script did not read is parsed by the renderer as before
+    expect(() => g.pubmethod.creatHead.pk10('<html>', '#headerData')).toThrow();
+  });
+
   it('reads kaiCountTimes when loadHeadData is called, and sends one request per call', () => {
     p = openPk10Page();
     g.config.kaiCountTimes = 0;

@@ -56,9 +56,12 @@ describe('position trend', () => {
     expect(foot.first().attr('class')).toBe('clospan');
     expect(texts(foot.find('td:first-child'))).toEqual(['数据统计', '总次数', '平均遗漏', '当前遗漏', '最大连出', '最大遗漏']);
     expect(cellsOf(foot[1]).slice(1).map((c) => Number(c.textContent))).toEqual(Array.from({ length: 10 }, (_, k) => draws.filter((d) => d.numbers[0] === k + 1).length));
-    // the other three tables hold every draw
+    // the other three tables are written when their pattern first shows, and hold every draw
     const boxes = $('#wzzsbox .trendbox');
     expect(boxes.map(function () { return this.getAttribute('data-pattern'); }).get()).toEqual(['hamafb', 'xingtai', 'lu012', 'shengpj']);
+    expect(boxes.slice(1).find('tr')).toHaveLength(0);
+    expect(boxes.map(function () { return this.style.display; }).get()).toEqual(['', 'none', 'none', 'none']);
+    for (const pattern of ['xingtai', 'lu012', 'shengpj', 'hamafb']) $(`.wezizs .Pattern .${pattern}`).trigger('click');
     expect(boxes.eq(1).find('tr.trendrow')).toHaveLength(70);
     const shape = boxes.eq(1).find('tr.trendrow').first()[0];
     const n = draws.at(-1)!.numbers[0];

@@ -8,7 +8,7 @@ import { nationalHeadOptions } from './head';
 import { nationalRowMarkup, nationalSelectedBS } from './rows';
 import { NATIONAL_SCRIPTS, type NationalScript, type NationalScriptParts } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The day's draws on the primary provider, the query pairs in the script's order. */
 export function nationalHistoryUrl(parts: NationalScriptParts, day: string): string {
@@ -18,7 +18,7 @@ export function nationalHistoryUrl(parts: NationalScriptParts, day: string): str
   return base + parts.historyEndpoint + '?' + query;
 }
 
-export function nationalFamily(script: NationalScript): FamilyDescription {
+export function nationalFamily(script: NationalScript): FamilyDescription<'classGetDate_qgc'> {
   const parts = NATIONAL_SCRIPTS[script];
   return {
     router: 'classGetDate_qgc',
@@ -40,7 +40,7 @@ export function nationalFamily(script: NationalScript): FamilyDescription {
     readyLoadsDay: false,
     onReady: [() => {
       // the tab button starts the head cycle again (the tab bar's own handler switches the box)
-      $('#allSele #kaijianghm').off('click.nationalPage').on('click.nationalPage', () => g.method.indexLoad(g.boxId));
+      $('#allSele #kaijianghm').off('click.nationalPage').on('click.nationalPage', () => g.method.indexLoad?.(g.boxId));
     }],
   };
 }

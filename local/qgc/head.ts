@@ -1,24 +1,27 @@
 // The national and Taiwan head scripts: the head is asked with an options record (the page's head
 // endpoint under `publicUrl`, the head, the page's code) through `qgc` of `ajaxHead`, rendered by
 // `qgc` of `creatHead`, then the page's after-head hooks run. One request chain per page.
+import type { LotteryCode } from '../../lib/config/catalogue';
 import type { QgcHeadOptions } from '../tools/head/contract';
 import { HEAD_BOX } from '../family/head';
 import { createHeadChain } from './headChain';
 import { NATIONAL_SCRIPTS, type AfterHead, type NationalLottery } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 const isOptions = (v: unknown): v is QgcHeadOptions => !!v && typeof v === 'object' && typeof (v as QgcHeadOptions).url === 'string';
 
 /** A new options record for the page's own head endpoint. */
 export function nationalHeadOptions(endpoint: string): QgcHeadOptions {
   const base = g.config && g.config.publicUrl != null ? String(g.config.publicUrl) : '';
-  return { url: base + endpoint, id: g.boxId || HEAD_BOX, lotCode: g.lotCode };
+  // a national page's lotCode is its one code: its head script set it
+  return { url: base + endpoint, id: g.boxId || HEAD_BOX, lotCode: g.lotCode as LotteryCode };
 }
 
 /** A hook of the toolkit, run only when the toolkit has it: a missing one never makes the head ask again. */
 function runHook(name: AfterHead, head: string): void {
-  const hook = g.tools && g.tools[name];
+  const hooks = g.tools as Partial<Record<AfterHead, unknown>> | undefined;
+  const hook = hooks && hooks[name];
   if (typeof hook === 'function') hook(head);
 }
 

@@ -110,6 +110,8 @@ describe('sport trends', () => {
     answerLast(PATH.position, replies.position(d));
     const boxes = $('#wzzsbox .trendbox');
     expect(boxes.eq(0).find('tr.trendrow')).toHaveLength(60);
+    // the hidden patterns' tables are written as they first show
+    for (const pattern of ['xingtai', 'lu012', 'shengpj', 'hamafb']) $(`.wezizs .Pattern .${pattern}`).trigger('click');
     expect([1, 2, 3].map((i) => boxes.eq(i).find('tr.trendrow').length)).toEqual([90, 90, 90]);
     expect(boxes.eq(0).find('tr.trendrow').first().find('td')).toHaveLength(2 + 6);
     const asked = t.p.net.requests.length;

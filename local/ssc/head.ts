@@ -5,7 +5,7 @@ import { createHeadScript, installHeadScript } from '../family/head';
 import { sscCqDravoPublicBase } from '../tools/adapter/providers';
 import { SSC_LOTTERIES, SSC_REMINDER_HEAD, type SscLottery } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 type HeadFamily = 'ssc' | 'sscblock';
 

@@ -104,6 +104,22 @@ describe('tab choice', () => {
     expect(g.oddscrollleft).toBe('');
   });
 
+  it('writes the panels without reading a style back, and slides the tab\'s panel in over 400 ms', () => {
+    $.fx.off = false;
+    vi.useFakeTimers();
+    const read = vi.spyOn(window, 'getComputedStyle');
+    tap('luzufx');
+    tap('haomazs');
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+    const panel = $('.drawCodebox.haomazs')[0];
+    expect(panel.style.display).toBe('');
+    expect($('.drawCodebox.luzufx')[0].style.display).toBe('none');
+    expect(parseFloat(panel.style.left)).toBeGreaterThan(0);
+    vi.advanceTimersByTime(450);
+    expect(panel.style.left).toBe('0px');
+  });
+
   it('runs whole again when the chosen tab is tapped again', () => {
     tap('luzufx');
     $('.numbtn li').first().addClass('lichecked');

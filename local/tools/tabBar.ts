@@ -2,6 +2,7 @@
 // The loaders themselves (`method` and the family's tab-module object) come with the family page.
 import { notePickerToday, pickerLeftOnOldToday, revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
+import { setShown, slideInLeft } from './shown';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
 const g = globalThis;
@@ -144,6 +145,13 @@ function pointLazyList(tab: string): void {
 /** What a tap on a tab does. */
 export function chooseTab(tabEl: HTMLElement): void {
   const tab = tabEl.id;
+  // the day picker first: its widget measures one of its rows, which costs little while the page
+  // is still laid out as the last frame left it
+  $('[id="time_select"]').removeAttr('id');
+  byClass(tab).find('.time_select').attr('id', 'time_select');
+  dropTimeSelect();
+  initDate();
+
   $('.today_lz').addClass('checkspan').siblings().removeClass('checkspan');
   revertHmfb();
   $('canvas').remove();
@@ -157,25 +165,25 @@ export function chooseTab(tabEl: HTMLElement): void {
   $('.headTitle .checkedbl').removeClass('checkedbl');
   $(tabEl).addClass('checkedbl');
 
-  $('.drawCodebox').stop(true).css('left', '7rem').hide();
-  byClass(tab).stop(true).show().animate({ left: 0 }, 400);
+  // written, never read back: on a large page each style read is a whole style pass
+  const panels = $('.drawCodebox').stop(true);
+  panels.css('left', '7rem');
+  setShown(panels, false);
+  const shown = byClass(tab).stop(true);
+  setShown(shown, true);
+  slideInLeft(shown, 7, 400);
 
   if (tab === 'haomazs') {
-    $('.haomazs .Pattern').hide();
-    $('.haomazsbgcls').show();
+    setShown($('.haomazs .Pattern'), false);
+    setShown($('.haomazsbgcls'), true);
     $('.Pattern .hamafb').addClass('checkspan').siblings().removeClass('checkspan');
-    $('.weizilodiv').show();
+    setShown($('.weizilodiv'), true);
   } else {
-    $('.haomazs .Pattern').show();
-    $('.haomazsbgcls').hide();
+    setShown($('.haomazs .Pattern'), true);
+    setShown($('.haomazsbgcls'), false);
   }
 
   pointLazyList(tab);
-
-  $('[id="time_select"]').removeAttr('id');
-  byClass(tab).find('.time_select').attr('id', 'time_select');
-  dropTimeSelect();
-  initDate();
 
   const route = routeForPath(location.pathname);
   if (route) {

@@ -1,5 +1,6 @@
 // The pager bar of a trend table: the rows cut into pages, the arrows "←" (`prevlo`) and "→"
 // (`nextlo`), and the page index held on the bar (`data-page`).
+import { setShown } from '../../tools/shown';
 import { cutPages, movePage, pagerArrows, type PagerState } from './rules';
 
 export interface Pager<T> {
@@ -21,8 +22,8 @@ export function createPager<T>(bar: string, pageRows: number, onPage: (rows: T[]
     const arrows = pagerArrows(state);
     const $bar = $(bar);
     $bar.attr('data-page', String(state.index));
-    $bar.find('.prevlo').toggle(arrows.prev);
-    $bar.find('.nextlo').toggle(arrows.next);
+    setShown($bar.find('.prevlo'), arrows.prev);
+    setShown($bar.find('.nextlo'), arrows.next);
   };
 
   const ns = 'click.pager' + bar.replace(/[^A-Za-z0-9_]/g, '');
@@ -43,7 +44,7 @@ export function createPager<T>(bar: string, pageRows: number, onPage: (rows: T[]
       pager.show(show);
     },
     show(on) {
-      $(bar).toggle(on && pages.length > 1);
+      setShown($(bar), on && pages.length > 1);
     },
     get pages() {
       return pages;

@@ -7,6 +7,7 @@ import { html, type Markup } from '../markup';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
 import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
+import { setShown } from '../../tools/shown';
 import type { Query, ViewContext } from './context';
 import { NO_DRAWS, type NoDraws } from './view';
 
@@ -118,9 +119,27 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const pattern = chosenPattern();
     return $(spec.box).children('.trendbox').filter((_, el) => el.getAttribute('data-pattern') === pattern).find('table')[0] as HTMLTableElement | undefined;
   };
+  // the tables of the block shown and its statistics; a hidden pattern's table is written the
+  // first time it shows
+  let shownStats: ReturnType<typeof titleStats> = [];
+  const built = new Set<string>();
+  const footOf = (t: TrendTableView<S>): Markup => (t.foot ? t.foot(shownStats) : footRows(t.spec, shownStats, t.lead, t.footClass));
+  const tableMarkup = (t: TrendTableView<S>, block: S): Markup => {
+    const rows = t === paged ? block.rows.slice(0, spec.pager.firstRows()) : block.rows;
+    const foot = footOf(t);
+    const id = t.spec.id ? html` id="${t.spec.id}"` : '';
+    return html`<table class="trendtable"${id}>${headRow(t.spec)}${rows.map((r) => t.row(t.spec, r, block))}${foot}</table>`;
+  };
   const showPattern = (pattern: string) => {
-    $(spec.box).children('.trendbox').each(function () {
-      $(this).toggle(this.getAttribute('data-pattern') === pattern);
+    const boxes = $(spec.box).children('.trendbox');
+    const box = boxes.filter((_, el) => el.getAttribute('data-pattern') === pattern);
+    const t = spec.tables.find((x) => patternOf(x) === pattern);
+    if (shownBlock && t && box.length && !built.has(pattern)) {
+      built.add(pattern);
+      box.html(tableMarkup(t, shownBlock).text);
+    }
+    boxes.each(function () {
+      setShown([this], this.getAttribute('data-pattern') === pattern);
     });
   };
 
@@ -185,20 +204,19 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     }
     shownBlock = block;
     setPages(block.rows);
-    $(spec.pager.bar).find('.prevlo').hide();
+    setShown($(spec.pager.bar).find('.prevlo'), false);
     $(spec.box).empty();
-    const stats = titleStats(block.title, spec.stats);
-    const markup = spec.tables.map((t) => {
-      const rows = t === paged ? block.rows.slice(0, spec.pager.firstRows()) : block.rows;
-      const foot = t.foot ? t.foot(stats) : footRows(t.spec, stats, t.lead, t.footClass);
-      if (t === paged) spec.pager.keepFooter(foot.text);
-      const id = t.spec.id ? html` id="${t.spec.id}"` : '';
-      const table = html`<table class="trendtable"${id}>${headRow(t.spec)}${rows.map((r) => t.row(t.spec, r, block))}${foot}</table>`;
-      return spec.patterns ? html`<div class="trendbox" data-pattern="${patternOf(t)}">${table}</div>` : table;
-    });
-    $(spec.box).html(markup.map((m) => m.text).join(''));
+    shownStats = titleStats(block.title, spec.stats);
+    built.clear();
+    spec.pager.keepFooter(footOf(paged).text);
+    if (spec.patterns) {
+      // the boxes of every pattern; only the one shown gets its table now
+      $(spec.box).html(spec.tables.map((t) => html`<div class="trendbox" data-pattern="${patternOf(t)}"></div>`.text).join(''));
+      showPattern(chosenPattern());
+    } else {
+      $(spec.box).html(spec.tables.map((t) => tableMarkup(t, block).text).join(''));
+    }
     spec.beside?.(block.rows.slice(0, spec.pager.firstRows()), block);
-    if (spec.patterns) showPattern(chosenPattern());
     applyOptions();
     return true;
   }

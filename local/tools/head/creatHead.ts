@@ -16,6 +16,7 @@ import {
 } from './cycle';
 import { stopLottery } from './stopped';
 import { noDashes } from './issues';
+import { headEnvelope } from './headReply';
 import type { HeadFamily } from './requests';
 import { pageSingleCode } from '../adapter/page';
 
@@ -44,7 +45,8 @@ const datePart = (time: unknown) => required(time).slice(0, 10);
 
 /** Parses the reply and takes its record; throws unless both codes are 0. */
 function acceptedRecord(reply: unknown): DrawRecord {
-  const parsed = parseObj<any>(reply);
+  // a reply the head script parsed comes as it is
+  const parsed = headEnvelope(reply);
   if (!parsed || typeof parsed !== 'object' || !parsed.result || typeof parsed.result !== 'object') askAgain();
   if (codeIs(parsed.result.businessCode, 100002)) askAgain();
   // Every family asks again on a failed envelope, also when `errorCode` is not 0, so the cycle goes on.

@@ -7,8 +7,9 @@ import { creatHead } from './creatHead';
 import { stopLottery } from './stopped';
 import { ACertainPeriod } from './guessing';
 import { videoTools } from './video';
+import { parseHeadReply } from './headReply';
 
-export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools };
+export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools, parseHeadReply };
 
 export const headPubmethod = { ajaxHead, creatHead };
 

@@ -5,6 +5,7 @@ import { nativeShell } from '../../../lib/native/shell';
 import { detailHeadPollIssue, mobileCreatHeadDrawGuard } from './cycle';
 import { firstText, part } from './headDom';
 import { repeatAjax } from './ajaxHead';
+import { parsedReplyOf } from './headReply';
 
 const g = globalThis;
 
@@ -27,17 +28,18 @@ function sceneWindow(): any {
 
 const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
 
-function renderPk10(reply: unknown, head: string): void {
-  g.pubmethod.creatHead.pk10(reply, head);
+/** The head renderer, with the reply the head script parsed for this record when there is one. */
+function renderPk10(reply: unknown, head: string, record: unknown): void {
+  g.pubmethod.creatHead.pk10(parsedReplyOf(record) ?? reply, head);
 }
 
 /** While the video is open: the scene finishes first, the head renders 3 s later, the panel 10 s later. */
-function handToScene(finish: (scene: any) => void, reply: unknown, head: string): void {
+function handToScene(finish: (scene: any) => void, reply: unknown, head: string, record: unknown): void {
   const scene = sceneWindow();
   if (scene && typeof scene.finishgame === 'function') finish(scene);
   setTimeout(() => {
     try {
-      renderPk10(reply, head);
+      renderPk10(reply, head, record);
     } catch {
       // the deferred render has no request to repeat it: ask again as a failed request does
       repeatAjax(detailHeadPollIssue(head), head);
@@ -54,21 +56,21 @@ export function publicPk10(reply: unknown, head: string, record: Record<string, 
     g.VerifyThe = false;
   }
   if (!videoOpen()) {
-    renderPk10(reply, head);
+    renderPk10(reply, head, record);
     return;
   }
-  handToScene((scene) => scene.finishgame(record.preDrawCode), reply, head);
+  handToScene((scene) => scene.finishgame(record.preDrawCode), reply, head, record);
 }
 
 /** The boat race (airship pages): numbers without a leading zero and the seconds go to the scene. */
 export function publicJsft(reply: unknown, head: string, record: Record<string, any>, seconds?: number): void {
   if (mobileCreatHeadDrawGuard(record, head)) return;
   if (!videoOpen()) {
-    renderPk10(reply, head);
+    renderPk10(reply, head, record);
     return;
   }
   const numbers = String(record.preDrawCode == null ? '' : record.preDrawCode).split(',').map((n) => n.replace(/^0(?=\d)/, ''));
-  handToScene((scene) => scene.finishgame(numbers, seconds), reply, head);
+  handToScene((scene) => scene.finishgame(numbers, seconds), reply, head, record);
 }
 
 const FALLBACK_ORDER = '5,6,3,4,8,7,9,10,2,1';

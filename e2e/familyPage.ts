@@ -1,0 +1,36 @@
+// What the family-page browser tests share: opening a page (with a script run before the page's
+// own) until its second load runs for good, and the recorder of its requests and head issues.
+import type { Page } from 'playwright-core';
+import type { App } from './harness';
+
+/** The page reloads itself once outside the app shell; the second load runs for good. */
+export async function pageReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
+}
+
+/** A new page at `path` (relative to the app root), `before` run ahead of the page's scripts, once it is ready. */
+export async function openFamilyPage(app: App, path: string, before?: () => void): Promise<Page> {
+  const ctx = await app.context();
+  if (before) await ctx.addInitScript(before);
+  const page = await ctx.newPage();
+  await page.goto(`${app.origin}/${path.replace(/^\//, '')}`);
+  await pageReady(page);
+  return page;
+}
+
+/** Before the page's scripts: every request and every change of the head's issue, with the page's clock. */
+export const REQUESTS_AND_ISSUES = () => {
+  const w = window as any;
+  w.__asked = [];
+  w.__issues = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
+    w.__asked.push({ t: Date.now(), url: String(url) });
+    return (open as any).call(this, method, url, ...rest);
+  } as any;
+  document.addEventListener('DOMContentLoaded', () => {
+    const issue = document.querySelector('#headerData .preDrawIssue');
+    if (!issue) return;
+    new MutationObserver(() => w.__issues.push({ t: Date.now(), issue: issue.textContent })).observe(issue, { childList: true, characterData: true, subtree: true });
+  });
+};
