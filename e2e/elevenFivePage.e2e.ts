@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { openFamilyPage } from './familyPage';
+import { openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { elevenFiveDoubleNumber, elevenFiveLongDragons } from '../dataserver/routes/elevenFive';
 import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
@@ -21,19 +21,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const RECORDER = () => {
-  const w = window as any;
-  w.__asked = [];
-  w.__errors = [];
-  window.addEventListener('error', (e) => w.__errors.push(String(e.message)));
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
-    w.__asked.push(String(url));
-    return (open as any).call(this, method, url, ...rest);
-  } as any;
-};
 
-const openPage = (path: string): Promise<Page> => openFamilyPage(app, path, RECORDER);
+const openPage = (path: string): Promise<Page> => openFamilyPage(app, path, REQUESTS_AND_ERRORS);
 
 const lot = (code: string) => app.data.lottery(code)!;
 const history = (code: string, day: string): Draw[] => dayHistory(lot(code), day, app.now(), app.data.resultDelayMs);

@@ -34,3 +34,16 @@ export const REQUESTS_AND_ISSUES = () => {
     new MutationObserver(() => w.__issues.push({ t: Date.now(), issue: issue.textContent })).observe(issue, { childList: true, characterData: true, subtree: true });
   });
 };
+
+/** Before the page's scripts: every request's address (`__asked`) and every uncaught error (`__errors`). */
+export const REQUESTS_AND_ERRORS = () => {
+  const w = window as any;
+  w.__asked = [];
+  w.__errors = [];
+  window.addEventListener('error', (e) => w.__errors.push(String(e.message)));
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
+    w.__asked.push(String(url));
+    return (open as any).call(this, method, url, ...rest);
+  } as any;
+};

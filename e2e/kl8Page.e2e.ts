@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { REQUESTS_AND_ERRORS } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { dailyDragon } from '../dataserver/routes/luckTwenty';
 import { kl8Derived } from '../dataserver/records';
@@ -23,21 +24,10 @@ afterAll(async () => {
   await app?.close();
 });
 
-const RECORDER = () => {
-  const w = window as any;
-  w.__asked = [];
-  w.__errors = [];
-  window.addEventListener('error', (e) => w.__errors.push(String(e.message)));
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
-    w.__asked.push(String(url));
-    return (open as any).call(this, method, url, ...rest);
-  } as any;
-};
 
 async function openPage(path: string, overpage = ''): Promise<Page> {
   const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
+  await ctx.addInitScript(REQUESTS_AND_ERRORS);
   await ctx.addInitScript((tab) => { try { localStorage.setItem('overpage', tab); } catch { /* no storage */ } }, overpage);
   const page = await ctx.newPage();
   await page.goto(`${app.origin}/${path}`);

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { klsfDoubleCount, klsfLongDragons } from '../dataserver/routes/klsf';
 import { clockFrom, dayStart, shanghaiDay, shanghaiTime } from '../dataserver/clock';
@@ -21,26 +22,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const RECORDER = () => {
-  const w = window as any;
-  w.__asked = [];
-  w.__errors = [];
-  window.addEventListener('error', (e) => w.__errors.push(String(e.message)));
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: any[]) {
-    w.__asked.push(String(url));
-    return (open as any).call(this, method, url, ...rest);
-  } as any;
-};
 
-async function openPage(path: string): Promise<Page> {
-  const ctx = await app.context();
-  await ctx.addInitScript(RECORDER);
-  const page = await ctx.newPage();
-  await page.goto(`${app.origin}/${path}`);
-  await page.waitForFunction(() => window.name === '' && (window as any).ifishad === true, null, { timeout: 20_000 });
-  return page;
-}
+const openPage = (path: string): Promise<Page> => openFamilyPage(app, path, REQUESTS_AND_ERRORS);
 
 const lot = (code: string) => app.data.lottery(code)!;
 const history = (code: string, day: string): Draw[] => dayHistory(lot(code), day, app.now(), app.data.resultDelayMs);
