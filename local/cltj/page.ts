@@ -62,28 +62,34 @@ export function createDragonPage() {
     }
   }
 
+  /** Asks a source for a view; a reply that can't be read, or that was asked for the other view, is dropped. */
+  function askForView(url: string, S: DragonRequestState, land: (parsed: unknown, asked: string) => void): void {
+    const asked = viewKey(S.isOpen);
+    jQuery.ajax({
+      url,
+      type: 'GET',
+      data: { isOpen: S.isOpen, count: S.count },
+      success: (reply: unknown) => {
+        let parsed: unknown;
+        try {
+          parsed = method.parseObj(reply);
+        } catch {
+          return;
+        }
+        if (asked !== currentView()) return;
+        land(parsed, asked);
+      },
+      error: () => {},
+    });
+  }
+
   const method = {
     ajax(S: DragonRequestState): void {
       method.fetchDravoDragon(S, false);
-      const asked = viewKey(S.isOpen);
-      jQuery.ajax({
-        url: String(config.publicUrl || '') + 'dailyDragon/queryDailyDragonList.do',
-        type: 'GET',
-        data: { isOpen: S.isOpen, count: S.count },
-        success: (reply: unknown) => {
-          let parsed: unknown;
-          try {
-            parsed = method.parseObj(reply);
-          } catch {
-            return;
-          }
-          // a reply asked for the other view is dropped
-          if (asked !== currentView()) return;
-          state.lastVeltoDragonPayload = parsed;
-          payloadView = asked;
-          method.renderDragonList(parsed, S);
-        },
-        error: () => {},
+      askForView(String(config.publicUrl || '') + 'dailyDragon/queryDailyDragonList.do', S, (parsed, asked) => {
+        state.lastVeltoDragonPayload = parsed;
+        payloadView = asked;
+        method.renderDragonList(parsed, S);
       });
     },
 
@@ -155,23 +161,7 @@ export function createDragonPage() {
     },
 
     blockChainAjax(S: DragonRequestState): void {
-      const asked = viewKey(S.isOpen);
-      jQuery.ajax({
-        url: String(config.urlblockchain || '') + 'longDragonAlert',
-        type: 'GET',
-        data: { isOpen: S.isOpen, count: S.count },
-        success: (reply: unknown) => {
-          let parsed: unknown;
-          try {
-            parsed = method.parseObj(reply);
-          } catch {
-            return;
-          }
-          if (asked !== currentView()) return;
-          method.blockChainCreateHtmlList(parsed, S);
-        },
-        error: () => {},
-      });
+      askForView(String(config.urlblockchain || '') + 'longDragonAlert', S, (parsed) => method.blockChainCreateHtmlList(parsed, S));
     },
 
     blockChainCreateHtmlList(reply: unknown, S: DragonRequestState): void {
