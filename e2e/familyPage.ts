@@ -47,3 +47,16 @@ export const REQUESTS_AND_ERRORS = () => {
     return (open as any).call(this, method, url, ...rest);
   } as any;
 };
+
+/**
+ * Moves the server's clock on to `afterResult` ms after the next result of the fast schedule (a
+ * draw every `interval` s) comes out: a page opened next starts counting with the whole countdown
+ * ahead, however long the tests before took. Pages already open keep their own clocks.
+ */
+export function atCountdownStart(app: App, interval: number, afterResult = 1000): void {
+  const period = interval * 1000;
+  const now = app.now();
+  let at = now - (now % period) + app.data.resultDelayMs + afterResult;
+  if (at <= now) at += period;
+  app.data.clock.setTo(at);
+}

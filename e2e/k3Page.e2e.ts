@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { pageReady } from './familyPage';
+import { atCountdownStart, pageReady } from './familyPage';
 import { dragWheelDown } from './wheels';
 import { addDays } from '../dataserver/clock';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
@@ -73,6 +73,8 @@ async function historyShows(page: Page, folder: string, day: string): Promise<vo
 
 describe.each(['k3_sg', 'k3_nmg'])('K3 page %s', (folder) => {
   it('rolls the dice, reveals the next draw, restarts the countdown; history of today, 昨天 and a picked day', async () => {
+    // opened in the draw state, the head would take its first draw without a roll
+    atCountdownStart(app, INTERVAL);
     const page = await openPage(folder);
     const today = latest(folder).day;
     await historyShows(page, folder, today);

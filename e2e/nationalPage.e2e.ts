@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { openFamilyPage } from './familyPage';
+import { atCountdownStart, openFamilyPage } from './familyPage';
 import { dragWheelDown } from './wheels';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 
@@ -46,6 +46,8 @@ describe.each(CASES)('national page %s', (folder, code, headColours, rowClasses)
   const issues = (page: Page) => page.locator('#numlist .listline .issuespan').allTextContents();
 
   it('counts down, rolls, reveals the next draw in its colours; the history of today and of a picked day; the switch', async () => {
+    // opened in the draw state, the head would take its first draw without a roll
+    atCountdownStart(app, INTERVAL);
     const page = await openPage(folder);
     await page.waitForFunction(() => /^\d{7,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 15_000 });
     const first = (await page.locator('#headerData .preDrawIssue').textContent())!;
