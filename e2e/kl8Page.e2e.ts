@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { REQUESTS_AND_ERRORS } from './familyPage';
+import { atCountdownStart, REQUESTS_AND_ERRORS } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { dailyDragon } from '../dataserver/routes/luckTwenty';
 import { kl8Derived } from '../dataserver/records';
@@ -152,6 +152,8 @@ describe('台湾宾果 and 极速蛋蛋', () => {
 
   it('极速蛋蛋 shows four balls with the red sum and the server\'s draws of the day', async () => {
     const code = '10081';
+    // the head repaints its balls for every later request of the same draw: read it before the next draw
+    atCountdownStart(app, INTERVAL);
     const page = await openPage('html/speedPcEgg/index.html');
     expect(await page.title()).toBe('极速蛋蛋-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网');
     await page.waitForFunction(() => /^\d{6,}$/.test(document.querySelector('#headerData .preDrawIssue')!.textContent || ''), null, { timeout: 20_000 });
