@@ -1,6 +1,6 @@
-// The K3 trend tabs on 极速快3 and 江苏快3 on the local data server, at midday of its clock's day:
-// each tab for today, 昨天 and 近60期 shows the figures of the server's draws (matched by issue, so a
-// draw arriving meanwhile breaks nothing), the lines join the hit cells of each view (none on the
+// The K3 trend tabs on 极速快3 and 江苏快3 on the local data server, its clock held at midday of its
+// clock's day (no draw lands between two pages of a list): each tab for today, 昨天 and 近60期 shows
+// the figures of the server's draws (matched by issue), the lines join the hit cells of each view (none on the
 // big/small ratio view), paging forth and back keeps the footer and the issues, and 拆线 off hides
 // the lines at once.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,8 +15,8 @@ import { lastDraws } from '../dataserver/routes/pk10Stats';
 const MIDDAY = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ at: MIDDAY });
-  // the heads wait for ever: no new draw reloads a tab while a check reads it (the lists still grow)
+  app = await startApp({ now: () => MIDDAY });
+  // the heads wait for ever: the page's own clock runs on, and no head reply reloads a tab while a check reads it
   for (const path of ['lotteryJSFastThree/getBaseJSFastThree.do', 'JSFastThree/getBaseJSFastThree.do']) app.data.faults.set({ kind: 'hang', path });
 });
 afterAll(async () => {
