@@ -1,15 +1,28 @@
-// The long-dragon reminder and the rules index in a real browser on a short draw interval: both
-// views show the runs of the server's own draws (the providers' rows merged and sorted, the
+// The long-dragon reminder and the rules index in a real browser on a short draw interval, the
+// server's clock held 10 s after a draw from midday on (every lottery draws at once there, and no
+// new draw changes the runs while a check compares them): both views show the runs of the server's own draws (the providers' rows merged and sorted, the
 // chain rows after them) and follow the lottery filter; the home screen's 长龙提醒 opens it; the
 // rules index shows the chosen block and a rules page the kept name.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { drawState, previousDraw } from '../dataserver/draws';
+import { drawState, lastDrawAtOrBefore, previousDraw, type Draw } from '../dataserver/draws';
+import { clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
+import { lotteryTable } from '../dataserver/lotteries';
 
 const INTERVAL = 20;
+/** 10 s after the first draw from midday on whose 极速赛车 champion is of the same size as the one before (the page lists runs from two). */
+function heldInstant(): number {
+  const lot = lotteryTable({ fastInterval: INTERVAL }).get('10037')!;
+  const big = (d: Draw) => d.numbers[0] >= 6;
+  for (let at = dayStart(shanghaiDay(clockFrom().now())) + 12 * 3600_000 + 10_000; ; at += INTERVAL * 1000) {
+    const d = lastDrawAtOrBefore(lot, at);
+    if (big(d) === big(previousDraw(lot, d))) return at;
+  }
+}
+const HELD = heldInstant();
 let app: App;
-beforeAll(async () => { app = await startApp({ fastInterval: INTERVAL }); });
+beforeAll(async () => { app = await startApp({ fastInterval: INTERVAL, now: () => HELD }); });
 afterAll(async () => { await app?.close(); });
 
 const HOT = ['10087', '10086', '10075', '10076', '10058', '10059', '10057', '10064', 'CUSTOM_PK10', 'CUSTOM_SSC', 'CUSTOM_GDKLSF',
@@ -38,7 +51,7 @@ const shown = (page: Page, table: string, body = '.tbody') => page.$$eval(`${tab
   .filter((tr) => (tr as HTMLElement).style.display !== 'none')
   .map((tr) => Array.from(tr.children).slice(0, 3).map((td) => td.textContent).join('|')));
 
-/** The page and the server agree (a draw arriving between the two reads is waited out). */
+/** The page and the server agree, once the page's rows for the view and the filter have come. */
 async function agrees(page: Page, table: string, isOpen: '1' | '0', filter: string[]): Promise<string[]> {
   let rows: string[] = [];
   await expect.poll(async () => {
