@@ -1,8 +1,8 @@
 // The KLSF pages on the local data server with a draw every 20 s, at midday of the clock's day:
-// 广东快乐十分 (second provider) with today's and a picked day's history, the display modes with
-// 19 and 20 red, the number filter with 大 from 11, the nine boxes and the long dragons against
-// the server's draws; 极速快乐十分 revealing a new draw and opening live from its home row;
-// 广东快乐十分 from its lottery-menu row.
+// 广东快乐十分 (second provider, the server's clock held there and its head held open) with today's
+// and a picked day's history, the display modes with 19 and 20 red, the number filter with 大 from
+// 11, the nine boxes and the long dragons against the server's draws; 极速快乐十分 revealing a new
+// draw and opening live from its home row; 广东快乐十分 from its lottery-menu row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
@@ -62,8 +62,20 @@ function drawsFrom(code: string, day: string, firstIssue: string): Draw[] {
 }
 
 describe('广东快乐十分 page', () => {
+  const code = 'CUSTOM_GDKLSF';
+  // no new draw and no head reply (which reloads the tab) while a check reads the lists
+  let running: App;
+  beforeAll(async () => {
+    running = app;
+    app = await startApp({ fastInterval: INTERVAL, now: () => MIDDAY + 10_000 });
+    app.data.faults.set({ kind: 'hang', path: 'klsf/getLotteryInfo.do', lotCode: code });
+  });
+  afterAll(async () => {
+    await app?.close();
+    app = running;
+  });
+
   it('shows today and a picked day, the modes, the filter, the nine boxes and the long dragons', async () => {
-    const code = 'CUSTOM_GDKLSF';
     const page = await openPage('html/gdHappy10/index.html');
     expect(await page.title()).toBe('广东快乐十分-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网');
     expect(await page.locator('body').getAttribute('data-rule')).toBe('sgklsf');
