@@ -89,11 +89,13 @@ describe('lottery menu', () => {
         const b = samples[i][1];
         if (typeof a === 'number' && typeof b === 'number' && b > a) wrong.push(`${row}: ${a} then ${b}`);
       }
-      // the draw label lasts from 5 s before the draw until the result is out (3 s after it) and the reply has come
+      // the draw label lasts from 5 s before the draw until the result is out (3 s after it) and the reply has come;
+      // the Macau row asks once per kaiCountTimes (5 s), and its ask just after the draw may find it half drawn
+      const most = row === 'rmcMACAO_2033' ? 12 + 5 : 12;
       let drawing = 0;
       for (const [, v] of samples) {
         drawing = v === 'draw' ? drawing + 1 : 0;
-        if (drawing > 4 * 12) wrong.push(`${row}: over 12 s in the draw state`);
+        if (drawing > 4 * most) wrong.push(`${row}: over ${most} s in the draw state`);
       }
     }
     expect([...new Set(wrong)]).toEqual([]);
