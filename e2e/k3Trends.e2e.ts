@@ -155,13 +155,21 @@ async function expectLines(page: Page, table: string, bands: ReadonlyArray<reado
   await page.waitForFunction((t) => document.getElementById(t)!.parentElement!.querySelectorAll('canvas').length > 0, table);
   // the shift follows 10 ms after the lines
   await page.waitForTimeout(150);
-  const perBand: Line[][] = [];
+  let perBand: Line[][] = [];
   let pixels: number[] = [];
-  for (const b of bands) {
-    const painted = await paintedOver(page, '#' + table, band(table, b[0] + 1, b[1]));
-    expect(painted.allInBox).toBe(true);
-    perBand.push(segmentLines(painted.centres));
-    pixels = painted.after;
+  // the lines drawn with a render are drawn again 500 ms after it: read again when that came mid-read
+  const end = Date.now() + 15_000;
+  for (let whole = false; !whole;) {
+    if (perBand.length) await page.waitForTimeout(100);
+    perBand = [];
+    whole = true;
+    for (const b of bands) {
+      const painted = await paintedOver(page, '#' + table, band(table, b[0] + 1, b[1]));
+      if (!painted.whole && Date.now() < end) whole = false;
+      else expect(painted.allInBox).toBe(true);
+      perBand.push(segmentLines(painted.centres));
+      pixels = painted.after;
+    }
   }
   expect(perBand.flat().length).toBeGreaterThan(0);
   let offsets: number[][] = [[]];

@@ -35,6 +35,8 @@ export type Pixels = number[];
 export interface Painted {
   canvases: number;
   allInBox: boolean;
+  /** some canvas was read, and none was removed while reading (as a page's redraw of the lines does) */
+  whole: boolean;
   /** as drawn, before anything is scrolled */
   before: Pixels;
   /** once every canvas has been scrolled into view */
@@ -83,7 +85,8 @@ export function paintedOver(page: Page, tableSelector: string, hitSelector: stri
       await frame();
     }
     window.scrollTo(x0, y0);
-    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box), before, after: read(), centres };
+    const after = read();
+    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box), whole: list.length > 0 && list.every((c) => c.isConnected), before, after, centres };
   }, [tableSelector, hitSelector] as const);
 }
 
