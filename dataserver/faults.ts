@@ -27,6 +27,8 @@ export interface Fault {
   provider?: 'velto' | 'dravo' | 'chain' | 'site';
   /** only requests for this lottery code */
   lotCode?: string;
+  /** only requests that ask for this issue */
+  issue?: string;
   value?: number;
   /** the next N matching requests; unlimited when absent */
   count?: number;
@@ -48,12 +50,13 @@ export class FaultSwitches {
   }
 
   /** The faults that apply to one request; each one used counts down its `count`. */
-  take(provider: string, path: string, lotCode: string | null): Fault[] {
+  take(provider: string, path: string, lotCode: string | null, issue: string | null = null): Fault[] {
     const hit: Fault[] = [];
     for (const f of this.list) {
       if (f.path !== '*' && f.path !== path) continue;
       if (f.provider && f.provider !== provider) continue;
       if (f.lotCode != null && String(f.lotCode) !== lotCode) continue;
+      if (f.issue != null && String(f.issue) !== issue) continue;
       hit.push(f);
       if (f.count != null) f.count -= 1;
     }

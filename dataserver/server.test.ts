@@ -60,11 +60,13 @@ describe('local data server', () => {
   });
 
   it('applies fault switches per route, provider and lottery, counting down', async () => {
+    data.faults.set({ kind: 'pending', path: 'pks/getLotteryPksInfo.do', lotCode: '10001', issue: '7', count: 1 });
     data.faults.set({ kind: 'pending', path: 'pks/getLotteryPksInfo.do', lotCode: '10001', count: 2 });
     data.faults.set({ kind: 'status', path: 'pks/getLotteryPksInfo.do', provider: 'dravo', value: 503 });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push(JSON.parse((await get('velto-data.localhost', PK10)).body).result.businessCode);
-    expect(codes).toEqual([100002, 100002, 0]);
+    for (const issue of ['', '6', '7', '7']) codes.push(JSON.parse((await get('velto-data.localhost', PK10 + '&issue=' + issue)).body).result.businessCode);
+    expect(codes).toEqual([100002, 100002, 100002, 0]);
+    expect(data.faults.all()).toHaveLength(1);
     expect((await get('dravo-data.localhost', '/pks/getLotteryPksInfo.do?lotCode=CUSTOM_PK10&apiKey=k')).status).toBe(503);
     data.faults.clear();
 

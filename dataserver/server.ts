@@ -199,7 +199,7 @@ export class DataServer {
       return send(res, { status: 401, json: { errorCode: 401, message: 'apiKey invalid', result: null } }, cors);
     }
     const lotCode = fields.get('lotCode') ?? fields.get('code');
-    const faults = this.faults.take(provider, path, lotCode);
+    const faults = this.faults.take(provider, path, lotCode, fields.get('issue'));
     let olderBy = 0;
     let lagMs = 0;
     for (const f of faults) {
