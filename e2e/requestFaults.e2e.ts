@@ -64,17 +64,18 @@ describe('requests that are lost or fail', () => {
     const code = '10037';
     const page = await openPk10('html/jisusaiche/index.html');
     await until('the head counts down', async () => /^\d+$/.test(await headIssue(page)) && (await counting(page)), 30_000, page);
-    // arm the fault for the roll start's request, shortly before it leaves
+    // arm the fault for the roll start's request, shortly before it leaves: the first that asks for the
+    // coming draw (a late poll for the one before may still leave meanwhile on a loaded machine)
     let due = nextDrawAt(code);
     if (due - app.now() < 8000) due = nextDrawAt(code, due);
-    await until('shortly before the roll start', () => due - app.now() <= 7500, INTERVAL * 1000 + 5000);
-    app.data.faults.set({ kind: 'hang', path: 'pks/getLotteryPksInfo.do', lotCode: code, count: 1 });
-    const armed = app.now();
     const want = latestIssue(code, due + app.data.resultDelayMs + 1);
+    await until('shortly before the roll start', () => due - app.now() <= 7500, INTERVAL * 1000 + 5000);
+    app.data.faults.set({ kind: 'hang', path: 'pks/getLotteryPksInfo.do', lotCode: code, issue: want, count: 1 });
+    const armed = app.now();
     await until(`the head shows ${want}`, async () => (await headIssue(page)) === want && (await counting(page)), due + 2 * INTERVAL * 1000 - app.now(), page);
 
     expect(app.data.faults.all()).toEqual([]);
-    const head = (await asked(page)).filter((a) => isHead(a) && a.t >= armed);
+    const head = (await asked(page)).filter((a) => isHead(a) && a.t >= armed && new URL(a.url).searchParams.get('issue') === want);
     // the lost request left at the roll start (by the page's whole-second countdown); the next one only after its time limit
     expect(due - head[0].t).toBeGreaterThan(3000);
     expect(due - head[0].t).toBeLessThanOrEqual(7500);
