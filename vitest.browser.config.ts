@@ -8,7 +8,5 @@ export default defineConfig({
     hookTimeout: 120_000,
     maxWorkers: 4,
     fileParallelism: true,
-    // a page that takes a new draw while a test measures it can miss one check: run such a test again
-    retry: 2,
   },
 });
