@@ -77,5 +77,6 @@ export function replaceUnde(elements: JQuery.Selector | Element | JQuery): void 
 
 /** Clears the number filter buttons so that the filter starts empty. */
 export function revertHmfb(): void {
-  $('.numbtn li, .dansdxbtn li').removeClass('lichecked');
+  // the lists first, then their items: a selector ending in li would test every li of the page
+  $('.numbtn, .dansdxbtn').find('li').removeClass('lichecked');
 }

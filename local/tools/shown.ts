@@ -18,6 +18,35 @@ export function setShown(elements: Elements, on: boolean): void {
   }
 }
 
+/** The class of a panel hidden with its layout kept. */
+export const KEPT_PANEL = 'keptpanel';
+
+/** Whether the browser can hide an element and keep its layout (content-visibility). */
+function canKeepLayout(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+}
+
+/**
+ * Shows or hides tab panels as `setShown` does, except that a shown panel is hidden with its layout
+ * kept where the browser can (the kept-panel class: content hidden, no height), so that showing it
+ * again costs a paint and not a layout of its thousands of cells. A panel never shown stays out of
+ * layout (display none).
+ */
+export function setPanelsShown(elements: Elements, on: boolean): void {
+  const keep = !on && canKeepLayout();
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i] as HTMLElement;
+    if (!el.style) continue;
+    if (on) {
+      el.classList.remove(KEPT_PANEL);
+      if (el.style.display === 'none') el.style.display = '';
+    } else if (el.style.display !== 'none') {
+      if (keep) el.classList.add(KEPT_PANEL);
+      else el.style.display = 'none';
+    }
+  }
+}
+
 /** The running slide of the tab panels (a jQuery animation of a plain value, so that no style is read). */
 let slide: { at: number } | null = null;
 

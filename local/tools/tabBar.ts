@@ -2,7 +2,7 @@
 // The loaders themselves (`method` and the family's tab-module object) come with the family page.
 import { notePickerToday, pickerLeftOnOldToday, revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
-import { setShown, slideInLeft } from './shown';
+import { setPanelsShown, setShown, slideInLeft } from './shown';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
 const g = globalThis;
@@ -168,9 +168,9 @@ export function chooseTab(tabEl: HTMLElement): void {
   // written, never read back: on a large page each style read is a whole style pass
   const panels = $('.drawCodebox').stop(true);
   panels.css('left', '7rem');
-  setShown(panels, false);
+  setPanelsShown(panels, false);
   const shown = byClass(tab).stop(true);
-  setShown(shown, true);
+  setPanelsShown(shown, true);
   slideInLeft(shown, 7, 400);
 
   if (tab === 'haomazs') {
