@@ -29,8 +29,14 @@ const BARE_TAP = `window.bareTap = function (id) {
     var box = boxes[j];
     if (box.classList.contains(id)) {
       box.classList.remove('keptpanel');
+      box.style.removeProperty('content-visibility');
+      box.style.removeProperty('min-height');
       box.style.display = '';
-    } else if (box.style.display !== 'none') box.classList.add('keptpanel');
+    } else if (box.style.display !== 'none' && !box.classList.contains('keptpanel')) {
+      box.classList.add('keptpanel');
+      box.style.setProperty('content-visibility', 'hidden');
+      box.style.setProperty('min-height', '0px');
+    }
   }
 };`;
 

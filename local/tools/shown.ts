@@ -28,21 +28,29 @@ function canKeepLayout(): boolean {
 
 /**
  * Shows or hides tab panels as `setShown` does, except that a shown panel is hidden with its layout
- * kept where the browser can (the kept-panel class: content hidden, no height), so that showing it
- * again costs a paint and not a layout of its thousands of cells. A panel never shown stays out of
- * layout (display none).
+ * kept where the browser can (its content hidden, no height, marked by the kept-panel class), so
+ * that showing it again costs a paint and not a layout of its thousands of cells. A panel never shown
+ * stays out of layout (display none). Written inline, so that no stylesheet is needed for it.
  */
 export function setPanelsShown(elements: Elements, on: boolean): void {
   const keep = !on && canKeepLayout();
   for (let i = 0; i < elements.length; i++) {
     const el = elements[i] as HTMLElement;
-    if (!el.style) continue;
+    const style = el.style;
+    if (!style) continue;
     if (on) {
-      el.classList.remove(KEPT_PANEL);
-      if (el.style.display === 'none') el.style.display = '';
-    } else if (el.style.display !== 'none') {
-      if (keep) el.classList.add(KEPT_PANEL);
-      else el.style.display = 'none';
+      if (el.classList.contains(KEPT_PANEL)) {
+        el.classList.remove(KEPT_PANEL);
+        style.removeProperty('content-visibility');
+        style.removeProperty('min-height');
+      }
+      if (style.display === 'none') style.display = '';
+    } else if (style.display !== 'none' && !el.classList.contains(KEPT_PANEL)) {
+      if (keep) {
+        el.classList.add(KEPT_PANEL);
+        style.setProperty('content-visibility', 'hidden');
+        style.setProperty('min-height', '0px');
+      } else style.display = 'none';
     }
   }
 }
