@@ -77,6 +77,8 @@ export function replaceUnde(elements: JQuery.Selector | Element | JQuery): void 
 
 /** Clears the number filter buttons so that the filter starts empty. */
 export function revertHmfb(): void {
-  // the lists first, then their items: a selector ending in li would test every li of the page
-  $('.numbtn, .dansdxbtn').find('li').removeClass('lichecked');
+  // each list by its class, then its items: a selector ending in li tests every li of the page,
+  // and a selector list takes jQuery's slow path
+  $('.numbtn').find('li').removeClass('lichecked');
+  $('.dansdxbtn').find('li').removeClass('lichecked');
 }
