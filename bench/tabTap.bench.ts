@@ -16,13 +16,28 @@ const TABS = [
   ['luzufx', '路珠分析'], ['dsdxlz', '单双大小路珠'], ['haomagltj', '号码规律统计'], ['dsdxls', '单双大小历史'], ['todayhaomatj', '今日号码统计'],
 ] as const;
 
-/** The bare page's tap: the tab marked, its panel shown, the others hidden; nothing read back. */
+/**
+ * The bare page's tap: the tab marked, its panel shown, the others hidden as the page hides them
+ * (a panel left keeps its layout, one never shown stays out of layout); nothing read back.
+ */
 const BARE_TAP = `window.bareTap = function (id) {
   var marked = document.querySelectorAll('.headTitle .checkedbl');
   for (var i = 0; i < marked.length; i++) marked[i].classList.remove('checkedbl');
   document.getElementById(id).classList.add('checkedbl');
   var boxes = document.querySelectorAll('.drawCodebox');
-  for (var j = 0; j < boxes.length; j++) boxes[j].style.display = boxes[j].classList.contains(id) ? 'block' : 'none';
+  for (var j = 0; j < boxes.length; j++) {
+    var box = boxes[j];
+    if (box.classList.contains(id)) {
+      box.classList.remove('keptpanel');
+      box.style.removeProperty('content-visibility');
+      box.style.removeProperty('min-height');
+      box.style.display = '';
+    } else if (box.style.display !== 'none' && !box.classList.contains('keptpanel')) {
+      box.classList.add('keptpanel');
+      box.style.setProperty('content-visibility', 'hidden');
+      box.style.setProperty('min-height', '0px');
+    }
+  }
 };`;
 
 /** Taps a tab (the page's own tap, or the bare one): the ms of the handler and to the next paint. */
@@ -53,9 +68,10 @@ export default async function tabTap(): Promise<void> {
     await page.waitForFunction(() => (window as any).ifishad === true, null, { timeout: 30_000 });
     await page.waitForSelector('#numlist > *', { timeout: 30_000 });
     await page.waitForTimeout(1500);
-    // every tab once, so that each has its reply written and the page is at its full size
+    // every tab once, so that each has its reply written and the page is at its full size; tapped
+    // by a script, so that no mouse pointer stays over the page to be hit-tested (a phone has none)
     for (const [id] of TABS) {
-      await page.click('#allSele #' + id);
+      await page.evaluate((tab) => (document.querySelector('#allSele #' + tab) as HTMLElement).click(), id);
       await page.waitForTimeout(1200);
     }
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);

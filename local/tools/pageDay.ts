@@ -77,5 +77,8 @@ export function replaceUnde(elements: JQuery.Selector | Element | JQuery): void 
 
 /** Clears the number filter buttons so that the filter starts empty. */
 export function revertHmfb(): void {
-  $('.numbtn li, .dansdxbtn li').removeClass('lichecked');
+  // each list by its class, then its items: a selector ending in li tests every li of the page,
+  // and a selector list takes jQuery's slow path
+  $('.numbtn').find('li').removeClass('lichecked');
+  $('.dansdxbtn').find('li').removeClass('lichecked');
 }

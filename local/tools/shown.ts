@@ -18,6 +18,43 @@ export function setShown(elements: Elements, on: boolean): void {
   }
 }
 
+/** The class of a panel hidden with its layout kept. */
+export const KEPT_PANEL = 'keptpanel';
+
+/** Whether the browser can hide an element and keep its layout (content-visibility). */
+function canKeepLayout(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
+}
+
+/**
+ * Shows or hides tab panels as `setShown` does, except that a shown panel is hidden with its layout
+ * kept where the browser can (its content hidden, no height, marked by the kept-panel class), so
+ * that showing it again costs a paint and not a layout of its thousands of cells. A panel never shown
+ * stays out of layout (display none). Written inline, so that no stylesheet is needed for it.
+ */
+export function setPanelsShown(elements: Elements, on: boolean): void {
+  const keep = !on && canKeepLayout();
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i] as HTMLElement;
+    const style = el.style;
+    if (!style) continue;
+    if (on) {
+      if (el.classList.contains(KEPT_PANEL)) {
+        el.classList.remove(KEPT_PANEL);
+        style.removeProperty('content-visibility');
+        style.removeProperty('min-height');
+      }
+      if (style.display === 'none') style.display = '';
+    } else if (style.display !== 'none' && !el.classList.contains(KEPT_PANEL)) {
+      if (keep) {
+        el.classList.add(KEPT_PANEL);
+        style.setProperty('content-visibility', 'hidden');
+        style.setProperty('min-height', '0px');
+      } else style.display = 'none';
+    }
+  }
+}
+
 /** The running slide of the tab panels (a jQuery animation of a plain value, so that no style is read). */
 let slide: { at: number } | null = null;
 

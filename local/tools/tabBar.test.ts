@@ -120,6 +120,28 @@ describe('tab choice', () => {
     expect(panel.style.left).toBe('0px');
   });
 
+  it('where the browser can, a panel left keeps its layout (kept class) and one never shown stays display none', () => {
+    vi.stubGlobal('CSS', { supports: (prop: string, value: string) => prop === 'content-visibility' && value === 'hidden' });
+    try {
+      tap('luzufx');
+      tap('haomazs');
+      const left = $('.drawCodebox.luzufx')[0];
+      expect(left.classList.contains('keptpanel')).toBe(true);
+      expect(left.style.display).toBe('');
+      // never shown on this visit: not laid out at all
+      expect($('.drawCodebox.haomagltj')[0].style.display).toBe('none');
+      expect($('.drawCodebox.haomagltj').hasClass('keptpanel')).toBe(false);
+      // back again: shown, no longer kept, and the other one kept in its turn
+      tap('luzufx');
+      expect(left.classList.contains('keptpanel')).toBe(false);
+      expect(left.style.display).toBe('');
+      expect($('.drawCodebox.haomazs').hasClass('keptpanel')).toBe(true);
+      expect($('.drawCodebox.keptpanel.luzufx')).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('runs whole again when the chosen tab is tapped again', () => {
     tap('luzufx');
     $('.numbtn li').first().addClass('lichecked');

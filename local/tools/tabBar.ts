@@ -2,7 +2,7 @@
 // The loaders themselves (`method` and the family's tab-module object) come with the family page.
 import { notePickerToday, pickerLeftOnOldToday, revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
-import { setShown, slideInLeft } from './shown';
+import { setPanelsShown, setShown, slideInLeft } from './shown';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
 const g = globalThis;
@@ -113,14 +113,15 @@ function markRulePanel(route: PathRoute, tab: string): void {
   const button = document.getElementById(route.explainButton);
   const panel = document.getElementById(tab + route.panelSuffix);
   if (route.explainedTabs.includes(tab)) {
-    if (button) $(button).show();
+    // the button is hidden inline only: showing it needs no read of its computed display
+    if (button) setShown([button], true);
     if (panel) {
       $(panel).addClass('displayblock');
       if (route.clearsHidden) $(panel).removeClass('displaynone');
       $(panel).siblings().addClass('displaynone').removeClass('displayblock');
     }
   } else {
-    if (button) $(button).hide();
+    if (button) setShown([button], false);
     if (panel) $(panel).add($(panel).siblings()).addClass('displaynone').removeClass('displayblock');
   }
 }
@@ -147,7 +148,7 @@ export function chooseTab(tabEl: HTMLElement): void {
   const tab = tabEl.id;
   // the day picker first: its widget measures one of its rows, which costs little while the page
   // is still laid out as the last frame left it
-  $('[id="time_select"]').removeAttr('id');
+  $(document.querySelectorAll('#time_select')).removeAttr('id');
   byClass(tab).find('.time_select').attr('id', 'time_select');
   dropTimeSelect();
   initDate();
@@ -168,9 +169,9 @@ export function chooseTab(tabEl: HTMLElement): void {
   // written, never read back: on a large page each style read is a whole style pass
   const panels = $('.drawCodebox').stop(true);
   panels.css('left', '7rem');
-  setShown(panels, false);
+  setPanelsShown(panels, false);
   const shown = byClass(tab).stop(true);
-  setShown(shown, true);
+  setPanelsShown(shown, true);
   slideInLeft(shown, 7, 400);
 
   if (tab === 'haomazs') {

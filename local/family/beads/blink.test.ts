@@ -1,6 +1,6 @@
 // The blink of the newest beads: its timing under fake timers, its owner, and its end.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLINKS, BOLD, createBlinker } from './blink';
+import { BLINKS, BOLD, FADE_MS, createBlinker, fadeOutIn } from './blink';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -44,5 +44,27 @@ describe('bead blink', () => {
     vi.advanceTimersByTime(600);
     expect(effect).toHaveBeenCalledTimes(3);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('one blink', () => {
+  it('fades the beads out over 100 ms and in over 100 ms without reading a style back', () => {
+    const off = $.fx.off;
+    $.fx.off = false;
+    const read = vi.spyOn(window, 'getComputedStyle');
+    try {
+      fadeOutIn(beads());
+      vi.advanceTimersByTime(FADE_MS / 2);
+      const mid = beads().map((b) => Number(b.style.opacity));
+      expect(mid.every((o) => o > 0 && o < 1)).toBe(true);
+      vi.advanceTimersByTime(FADE_MS / 2 + 20);
+      expect(beads().every((b) => Number(b.style.opacity) < 0.5)).toBe(true);
+      vi.advanceTimersByTime(FADE_MS + 50);
+      expect(beads().map((b) => b.style.opacity)).toEqual(['1', '1']);
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+      $.fx.off = off;
+    }
   });
 });

@@ -10,9 +10,18 @@ export const BOLD = 'lzbold';
 
 export type BlinkEffect = (beads: Element[]) => void;
 
-/** One blink: a fade out over 100 ms and a fade in over 100 ms. */
+/**
+ * One blink: a fade out over 100 ms and a fade in over 100 ms. jQuery animates a plain value and
+ * each step is written to the beads: animating the beads themselves would read each one's computed
+ * opacity first, a whole style pass on a page of many thousand nodes.
+ */
 export const fadeOutIn: BlinkEffect = (beads) => {
-  $(beads).animate({ opacity: 0 }, FADE_MS).animate({ opacity: 1 }, FADE_MS);
+  const write = (now: number) => {
+    for (const el of beads) (el as HTMLElement).style.opacity = String(now);
+  };
+  $({ opacity: 1 })
+    .animate({ opacity: 0 }, { duration: FADE_MS, step: write })
+    .animate({ opacity: 1 }, { duration: FADE_MS, step: write });
 };
 
 export interface Blinker {
