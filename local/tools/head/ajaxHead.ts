@@ -2,7 +2,7 @@
 // to the head script's `headData`, and one retry (through `loadHeadData`, 1000 ms later) after a
 // failure, a time-out or a renderer's throw, unless another request of the head is waiting.
 import { drawRequestTimeout } from '../../../lib/config/record';
-import { headDrawAwaitingDraw } from './cycle';
+import { headDrawApplied, headDrawAwaitingDraw } from './cycle';
 import { DATA, DEFAULT_HEAD, headEl, headOr, setData } from './headDom';
 import { headRequestWaiting, noteHeadRequestDone, noteHeadRequestSent, startHeadRetry } from './chain';
 import { HEAD_FAMILIES, headRequest, qgcHeadRequest, type HeadFamily, type HeadRequest, type QgcHeadOptions } from './requests';
@@ -50,7 +50,11 @@ function send(req: HeadRequest, head: string, replyHead: string, repeat: () => v
       // a request that runs out of time has failed, and goes to the retry like any other failure
       timeout: drawRequestTimeout(),
       beforeSend() {
-        if (req.paint) headEl(head).find('#pk10num li').css('background', req.paint);
+        // the balls go plain while the head has no draw or awaits the next one; a request that
+        // only checks the shown draw leaves its colours (its reply is skipped as a repeat)
+        if (req.paint && (headDrawApplied(head) === '' || headDrawAwaitingDraw(head))) {
+          headEl(head).find('#pk10num li').css('background', req.paint);
+        }
         const rolling = req.rolling;
         mobileHeadAjaxBeforeSend(head, () => {
           const run = g.animate && g.animate[rolling.name];

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, fakeNetwork, HEAD_MARKUP, openHeadPage, timeText } from '../../../test-support/head';
 import type { HeadFamily } from './requests';
 import { shanghaiYmd } from '../dates';
+import { markHeadDrawApplied } from './cycle';
 
 const g = globalThis as any;
 const T0 = new Date(2026, 0, 5, 10, 0, 0).getTime();
@@ -296,6 +297,23 @@ describe('head requests', () => {
     expect($('#headerData #pk10num li').first().css('background-color')).toBe('rgb(0, 146, 221)');
     g.pubmethod.ajaxHead.bjkl8('1&lotCode=1', head);
     expect(net.requests[1].url).toMatch(/issue=1%26lotCode%3D1$/);
+  });
+
+  it('paints the balls before a request while the head has no draw or awaits one, and leaves a shown draw\'s colours', () => {
+    const head = page('egxy28', 10046);
+    fakeNetwork();
+    const balls = () => $('#headerData #pk10num li').map((_, li) => (li as HTMLElement).style.background).get();
+    g.pubmethod.ajaxHead.egxy28('', head);
+    expect(balls().every((b) => b === 'rgb(25, 166, 218)')).toBe(true);
+    // a draw is shown, its sum ball red: the check of that draw leaves it
+    markHeadDrawApplied(head, '3300123');
+    $('#headerData #pk10num li').last().css('background', 'red');
+    g.pubmethod.ajaxHead.egxy28('', head);
+    expect(balls().at(-1)).toBe('red');
+    // the next draw awaited: plain again
+    $('#headerData .opentyle').show();
+    g.pubmethod.ajaxHead.egxy28('', head);
+    expect(balls().at(-1)).toBe('rgb(25, 166, 218)');
   });
 
   it('starts the rolling as the request leaves only for a waiting head that does not roll', () => {
