@@ -1,8 +1,9 @@
 // The long-dragon reminder and the rules index in a real browser on a short draw interval, the
 // server's clock held 10 s after a draw from midday on (every lottery draws at once there, and no
-// new draw changes the runs while a check compares them): both views show the runs of the server's own draws (the providers' rows merged and sorted, the
-// chain rows after them) and follow the lottery filter; the home screen's 长龙提醒 opens it; the
-// rules index shows the chosen block and a rules page the kept name.
+// new draw changes the runs while a check compares them): both views show the runs of the server's
+// own draws (the providers' rows merged and sorted, the chain rows after them) and follow the
+// lottery filter; the home screen's 长龙提醒 opens it; the rules index shows the chosen block and
+// a rules page the kept name.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';

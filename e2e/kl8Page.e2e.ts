@@ -152,7 +152,7 @@ describe('台湾宾果 and 极速蛋蛋', () => {
 
   it('极速蛋蛋 shows four balls with the red sum and the server\'s draws of the day', async () => {
     const code = '10081';
-    // the head repaints its balls for every later request of the same draw: read it before the next draw
+    // opened with the whole countdown ahead: the balls are read before the next draw turns the head over
     atCountdownStart(app, INTERVAL);
     const page = await openPage('html/speedPcEgg/index.html');
     expect(await page.title()).toBe('极速蛋蛋-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网');
