@@ -55,6 +55,8 @@ describe('day picker', () => {
     const page = await app.open(PAGE);
     await ready(page);
     await page.click('#luzufx');
+    // the tab's picker is built after the tab's first paint
+    await page.waitForFunction(() => !!(window as any).initTimeSelect);
     const today = shanghaiToday();
     const trigger = page.locator('.luzufx #time_select');
     expect(await trigger.textContent()).toBe(today);

@@ -24,6 +24,8 @@ export function bindDayChips(route: (tab: string, day: string, periods: string) 
   const movePicker = options.movePicker !== false;
   $(document).off('click.dayChips').on('click.dayChips', '.checkday span', function () {
     const chip = this as HTMLElement;
+    // a chip tapped before the tab's picker is built: the picker first, for the chip to move it
+    if (g.tools && typeof g.tools.buildPendingPicker === 'function') g.tools.buildPendingPicker();
     $(chip).addClass('checkspan').siblings().removeClass('checkspan');
     if (chip.classList.contains('checkclick_date') || chip.classList.contains('screen')) return;
     const offset = chipOffset(chip);

@@ -54,8 +54,24 @@ const elementOf = (dom: Element | JQuery | null): Element | null => {
 
 const lastRow = (list: string): Element | null => document.querySelector(list)?.lastElementChild ?? null;
 
+/** A list as the last init left it: the element, its first row and its number of rows. */
+interface WrittenList {
+  el: Element | null;
+  first: Element | null;
+  count: number;
+}
+
+const writtenList = (list: string): WrittenList => {
+  const el = document.querySelector(list);
+  return { el, first: el ? el.firstElementChild : null, count: el ? el.childElementCount : 0 };
+};
+
+const sameList = (a: WrittenList, b: WrittenList) => a.el === b.el && a.first === b.first && a.count === b.count;
+
 export function createScrollRender(parts: LazyListParts): ScrollRender {
   let limiter: Throttled | null = null;
+  /** the rows of the last init, and its lists as it left them */
+  let written: { rows: string; lists: WrittenList[] } | null = null;
 
   const self: ScrollRender = {
     data: [],
@@ -67,15 +83,23 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
     scrollFlag: false,
 
     init(rows) {
+      // the same rows again (a tab tapped again between draws) into lists that nothing has changed
+      // since: the rows on the page stay, so that a hidden list is not laid out anew when shown
+      const key = JSON.stringify(rows);
+      const again = written !== null && written.rows === key
+        && self.contArr.every((list, i) => written!.lists[i] !== undefined && sameList(written!.lists[i], writtenList(list)));
       self.data = rows;
       self.once = BATCH_ROWS;
       for (const list of self.contArr) {
-        $(list).empty();
+        if (!again) $(list).empty();
         self.pages[list] = firstPages(rows.length, self.once);
       }
       self.parentClass = parts.activeTab() === 'haomafb' && self.contArr.includes(DISTRIBUTION_LIST) ? DISTRIBUTION_LIST : HISTORY_LIST;
       self.scrollFlag = false;
-      parts.render(rows.slice(0, self.once), self.contArr);
+      if (!again) {
+        parts.render(rows.slice(0, self.once), self.contArr);
+        written = { rows: key, lists: self.contArr.map(writtenList) };
+      }
       self.watchDom = lastRow(self.parentClass);
       self.stop();
       limiter = throttle(() => self.scrollCb(), SCROLL_QUIET_MS, SCROLL_AT_LEAST_MS);
@@ -117,6 +141,7 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
       self.stop();
       self.data = [];
       self.watchDom = null;
+      written = null;
     },
   };
   return self;

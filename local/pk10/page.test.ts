@@ -171,6 +171,20 @@ describe('day refresh and the date picker', () => {
     expect($('.kaijianghm .yestoday_lz').hasClass('checkspan')).toBe(true);
     expect($('.numbtn .lichecked')).toHaveLength(0);
   });
+  it('a chip tapped right after a tab, before the tab\'s picker is built, moves the picker to its day', () => {
+    p = openPk10Page();
+    p.page.ready();
+    $('#allSele #luzufx').trigger('click');
+    expect(g.initTimeSelect).toBe('');
+    $('.luzufx .yestoday_lz').trigger('click');
+    const [y, m, d] = shanghaiYmd().split('-').map(Number);
+    const yesterday = new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
+    expect(g.initTimeSelect.trigger).toBe($('.luzufx #time_select')[0]);
+    vi.advanceTimersByTime(100);
+    // the build the tap left for after its frame is not run again over the chip's day
+    expect($('.luzufx #time_select').text()).toBe(yesterday);
+    expect(g.initTimeSelect.trigger).toBe($('.luzufx #time_select')[0]);
+  });
 });
 
 describe('draw history', () => {
@@ -232,6 +246,37 @@ describe('draw history', () => {
     const dimmed = $('#haomafblist .listline').last().find('.haomali li').map(function () { return $(this).hasClass('selectedOpacity'); }).get();
     const numbers = $('#haomafblist .listline').last().find('.haomali li').map(function () { return Number($(this).text()); }).get();
     expect(dimmed).toEqual(numbers.map((n) => n < 6));
+  });
+
+  it('keeps the rows on the page when the same rows come again, and writes them anew after a draw, a batch or another writer', () => {
+    p = openPk10Page();
+    p.page.ready();
+    loadDay(pk10Rows(300));
+    const first = () => [$('#numlist .listline')[0], $('#haomafblist .listline')[0]];
+    const kept = first();
+    p.page.method.selectedBS($('#xsdx')[0], false);
+    loadDay(pk10Rows(300));
+    expect(first()).toEqual(kept);
+    expect($('#numlist .listline')).toHaveLength(200);
+    // the display mode is still applied to the rows kept
+    expect($('#numlist .haomali li').first().attr('class')).toMatch(/^num(big|sm)/);
+    // a new draw
+    loadDay(pk10Rows(301));
+    expect(first()[0]).not.toBe(kept[0]);
+    expect($('#numlist .listline').first().find('.issuespan').text()).toBe('1301');
+    // a batch grew the history list: the same rows again start over from the first batch
+    const before = first();
+    scroll();
+    expect($('#numlist .listline')).toHaveLength(301);
+    loadDay(pk10Rows(301));
+    expect($('#numlist .listline')).toHaveLength(200);
+    expect(first()[0]).not.toBe(before[0]);
+    // another writer emptied a list
+    const again = first();
+    $('#haomafblist').empty();
+    loadDay(pk10Rows(301));
+    expect($('#haomafblist .listline')).toHaveLength(200);
+    expect(first()[0]).not.toBe(again[0]);
   });
 
   it('shows 今日暂未开奖 for a day without draws and leaves no rows of the day before behind', () => {

@@ -9,7 +9,7 @@ import { buildQueryString, cmsAjax, cmsFetchWithFallback, isAppShellFileProtocol
 import { closeAppWaiting, navigateAppUrl, noChinesFont, openExternalUrl, openMemberPage, redirect6hco, resolveAppHref } from './appShell';
 import { openAllCz } from './catalogue';
 import { typeOf } from './vocabulary';
-import { initAdata, initDate, tabRouters } from './tabBar';
+import { buildPendingPicker, initAdata, initDate, tabRouters } from './tabBar';
 import { bigOrSmall } from './displayModes';
 import { menuCacheTools, menuPageTools, menuRowTools } from './menus/index';
 
@@ -24,7 +24,7 @@ export const appShellTools = { resolveAppHref, closeAppWaiting, openExternalUrl,
 export { adapterTools };
 export const catalogueTools = { openAllCz };
 export const vocabularyTools = { typeOf };
-export const tabTools = { ...tabRouters, initDate };
+export const tabTools = { ...tabRouters, initDate, buildPendingPicker };
 export const displayModeTools = { bigOrSmall };
 export { menuRowTools, menuCacheTools, menuPageTools };
 

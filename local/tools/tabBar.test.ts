@@ -221,14 +221,29 @@ describe('tab choice', () => {
 });
 
 describe('the panels\' day picker', () => {
-  it('moves the picker to the chosen panel\'s trigger, replacing the previous one', () => {
+  it('moves the picker to the chosen panel\'s trigger after the tab\'s frame, replacing the previous one', () => {
+    vi.useFakeTimers();
     initDate();
     expect(widgets).toHaveLength(1);
     tap('luzufx');
-    expect(widgets).toHaveLength(2);
+    // the old picker goes with the tap, the new one comes after the next paint
     expect(widgets[0].destroyed).toBe(true);
+    expect(g.initTimeSelect).toBe('');
+    expect(widgets).toHaveLength(1);
+    vi.advanceTimersByTime(50); // a frame, and the task after it
+    expect(widgets).toHaveLength(2);
     expect($('[id="time_select"]')).toHaveLength(1);
     expect($('#time_select').closest('.drawCodebox').hasClass('luzufx')).toBe(true);
+    expect(g.initTimeSelect.trigger).toBe($('#time_select')[0]);
+  });
+
+  it('builds one picker, for the last tab, when taps come faster than frames', () => {
+    vi.useFakeTimers();
+    tap('luzufx');
+    tap('kaijianghm');
+    vi.advanceTimersByTime(100);
+    expect(widgets).toHaveLength(1);
+    expect($('#time_select').closest('.drawCodebox').hasClass('kaijianghm')).toBe(true);
     expect(g.initTimeSelect.trigger).toBe($('#time_select')[0]);
   });
 

@@ -70,8 +70,12 @@ function dayChosen(_positions: number[], entries: Array<{ id: string }>): void {
   }
 }
 
+/** A tap's picker waits for the tab's first paint. */
+let pickerPending = false;
+
 /** Builds the day picker on the element with id `time_select`, replacing the previous one. */
 export function initDate(): void {
+  pickerPending = false;
   const trigger = document.getElementById('time_select');
   if (!trigger) return;
   const Picker = g.TimeSelect;
@@ -87,6 +91,37 @@ export function initDate(): void {
   } catch {
     /* no picker on this page: the quick-day buttons still work */
   }
+}
+
+/**
+ * Runs fn in the first idle time after the next frame (within 300 ms), or after the next frame where
+ * the browser has no idle callbacks, or after 0 ms where it paints no frames.
+ */
+function afterNextPaint(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 300 });
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+/**
+ * The tap's day picker: the old one goes now and the trigger shows today, the tab's day; the new
+ * widget is built after the tab has painted. It measures one of its rows, a layout of the whole page,
+ * and it stays hidden until its day is tapped, so the tap's frame need not wait for it.
+ */
+function initDateAfterPaint(): void {
+  dropTimeSelect();
+  g.initTimeSelect = '';
+  if (typeof g.TimeSelect !== 'function') return;
+  const trigger = document.getElementById('time_select');
+  const today = shanghaiYmd();
+  if (trigger && trigger.textContent !== today) trigger.textContent = today;
+  pickerPending = true;
+  afterNextPaint(buildPendingPicker);
+}
+
+/** Builds the picker a tab tap left for after its paint, now, if it is still to be built. */
+export function buildPendingPicker(): void {
+  if (pickerPending) initDate();
 }
 
 /**
@@ -146,12 +181,9 @@ function pointLazyList(tab: string): void {
 /** What a tap on a tab does. */
 export function chooseTab(tabEl: HTMLElement): void {
   const tab = tabEl.id;
-  // the day picker first: its widget measures one of its rows, which costs little while the page
-  // is still laid out as the last frame left it
   $(document.querySelectorAll('#time_select')).removeAttr('id');
   byClass(tab).find('.time_select').attr('id', 'time_select');
-  dropTimeSelect();
-  initDate();
+  initDateAfterPaint();
 
   $('.today_lz').addClass('checkspan').siblings().removeClass('checkspan');
   revertHmfb();
