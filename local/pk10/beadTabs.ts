@@ -117,12 +117,13 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   }
 
   // ---- the views -------------------------------------------------------------------------------
+  // 路珠分析, 冠亚和路珠 and 单双大小路珠 blink on every reply, so the same grids again stay on the page
   const byCode: (date: unknown) => Query = (date) => [['lotCode', ''], ['date', date]];
   const byDate: (date: unknown) => Query = (date) => [['date', date], ['lotCode', '']];
   const comprehensive = BEAD_FILES.comprehensive;
 
   const lzfx = beadView(ctx, {
-    names: { load: 'getlist', render: 'addlzTable' }, view: 'lzfx', route: comprehensive, query: byCode, box: BEAD_BOXES.lzfx,
+    names: { load: 'getlist', render: 'addlzTable' }, view: 'lzfx', keepsSameMarkup: true, route: comprehensive, query: byCode, box: BEAD_BOXES.lzfx,
     grids: (entries) => entries.flatMap((e) => {
       const kind = KIND_BY_STATE[stateOf(e)];
       const rank = rankOf(e);
@@ -132,7 +133,7 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   });
 
   const gyhlz = beadView(ctx, {
-    names: { load: 'getlist', render: 'addlzTable' }, view: 'gyhlz', route: comprehensive, query: byCode, box: BEAD_BOXES.gyhlz,
+    names: { load: 'getlist', render: 'addlzTable' }, view: 'gyhlz', keepsSameMarkup: true, route: comprehensive, query: byCode, box: BEAD_BOXES.gyhlz,
     // today's load marks the today chip
     before: (date) => { if (date === '' || date == null) $('.today_lz').addClass('checkspan').siblings().removeClass('checkspan'); },
     grids: (entries) => entries.filter((e) => rankOf(e) === sumRank).flatMap((e) => {
@@ -183,7 +184,7 @@ export function pk10BeadTabs(ctx: Pk10Context) {
   };
 
   const dsdxlz = beadView(ctx, {
-    names: { load: 'dsdxlzsData', render: 'addlzTable_dsdxlz' }, view: 'dsdxlz', route: comprehensive, query: byDate, box: BEAD_BOXES.dsdxlz,
+    names: { load: 'dsdxlzsData', render: 'addlzTable_dsdxlz' }, view: 'dsdxlz', keepsSameMarkup: true, route: comprehensive, query: byDate, box: BEAD_BOXES.dsdxlz,
     grids: (entries) => entries.flatMap((e) => {
       const k = dsdxKind(e);
       const rank = rankOf(e);

@@ -36,13 +36,42 @@ export interface ViewSpec<L extends string, R extends string, A extends unknown[
   before?(...args: A): void;
   /** runs when the request fails (the view keeps what it showed) */
   onError?(): void;
+  /**
+   * markup equal to the last written, into a box that nothing has changed since, is not written
+   * again (the steps still run): for views whose steps set outright what they set, so that they
+   * give the same page on the kept markup as on new (a blink started on some replies only does not)
+   */
+  keepsSameMarkup?: boolean;
 }
 
 export type ViewLoader<L extends string, A extends unknown[]> = { [K in L]: (...args: A) => void };
 export type ViewRenderer<R extends string> = { [K in R]: (reply: unknown) => boolean };
 export type View<L extends string, R extends string, A extends unknown[]> = ViewLoader<L, A> & ViewRenderer<R>;
 
+/** A box as a render left it: its markup, first element and number of elements. */
+interface WrittenBox {
+  text: string;
+  el: Element | null;
+  first: Element | null;
+  count: number;
+}
+
+function boxAsWritten(box: string, text: string): WrittenBox {
+  const el = document.querySelector(box);
+  return { text, el, first: el ? el.firstElementChild : null, count: el ? el.childElementCount : 0 };
+}
+
 export function createView<L extends string, R extends string, A extends unknown[], D>(ctx: ViewContext, spec: ViewSpec<L, R, A, D>): View<L, R, A> {
+  let written: WrittenBox | null = null;
+  /** Writes the markup into the box, unless the view keeps the same markup and the box holds it still. */
+  function write(box: string, text: string): void {
+    if (spec.keepsSameMarkup && written && written.text === text) {
+      const now = boxAsWritten(box, text);
+      if (now.el === written.el && now.first === written.first && now.count === written.count) return;
+    }
+    $(box).html(text);
+    written = spec.keepsSameMarkup ? boxAsWritten(box, text) : null;
+  }
   function render(reply: unknown): boolean {
     const data = spec.accept(reply);
     if (data === null) return false;
@@ -51,7 +80,7 @@ export function createView<L extends string, R extends string, A extends unknown
       else if (spec.box) ctx.noDraws(spec.box);
       return true;
     }
-    if (spec.markup && spec.box) $(spec.box).html(spec.markup(data).text);
+    if (spec.markup && spec.box) write(spec.box, spec.markup(data).text);
     for (const step of spec.after ?? []) step(data);
     return true;
   }

@@ -23,7 +23,7 @@ type Rec = Record<string, any>;
 
 function duoViews(ctx: ViewContext, after: () => void) {
   const beads = beadView(ctx, {
-    names: { load: 'getlist', render: 'addlzTable' }, view: 'beads', route: 'roadBeads.do', box: '#beadbox',
+    names: { load: 'getlist', render: 'addlzTable' }, view: 'beads', route: 'roadBeads.do', box: '#beadbox', keepsSameMarkup: true,
     query: (date: unknown = '') => [['lotCode', ''], ['date', date]],
     grids: (entries) => entries.map((e) => ({
       id: 't' + (Number(e.rank) - 1),
@@ -100,6 +100,25 @@ describe('a two-position family made of view descriptions', () => {
     expect(duo.modules.beads.addlzTable(JSON.stringify(reply))).toBe(used);
     expect($('#beadbox').text()).toBe(text);
     expect(after).not.toHaveBeenCalled();
+  });
+
+  it('the same beads again stay on the page and their steps run again; other beads, or a box changed since, are written anew', () => {
+    const reply = JSON.stringify(envelope([{ rank: 1, totals: [2, 1], roadBeads: [1, 1, 0] }]));
+    duo.modules.beads.addlzTable(reply);
+    const grid = $('#t0')[0];
+    $(grid).addClass('displaynone');
+    duo.modules.beads.addlzTable(reply);
+    expect($('#t0')[0]).toBe(grid);
+    expect(after).toHaveBeenCalledTimes(2);
+    duo.modules.beads.addlzTable(JSON.stringify(envelope([{ rank: 1, totals: [3, 1], roadBeads: [1, 1, 0, 1] }])));
+    expect($('#t0')[0]).not.toBe(grid);
+    expect($('#t0 .lztotal').text()).toBe('今日累计:小（1）大（3）');
+    const kept = $('#t0')[0];
+    duo.modules.beads.addlzTable(JSON.stringify(envelope([])));
+    expect($('#beadbox').text()).toBe('今日暂未开奖');
+    duo.modules.beads.addlzTable(JSON.stringify(envelope([{ rank: 1, totals: [3, 1], roadBeads: [1, 1, 0, 1] }])));
+    expect($('#t0')).toHaveLength(1);
+    expect($('#t0')[0]).not.toBe(kept);
   });
 
   it('a later load of a view wins though the earlier reply arrives last', () => {
