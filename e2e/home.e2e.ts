@@ -84,7 +84,8 @@ describe('home screen', () => {
       for (const s of fresh) if (s.at - drawTimeOf(s.issue) > INTERVAL * 1000) late.push(`${id} ${s.issue} ${s.at - drawTimeOf(s.issue)} ms`);
     }
     expect(late).toEqual([]);
-    expect(await page.evaluate(rowsShowingNumbers)).toBe(true);
+    // a row caught in its draw's result wait shows the numbers when the draw lands
+    await page.waitForFunction(rowsShowingNumbers, null, { timeout: 30_000 });
     await app.screenshot(page, 'home-390x844-after-two-draws');
     expect(errors).toEqual([]);
   });
