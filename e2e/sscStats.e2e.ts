@@ -60,12 +60,20 @@ const waitForLines = (page: Page, box: string) => page.waitForFunction((b) => do
 
 /** The lines over a table: each selector names the hit cells of one band, joined apart from the others. */
 async function expectLinesOnHits(page: Page, tableId: string, bands: readonly string[], min: number): Promise<void> {
-  const centres = [];
+  let centres: Array<Array<{ x: number; y: number }>> = [];
   let pixels: number[] = [];
-  for (const hits of bands) {
-    const painted = await paintedOver(page, `#${tableId}`, hits);
-    centres.push(painted.centres);
-    pixels = painted.after;
+  // a draw that reloads the tab mid-read draws the lines again: read again then
+  const end = Date.now() + 15_000;
+  for (let whole = false; !whole;) {
+    if (centres.length) await page.waitForTimeout(100);
+    centres = [];
+    whole = true;
+    for (const hits of bands) {
+      const painted = await paintedOver(page, `#${tableId}`, hits);
+      if (!painted.whole && Date.now() < end) whole = false;
+      centres.push(painted.centres);
+      pixels = painted.after;
+    }
   }
   expect(centres.reduce((n, c) => n + c.length, 0)).toBeGreaterThanOrEqual(min);
   expectPaintedLines(pixels, centres.flatMap((c) => segmentLines(c)));
