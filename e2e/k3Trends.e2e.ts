@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { dragWheelUp } from './wheels';
-import { expectPaintedLines, paintedOver, segmentLines, type Line } from './segments';
+import { expectPaintedLines, paintedBands, segmentLines, type Line } from './segments';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -155,22 +155,11 @@ async function expectLines(page: Page, table: string, bands: ReadonlyArray<reado
   await page.waitForFunction((t) => document.getElementById(t)!.parentElement!.querySelectorAll('canvas').length > 0, table);
   // the shift follows 10 ms after the lines
   await page.waitForTimeout(150);
-  let perBand: Line[][] = [];
-  let pixels: number[] = [];
   // the lines drawn with a render are drawn again 500 ms after it: read again when that came mid-read
-  const end = Date.now() + 15_000;
-  for (let whole = false; !whole;) {
-    if (perBand.length) await page.waitForTimeout(100);
-    perBand = [];
-    whole = true;
-    for (const b of bands) {
-      const painted = await paintedOver(page, '#' + table, band(table, b[0] + 1, b[1]));
-      if (!painted.whole && Date.now() < end) whole = false;
-      else expect(painted.allInBox).toBe(true);
-      perBand.push(segmentLines(painted.centres));
-      pixels = painted.after;
-    }
-  }
+  const reads = await paintedBands(page, '#' + table, bands.map((b) => band(table, b[0] + 1, b[1])));
+  for (const r of reads) expect(r.allInBox).toBe(true);
+  const perBand: Line[][] = reads.map((r) => segmentLines(r.centres));
+  const pixels = reads[reads.length - 1].after;
   expect(perBand.flat().length).toBeGreaterThan(0);
   let offsets: number[][] = [[]];
   for (let i = 0; i < bands.length; i++) offsets = offsets.flatMap((o) => [0, -1, 1].map((d) => [...o, d]));

@@ -90,6 +90,21 @@ export function paintedOver(page: Page, tableSelector: string, hitSelector: stri
   }, [tableSelector, hitSelector] as const);
 }
 
+/**
+ * `paintedOver` for each band's hit cells, all from one drawing of the lines: when the page drew them
+ * again mid-read (a render draws them again 500 ms after, a draw reloads the tab), read again, for
+ * up to 15 s.
+ */
+export async function paintedBands(page: Page, tableSelector: string, hitSelectors: readonly string[]): Promise<Painted[]> {
+  const end = Date.now() + 15_000;
+  for (;;) {
+    const reads: Painted[] = [];
+    for (const hits of hitSelectors) reads.push(await paintedOver(page, tableSelector, hits));
+    if (reads.every((r) => r.whole) || Date.now() >= end) return reads;
+    await page.waitForTimeout(100);
+  }
+}
+
 const key = (x: number, y: number) => x * 100_000 + y;
 
 function alphaAt(pixels: Pixels): Map<number, number> {

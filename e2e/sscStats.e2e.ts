@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { expectPaintedLines, paintedOver, segmentLines } from './segments';
+import { expectPaintedLines, paintedBands, segmentLines } from './segments';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -60,21 +60,10 @@ const waitForLines = (page: Page, box: string) => page.waitForFunction((b) => do
 
 /** The lines over a table: each selector names the hit cells of one band, joined apart from the others. */
 async function expectLinesOnHits(page: Page, tableId: string, bands: readonly string[], min: number): Promise<void> {
-  let centres: Array<Array<{ x: number; y: number }>> = [];
-  let pixels: number[] = [];
   // a draw that reloads the tab mid-read draws the lines again: read again then
-  const end = Date.now() + 15_000;
-  for (let whole = false; !whole;) {
-    if (centres.length) await page.waitForTimeout(100);
-    centres = [];
-    whole = true;
-    for (const hits of bands) {
-      const painted = await paintedOver(page, `#${tableId}`, hits);
-      if (!painted.whole && Date.now() < end) whole = false;
-      centres.push(painted.centres);
-      pixels = painted.after;
-    }
-  }
+  const reads = await paintedBands(page, `#${tableId}`, bands);
+  const centres = reads.map((r) => r.centres);
+  const pixels = reads[reads.length - 1].after;
   expect(centres.reduce((n, c) => n + c.length, 0)).toBeGreaterThanOrEqual(min);
   expectPaintedLines(pixels, centres.flatMap((c) => segmentLines(c)));
 }

@@ -4,6 +4,7 @@
 import { firstPages, nextBatch, type ListPages } from './batches';
 import { throttle, type Throttled } from './throttle';
 import type { DrawRow } from './description';
+import { boxState, sameBox, type BoxState } from './untouched';
 
 export const HISTORY_LIST = '#numlist';
 export const DISTRIBUTION_LIST = '#haomafblist';
@@ -54,24 +55,10 @@ const elementOf = (dom: Element | JQuery | null): Element | null => {
 
 const lastRow = (list: string): Element | null => document.querySelector(list)?.lastElementChild ?? null;
 
-/** A list as the last init left it: the element, its first row and its number of rows. */
-interface WrittenList {
-  el: Element | null;
-  first: Element | null;
-  count: number;
-}
-
-const writtenList = (list: string): WrittenList => {
-  const el = document.querySelector(list);
-  return { el, first: el ? el.firstElementChild : null, count: el ? el.childElementCount : 0 };
-};
-
-const sameList = (a: WrittenList, b: WrittenList) => a.el === b.el && a.first === b.first && a.count === b.count;
-
 export function createScrollRender(parts: LazyListParts): ScrollRender {
   let limiter: Throttled | null = null;
   /** the rows of the last init, and its lists as it left them */
-  let written: { rows: string; lists: WrittenList[] } | null = null;
+  let written: { rows: string; lists: BoxState[] } | null = null;
 
   const self: ScrollRender = {
     data: [],
@@ -87,7 +74,7 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
       // since: the rows on the page stay, so that a hidden list is not laid out anew when shown
       const key = JSON.stringify(rows);
       const again = written !== null && written.rows === key
-        && self.contArr.every((list, i) => written!.lists[i] !== undefined && sameList(written!.lists[i], writtenList(list)));
+        && self.contArr.every((list, i) => written!.lists[i] !== undefined && sameBox(written!.lists[i], boxState(list)));
       self.data = rows;
       self.once = BATCH_ROWS;
       for (const list of self.contArr) {
@@ -98,7 +85,7 @@ export function createScrollRender(parts: LazyListParts): ScrollRender {
       self.scrollFlag = false;
       if (!again) {
         parts.render(rows.slice(0, self.once), self.contArr);
-        written = { rows: key, lists: self.contArr.map(writtenList) };
+        written = { rows: key, lists: self.contArr.map(boxState) };
       }
       self.watchDom = lastRow(self.parentClass);
       self.stop();

@@ -9,6 +9,7 @@
 import type { Markup } from '../markup';
 import { replyData } from '../request';
 import type { Query, ViewContext } from './context';
+import { boxState, sameBox, type BoxState } from '../untouched';
 
 /** What an accept rule answers for a reply of a day without draws. */
 export const NO_DRAWS = Symbol('no draws');
@@ -48,29 +49,14 @@ export type ViewLoader<L extends string, A extends unknown[]> = { [K in L]: (...
 export type ViewRenderer<R extends string> = { [K in R]: (reply: unknown) => boolean };
 export type View<L extends string, R extends string, A extends unknown[]> = ViewLoader<L, A> & ViewRenderer<R>;
 
-/** A box as a render left it: its markup, first element and number of elements. */
-interface WrittenBox {
-  text: string;
-  el: Element | null;
-  first: Element | null;
-  count: number;
-}
-
-function boxAsWritten(box: string, text: string): WrittenBox {
-  const el = document.querySelector(box);
-  return { text, el, first: el ? el.firstElementChild : null, count: el ? el.childElementCount : 0 };
-}
-
 export function createView<L extends string, R extends string, A extends unknown[], D>(ctx: ViewContext, spec: ViewSpec<L, R, A, D>): View<L, R, A> {
-  let written: WrittenBox | null = null;
+  /** the markup last written and the box as it left it, for a view that keeps the same markup */
+  let written: { text: string; box: BoxState } | null = null;
   /** Writes the markup into the box, unless the view keeps the same markup and the box holds it still. */
   function write(box: string, text: string): void {
-    if (spec.keepsSameMarkup && written && written.text === text) {
-      const now = boxAsWritten(box, text);
-      if (now.el === written.el && now.first === written.first && now.count === written.count) return;
-    }
+    if (spec.keepsSameMarkup && written && written.text === text && sameBox(written.box, boxState(box))) return;
     $(box).html(text);
-    written = spec.keepsSameMarkup ? boxAsWritten(box, text) : null;
+    written = spec.keepsSameMarkup ? { text, box: boxState(box) } : null;
   }
   function render(reply: unknown): boolean {
     const data = spec.accept(reply);
