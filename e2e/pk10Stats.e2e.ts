@@ -213,6 +213,42 @@ describe('PK10 statistics tabs', () => {
     expect(await page.locator('#trend_table2 tr.trendrow').count()).toBe(60);
   });
 
+  it('a day\'s position trend stands in blocks of rows that keep their height unpainted, the lines joining the hits across them under the hit cells', async () => {
+    const CODE = '10012';
+    const page = await openPage('html/aozxy10/index.html');
+    const yesterday = day(CODE, YESTERDAY);
+    await tab(page, 'wezizs');
+    await page.click('.wezizs .yestoday_lz');
+    await page.waitForFunction((issue) => document.querySelector('#trend_table2 tr.trendrow td')?.textContent === issue, yesterday[0].issue.slice(-6));
+    await waitForLines(page, '#wzzsbox');
+    const blocks = await page.evaluate(() => {
+      const bodies = Array.from(document.querySelectorAll<HTMLTableSectionElement>("#trend_table2 tbody.trendblock"));
+      const painted = bodies.map((b) => b.rows[0].checkVisibility({ contentVisibilityAuto: true }));
+      const unpainted = bodies.map((b) => b.getBoundingClientRect().height);
+      bodies.forEach((b) => { b.style.contentVisibility = 'visible'; });
+      const laidOut = bodies.map((b) => b.getBoundingClientRect().height);
+      bodies.forEach((b) => { b.style.contentVisibility = ''; });
+      return { rows: bodies.map((b) => b.rows.length), painted, unpainted, laidOut };
+    });
+    expect(blocks.rows).toEqual(Array(8).fill(25));
+    // the blocks far below the screen are not painted, and hold the height their rows take
+    expect(blocks.painted.at(-1)).toBe(false);
+    expect(blocks.unpainted).toEqual(blocks.laidOut);
+    expectLinesOnHits(await linesOver(page, 'trend_table2', 'td.hot'), 200);
+    // a hit cell on the screen stands above the lines that join it
+    const above = await page.evaluate(() => {
+      const centres = Array.from(document.querySelectorAll<HTMLElement>('#trend_table2 td.hot')).map((c) => {
+        const r = c.getBoundingClientRect();
+        return { c, x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }).filter((p) => p.y > 0 && p.y < innerHeight);
+      const top = centres.map((p) => document.elementFromPoint(p.x, p.y));
+      // (the page's fixed foot bar covers the last rows of the screen)
+      return { shown: centres.length, cells: top.filter((el, i) => el === centres[i].c).length, lines: top.filter((el) => el instanceof HTMLCanvasElement).length };
+    });
+    expect(above.cells).toBeGreaterThanOrEqual(10);
+    expect(above.lines).toBe(0);
+  });
+
   it('a tab loaded twice quickly shows the later load, though the earlier reply arrives last', async () => {
     const CODE = '10037';
     const page = await openPage('html/jisusaiche/index.html');

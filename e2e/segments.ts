@@ -64,8 +64,12 @@ export function paintedOver(page: Page, tableSelector: string, hitSelector: stri
       const out: number[] = [];
       for (const c of list) {
         if (!c.width || !c.height) continue;
-        const left = parseFloat(c.style.left);
-        const top = parseFloat(c.style.top);
+        // a canvas of a table in blocks of rows stands in its block
+        // (a canvas the page removed while reading has none: the read is not whole)
+        const holder = c.parentElement && c.parentElement !== box ? c.parentElement.getBoundingClientRect() : null;
+        const o = box.getBoundingClientRect();
+        const left = parseFloat(c.style.left) + (holder ? Math.round(holder.left - o.left) : 0);
+        const top = parseFloat(c.style.top) + (holder ? Math.round(holder.top - o.top) : 0);
         const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
         for (let k = 3; k < data.length; k += 4) {
           if (data[k] < 30) continue;
@@ -86,7 +90,7 @@ export function paintedOver(page: Page, tableSelector: string, hitSelector: stri
     }
     window.scrollTo(x0, y0);
     const after = read();
-    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box), whole: list.length > 0 && list.every((c) => c.isConnected), before, after, centres };
+    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box || (c.parentElement!.matches('tbody.trendblock') && c.parentElement!.parentElement === table)), whole: list.length > 0 && list.every((c) => c.isConnected), before, after, centres };
   }, [tableSelector, hitSelector] as const);
 }
 

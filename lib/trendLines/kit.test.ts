@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConfig } from '../../test-support/config';
 import { BLOCK_AREA, bandRange, blockCanvases, isHitClass, shortenSegment, type Segment } from './geometry';
-import { LG, oZXZ } from './kit';
+import { BLOCKED_TABLE, LG, ROW_BLOCK, oZXZ } from './kit';
 import { chartOfBaseTrend, color } from './layouts';
 import { cancelTrendRedraw, redrawTrendLines } from './redraw';
 
@@ -217,6 +217,65 @@ describe('drawing a layout', () => {
     }
     expect(ends).toHaveLength(199);
     for (let i = 1; i < ends.length; i++) expect(ends[i][3]).toBeGreaterThan(ends[i - 1][3]);
+  });
+
+  it('cuts each canvas of a table in blocks of rows along its blocks, each part in its block, the lines where they were', () => {
+    const hits = Array.from({ length: 120 }, (_, i) => 2 + ((i * 3) % 10));
+    const segments = (pieces: Array<{ left: number; top: number; canvas: HTMLCanvasElement }>) => {
+      const out = new Set<string>();
+      for (const p of pieces) {
+        for (const l of strokes.get(p.canvas)?.lines ?? []) out.add([l[0][0] + p.left, l[0][1] + p.top, l[1][0] + p.left, l[1][1] + p.top].join());
+      }
+      return out;
+    };
+    // the table as one table
+    trendTable(hits);
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    const plain = Array.from(document.querySelectorAll('canvas'));
+    const whole = segments(plain.map((c) => ({ left: parseFloat(c.style.left), top: parseFloat(c.style.top), canvas: c })));
+    const span = [Math.min(...plain.map((c) => parseFloat(c.style.top))), Math.max(...plain.map((c) => parseFloat(c.style.top) + c.height))];
+    plain.forEach((c) => c.remove());
+
+    // the same rows in blocks of 25 rows of 20 px, from a little above the lines' top
+    const table = document.getElementById('trend_table2') as HTMLTableElement;
+    table.classList.add(BLOCKED_TABLE);
+    const rows = Array.from(table.rows);
+    table.replaceChildren();
+    const head = document.createElement('tbody');
+    head.append(rows[0]);
+    table.append(head);
+    const blocks: HTMLElement[] = [];
+    for (let i = 1; i < rows.length; i += 25) {
+      const block = document.createElement('tbody');
+      block.className = ROW_BLOCK;
+      block.append(...rows.slice(i, i + 25));
+      table.append(block);
+      blocks.push(block);
+    }
+    const BLOCK_H = 500;
+    const first = span[0] - 7;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const k = blocks.indexOf(this);
+      const top = k < 0 ? 0 : first + k * BLOCK_H;
+      return { top, bottom: k < 0 ? 0 : top + BLOCK_H, left: k < 0 ? 0 : 3, right: 0, width: 0, height: 0 } as DOMRect;
+    });
+    oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+    const parts = Array.from(document.querySelectorAll('canvas'));
+    expect(parts.length).toBeGreaterThan(plain.length);
+    const placed = parts.map((c) => {
+      const k = blocks.indexOf(c.parentElement as HTMLElement);
+      expect(k).toBeGreaterThanOrEqual(0);
+      const top = parseFloat(c.style.top);
+      // inside its block
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(top + c.height).toBeLessThanOrEqual(BLOCK_H);
+      return { left: parseFloat(c.style.left) + 3, top: top + first + k * BLOCK_H, canvas: c };
+    });
+    // the parts span what the canvases of the plain table span, with the same lines
+    expect(Math.min(...placed.map((p) => p.top))).toBe(span[0]);
+    expect(Math.max(...placed.map((p) => p.top + p.canvas.height))).toBe(span[1]);
+    const cut = segments(placed);
+    for (const line of whole) expect(cut.has(line)).toBe(true);
   });
 
   it('lowers every line by xyncHeadHeight', () => {

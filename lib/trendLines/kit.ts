@@ -1,8 +1,10 @@
 // The trend-line kit: joins the hit cells of a band of a trend table with straight lines, on one
 // canvas per block of rows of the band, appended to the table's parent. All cell geometry is read
 // in one pass before any canvas is added, so drawing forces one layout, not one per cell; a block
-// gets its lines stroked when it is on or near the screen.
-import { bandRange, blockCanvases, isHitClass, shortenSegment, type Band, type Point, type Segment } from './geometry';
+// gets its lines stroked when it is on or near the screen. A table whose rows stand in blocks that
+// are painted apart (`table.blocked`, `tbody.trendblock`) gets each canvas cut along its blocks,
+// each part inside its block, so that the hit cells stay above the lines.
+import { bandRange, blockCanvases, isHitClass, shortenSegment, type Band, type BlockCanvas, type Point, type Segment } from './geometry';
 
 /** Band collector: the hit cells of a band, row by row from the top, left to right in a row. */
 export function LG(table: HTMLTableElement, band: Band): HTMLTableCellElement[] {
@@ -83,6 +85,49 @@ interface Block {
   lines: Segment[];
 }
 
+export const BLOCKED_TABLE = 'blocked';
+export const ROW_BLOCK = 'trendblock';
+
+/** Where an element holding canvases lies in the coordinates of the table's parent. */
+interface Holder {
+  el: HTMLElement;
+  left: number;
+  top: number;
+  bottom: number;
+}
+
+/** The row blocks of a blocked table, in the coordinates of the parent's padding box; null for a plain table. */
+function rowBlocks(table: HTMLTableElement, parent: HTMLElement): Holder[] | null {
+  if (!table.classList.contains(BLOCKED_TABLE)) return null;
+  const p = parent.getBoundingClientRect();
+  const x0 = p.left + parent.clientLeft;
+  const y0 = p.top + parent.clientTop;
+  return Array.from(table.tBodies).filter((b) => b.classList.contains(ROW_BLOCK)).map((b) => {
+    const r = b.getBoundingClientRect();
+    return { el: b, left: Math.round(r.left - x0), top: Math.round(r.top - y0), bottom: Math.round(r.bottom - y0) };
+  });
+}
+
+/** A canvas box as the parts that fall in each holder, each in its holder's coordinates. */
+function cutAlong(box: BlockCanvas, holders: readonly Holder[]): Array<{ holder: Holder; box: BlockCanvas; top: number }> {
+  const out: Array<{ holder: Holder; box: BlockCanvas; top: number }> = [];
+  for (const holder of holders) {
+    const top = Math.max(box.top, holder.top);
+    const bottom = Math.min(box.top + box.height, holder.bottom);
+    if (bottom <= top) continue;
+    const dy = box.top - top;
+    out.push({
+      holder,
+      top,
+      box: {
+        left: box.left - holder.left, top: top - holder.top, width: box.width, height: bottom - top,
+        lines: dy === 0 ? box.lines : box.lines.map((l) => ({ a: { x: l.a.x, y: l.a.y + dy }, b: { x: l.b.x, y: l.b.y + dy } })),
+      },
+    });
+  }
+  return out;
+}
+
 function strokeBlock(canvas: HTMLCanvasElement, block: Block): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) return;
@@ -157,22 +202,33 @@ export function oZXZ(bands: readonly Band[], colour: string, tableId: string): v
   // where the canvases' own coordinates lie on the screen
   const screenTop = -(parent.getBoundingClientRect().top + parent.clientTop);
   const screenBottom = screenTop + (window.innerHeight || document.documentElement.clientHeight || 0);
+  const blocks = rowBlocks(table, parent);
   // ... then write once; blocks on or near the screen are stroked at once, the rest when scrolled near
   const now: Array<[HTMLCanvasElement, Block]> = [];
   const later: Array<[HTMLCanvasElement, Block]> = [];
   const lines = document.createDocumentFragment();
+  const held = new Map<HTMLElement, HTMLCanvasElement[]>();
+  const add = (box: BlockCanvas, top: number, holder: Holder | null) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = box.width;
+    canvas.height = box.height;
+    canvas.style.cssText = 'position:absolute;z-index:1;left:' + box.left + 'px;top:' + box.top + 'px';
+    if (holder) {
+      const list = held.get(holder.el);
+      if (list) list.push(canvas);
+      else held.set(holder.el, [canvas]);
+    } else lines.appendChild(canvas);
+    const near = top + box.height >= screenTop - NEAR && top <= screenBottom + NEAR;
+    (near ? now : later).push([canvas, { colour, lines: box.lines }]);
+  };
   for (const points of groups) {
     for (const box of blockCanvases(JoinLine(points), lift, lower)) {
-      const canvas = document.createElement('canvas');
-      canvas.width = box.width;
-      canvas.height = box.height;
-      canvas.style.cssText = 'position:absolute;z-index:1;left:' + box.left + 'px;top:' + box.top + 'px';
-      lines.appendChild(canvas);
-      const near = box.top + box.height >= screenTop - NEAR && box.top <= screenBottom + NEAR;
-      (near ? now : later).push([canvas, { colour, lines: box.lines }]);
+      if (!blocks) add(box, box.top, null);
+      else for (const part of cutAlong(box, blocks)) add(part.box, part.top, part.holder);
     }
   }
   parent.appendChild(lines);
+  held.forEach((list, el) => el.append(...list));
   for (const pair of now) strokeBlock(pair[0], pair[1]);
   strokeWhenNearScreen(later);
 }

@@ -147,6 +147,7 @@ export function pk10TrendTabs(ctx: Pk10Context) {
     tables: positionTables(shape).map((spec) => ({
       spec, lead: 2, footClass: { label: 'clospan', stat: '' }, row: (t, r, b: PositionBlock) => positionRow(t, r, b.place),
     })),
+    blocks: true,
     patterns: { tabs: '.wezizs .Pattern', first: 'hamafb' },
     pager: {
       bar: POSITION_PAGER, pageRows, firstRows,
@@ -191,6 +192,7 @@ export function pk10TrendTabs(ctx: Pk10Context) {
     },
     stats: SUM_STATS,
     tables: [{ spec: sums, lead: 1, footClass: { label: 'trendhead', stat: 'clospan_gyh' }, row: (t, r) => sumRow(r, t) }],
+    blocks: true,
     pager: {
       bar: SUM_PAGER, pageRows, firstRows,
       keepPages: (pages) => { globalThis.pk10tabledata = pages; },

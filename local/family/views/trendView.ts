@@ -4,6 +4,7 @@
 // tabs that shows one of them. The view returns its loader and renderer under the router's names,
 // and the steps the family's pickers call (options, pages).
 import { html, type Markup } from '../markup';
+import { BLOCKED, blockedBody, fitBlocks, isBlocked } from '../trend/blocks';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
 import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
@@ -46,6 +47,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   stats: ReadonlyArray<readonly [label: string, field: string]>;
   /** the tables; the first is the paged one and carries the lines */
   tables: readonly TrendTableView<S>[];
+  /** the tables' rows of draws in blocks painted only near the screen (long tables of plain rows) */
+  blocks?: boolean;
   /** the pattern tabs (`<span class="pattern">`) that choose the shown table, when there are several */
   patterns?: { tabs: string; first: string };
   pager: {
@@ -128,7 +131,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const rows = t === paged ? block.rows.slice(0, spec.pager.firstRows()) : block.rows;
     const foot = footOf(t);
     const id = t.spec.id ? html` id="${t.spec.id}"` : '';
-    return html`<table class="trendtable"${id}>${headRow(t.spec)}${rows.map((r) => t.row(t.spec, r, block))}${foot}</table>`;
+    const body = rows.map((r) => t.row(t.spec, r, block));
+    if (spec.blocks) return html`<table class="trendtable ${BLOCKED}"${id}>${blockedBody(headRow(t.spec), body, foot)}</table>`;
+    return html`<table class="trendtable"${id}>${headRow(t.spec)}${body}${foot}</table>`;
   };
   const showPattern = (pattern: string) => {
     const boxes = $(spec.box).children('.trendbox');
@@ -163,6 +168,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       applyMissing(table, on.has('yilo'));
       applySeparators(table, spec.options.parts, on.has('fgx'));
       for (const t of spec.options.alongside?.() ?? []) applySeparators(t, spec.options.parts, on.has('fgx'));
+      if (isBlocked(table)) fitBlocks(table);
     }
     if (!spec.options.lines.first) lines(on);
   }
@@ -176,7 +182,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const table = document.getElementById(pagedId);
     if (!table || !shownBlock) return;
     const block = shownBlock;
-    $(table).html(headRow(paged.spec).text + rows.map((r) => paged.row(paged.spec, r, block).text).join('') + spec.pager.keptFooter());
+    const body = rows.map((r) => paged.row(paged.spec, r, block));
+    const footer = spec.pager.keptFooter();
+    $(table).html(spec.blocks ? blockedBody(headRow(paged.spec), body, footer).text : headRow(paged.spec).text + body.map((m) => m.text).join('') + footer);
     spec.beside?.(rows, block);
     applyOptions();
     scrollTo($(spec.scrollTo).offset()?.top);
