@@ -11,10 +11,13 @@ import { dayStart, shanghaiDay } from '../dataserver/clock';
 const CPU = 4;
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const TARGET_MS = 200;
-const TABS = [
+const ALL_TABS = [
   ['kaijianghm', '开奖号码'], ['shuangmiantj', '双面统计'], ['haomafb', '号码分布'], ['wezizs', '位置走势'], ['guyahezs', '冠亚和走势'],
   ['luzufx', '路珠分析'], ['dsdxlz', '单双大小路珠'], ['haomagltj', '号码规律统计'], ['dsdxls', '单双大小历史'], ['todayhaomatj', '今日号码统计'],
 ] as const;
+/** `BENCH_TAP_TABS=wezizs,guyahezs` measures only those tabs */
+const ONLY = (process.env.BENCH_TAP_TABS ?? '').split(',').filter(Boolean);
+const TABS = ALL_TABS.filter(([id]) => ONLY.length === 0 || ONLY.includes(id));
 
 /**
  * The bare page's tap: the tab marked, its panel shown, the others hidden as the page hides them
@@ -70,7 +73,7 @@ export default async function tabTap(): Promise<void> {
     await page.waitForTimeout(1500);
     // every tab once, so that each has its reply written and the page is at its full size; tapped
     // by a script, so that no mouse pointer stays over the page to be hit-tested (a phone has none)
-    for (const [id] of TABS) {
+    for (const [id] of ALL_TABS) {
       await page.evaluate((tab) => (document.querySelector('#allSele #' + tab) as HTMLElement).click(), id);
       await page.waitForTimeout(1200);
     }

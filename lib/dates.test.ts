@@ -34,6 +34,8 @@ describe('the Shanghai day', () => {
   it('falls back to the device calendar when formatting in the zone fails', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 4, 6, 12, 0, 0));
+    // the formatter is made once: both its making and its formatting may fail
+    vi.spyOn(Intl.DateTimeFormat.prototype as unknown as { format: unknown }, 'format', 'get').mockReturnValue(() => { throw new RangeError('no tz'); });
     vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => { throw new RangeError('no tz'); });
     expect(shanghaiYmdOffset(0)).toBe('2026-05-06');
     expect(shanghaiYmdOffset(-6)).toBe('2026-04-30');

@@ -19,12 +19,15 @@ function toDayDelta(dayDelta: unknown): number {
   return Number.isFinite(n) ? n | 0 : 0;
 }
 
+// made once: making a formatter costs far more than formatting with it
+let shanghaiDays: Intl.DateTimeFormat | null = null;
+
 /** The calendar day of the Asia/Shanghai zone shifted by dayDelta days, "YYYY-MM-DD". */
 export function shanghaiYmdOffset(dayDelta?: number | null): string {
   const delta = toDayDelta(dayDelta);
   try {
-    const fmt = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
-    const parts = fmt.format(new Date()).split('-').map(Number);
+    shanghaiDays ??= new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' });
+    const parts = shanghaiDays.format(new Date()).split('-').map(Number);
     if (parts.length !== 3 || parts.some((n) => !Number.isFinite(n))) throw new Error('unexpected date form');
     const d = new Date(Date.UTC(parts[0], parts[1] - 1, parts[2] + delta));
     return d.getUTCFullYear() + '-' + pad2(d.getUTCMonth() + 1) + '-' + pad2(d.getUTCDate());
