@@ -2,6 +2,7 @@
 // The loaders themselves (`method` and the family's tab-module object) come with the family page.
 import { notePickerToday, pickerLeftOnOldToday, revertHmfb } from './pageDay';
 import { shanghaiYmd } from './dates';
+import { holdFarBlocks, watchScreen } from './farRows';
 import { setPanelsShown, setShown, slideInLeft } from './shown';
 import { resolveTabCall, routeForPath, ROUTER_NAMES, SAFE_TAB_ID, type PathRoute, type RouterName } from './tabRoutes';
 
@@ -180,6 +181,7 @@ function pointLazyList(tab: string): void {
 
 /** What a tap on a tab does. */
 export function chooseTab(tabEl: HTMLElement): void {
+  watchScreen();
   const tab = tabEl.id;
   $(document.querySelectorAll('#time_select')).removeAttr('id');
   byClass(tab).find('.time_select').attr('id', 'time_select');
@@ -204,6 +206,7 @@ export function chooseTab(tabEl: HTMLElement): void {
   setPanelsShown(panels, false);
   const shown = byClass(tab).stop(true);
   setPanelsShown(shown, true);
+  holdFarBlocks(shown);
   slideInLeft(shown, 7, 400);
 
   if (tab === 'haomazs') {

@@ -1,0 +1,63 @@
+// A tab tap's panel: the blocks of its long trend tables below the screen wait for the next paint.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { html } from '../family/markup';
+import { blockedBody } from '../family/trend/blocks';
+import { HELD_BLOCK, holdFarBlocks, watchScreen } from './farRows';
+
+function panel(rows: number): HTMLElement {
+  const body = Array.from({ length: rows }, (_, i) => html`<tr class="trendrow"><td>${i}</td></tr>`);
+  document.body.innerHTML = `<div class="drawCodebox guyahezs"><div class="trendbox"><table class="trendtable blocked" id="t">${
+    blockedBody(html`<tr><th>期号</th></tr>`, body, '').text}</table></div></div>`;
+  return document.querySelector('.drawCodebox') as HTMLElement;
+}
+
+const held = () => Array.from(document.querySelectorAll('tbody.trendblock')).map((b) => (b.classList.contains(HELD_BLOCK) ? 1 : 0)).join('');
+
+function scrollTo(y: number): void {
+  Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
+  window.dispatchEvent(new Event('scroll'));
+}
+
+describe('blocks held back for a tap\'s frame', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16));
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    watchScreen();
+    scrollTo(0);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('holds the blocks that start below the screen until the frame has painted', () => {
+    // blocks of 25 rows of 22 px start at 0, 550, 1100, ...: the screen reaches 844
+    holdFarBlocks([panel(200)]);
+    expect(held()).toBe('00111111');
+    vi.advanceTimersByTime(16);
+    expect(held()).toBe('00111111');
+    vi.advanceTimersByTime(1);
+    expect(held()).toBe('00000000');
+  });
+
+  it('reaches as far as the page is scrolled, and holds nothing of a short table', () => {
+    scrollTo(2000);
+    holdFarBlocks([panel(200)]);
+    // 2,844 px: the blocks from 3,300 wait
+    expect(held()).toBe('00000011');
+    vi.runAllTimers();
+    holdFarBlocks([panel(40)]);
+    expect(held()).toBe('00');
+  });
+
+  it('lets the blocks go at once when the page scrolls, and a second tap holds afresh', () => {
+    holdFarBlocks([panel(200)]);
+    scrollTo(100);
+    expect(held()).toBe('00000000');
+    holdFarBlocks([document.querySelector('.drawCodebox')!]);
+    expect(held()).toBe('00111111');
+    vi.runAllTimers();
+    expect(held()).toBe('00000000');
+  });
+});
