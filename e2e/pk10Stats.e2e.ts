@@ -247,6 +247,17 @@ describe('PK10 statistics tabs', () => {
     });
     expect(above.cells).toBeGreaterThanOrEqual(10);
     expect(above.lines).toBe(0);
+    // a tap on the tab again: its frame paints the blocks the screen reaches, the others follow
+    await tab(page, 'guyahezs');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const held = await page.evaluate(() => new Promise<number[]>((done) => {
+      (document.querySelector('#allSele #wezizs') as HTMLElement).click();
+      const now = document.querySelectorAll('#trend_table2 tbody.trendlater').length;
+      requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done([now, document.querySelectorAll('#trend_table2 tbody.trendlater').length])), 0));
+    }));
+    expect(held[0]).toBeGreaterThanOrEqual(5);
+    expect(held[1]).toBe(0);
+    await page.waitForFunction(() => (document.querySelector('.drawCodebox.wezizs') as HTMLElement).style.left === '0px');
   });
 
   it('a tab loaded twice quickly shows the later load, though the earlier reply arrives last', async () => {
