@@ -31,14 +31,15 @@ describe('the Shanghai day', () => {
     expect(shanghaiYmd()).toBe('2027-03-01');
   });
 
-  it('falls back to the device calendar when formatting in the zone fails', () => {
+  it('falls back to the device calendar when formatting in the zone fails', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 4, 6, 12, 0, 0));
-    // the formatter is made once: both its making and its formatting may fail
-    vi.spyOn(Intl.DateTimeFormat.prototype as unknown as { format: unknown }, 'format', 'get').mockReturnValue(() => { throw new RangeError('no tz'); });
     vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => { throw new RangeError('no tz'); });
-    expect(shanghaiYmdOffset(0)).toBe('2026-05-06');
-    expect(shanghaiYmdOffset(-6)).toBe('2026-04-30');
+    // a fresh copy of the module: its zone formatter is made once, at the first call
+    vi.resetModules();
+    const fresh = await import('./dates');
+    expect(fresh.shanghaiYmdOffset(0)).toBe('2026-05-06');
+    expect(fresh.shanghaiYmdOffset(-6)).toBe('2026-04-30');
   });
 });
 
