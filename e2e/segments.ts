@@ -90,7 +90,7 @@ export function paintedOver(page: Page, tableSelector: string, hitSelector: stri
     }
     window.scrollTo(x0, y0);
     const after = read();
-    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box || (c.parentElement!.matches('tbody.trendblock') && c.parentElement!.parentElement === table)), whole: list.length > 0 && list.every((c) => c.isConnected), before, after, centres };
+    return { canvases: list.length, allInBox: list.every((c) => c.parentElement === box || (!!c.parentElement && c.parentElement.matches('tbody.trendblock') && c.parentElement.parentElement === table)), whole: list.length > 0 && list.every((c) => c.isConnected), before, after, centres };
   }, [tableSelector, hitSelector] as const);
 }
 
