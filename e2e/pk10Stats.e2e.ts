@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { expectPaintedLines, paintedOver, segmentLines } from './segments';
+import { expectPaintedLines, paintedBands, segmentLines } from './segments';
 import { addDays, clockFrom, dayStart, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, type Draw } from '../dataserver/draws';
 import { lastDraws } from '../dataserver/routes/pk10Stats';
@@ -64,7 +64,7 @@ const gridColumns = (page: Page, selector: string) => page.$eval(selector, (grid
 
 /** The painted pixels over a table and the segments the line kit draws between its hit cells. */
 async function linesOver(page: Page, tableId: string, hitSelector: string) {
-  const painted = await paintedOver(page, `#${tableId}`, hitSelector);
+  const [painted] = await paintedBands(page, `#${tableId}`, [hitSelector]);
   return { hits: painted.centres.length, expected: segmentLines(painted.centres), pixels: painted.after };
 }
 
