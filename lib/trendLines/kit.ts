@@ -96,13 +96,17 @@ interface Holder {
   bottom: number;
 }
 
+/** The row blocks of a table in blocks of rows, in order. */
+export const rowBlocksOf = (table: HTMLTableElement): HTMLTableSectionElement[] =>
+  Array.from(table.tBodies).filter((b) => b.classList.contains(ROW_BLOCK));
+
 /** The row blocks of a blocked table, in the coordinates of the parent's padding box; null for a plain table. */
 function rowBlocks(table: HTMLTableElement, parent: HTMLElement): Holder[] | null {
   if (!table.classList.contains(BLOCKED_TABLE)) return null;
   const p = parent.getBoundingClientRect();
   const x0 = p.left + parent.clientLeft;
   const y0 = p.top + parent.clientTop;
-  return Array.from(table.tBodies).filter((b) => b.classList.contains(ROW_BLOCK)).map((b) => {
+  return rowBlocksOf(table).map((b) => {
     const r = b.getBoundingClientRect();
     return { el: b, left: Math.round(r.left - x0), top: Math.round(r.top - y0), bottom: Math.round(r.bottom - y0) };
   });

@@ -5,7 +5,7 @@
 // layout: a table starts at or below the page's top, so a block starts at least the heights of the
 // blocks above it down, and the scroll position and the screen's height are kept from the page's
 // scroll and resize events (reading them in a tap would lay out the panel the tap has just shown).
-import { BLOCKED_TABLE, ROW_BLOCK } from '../../lib/trendLines/kit';
+import { BLOCKED_TABLE, rowBlocksOf } from '../../lib/trendLines/kit';
 
 export const HELD_BLOCK = 'trendlater';
 
@@ -55,8 +55,7 @@ export function holdFarBlocks(panels: ArrayLike<Element>): void {
     const tables = panels[i].getElementsByClassName(BLOCKED_TABLE);
     for (let t = 0; t < tables.length; t++) {
       let top = 0;
-      for (const block of Array.from((tables[t] as HTMLTableElement).tBodies)) {
-        if (!block.classList.contains(ROW_BLOCK)) continue;
+      for (const block of rowBlocksOf(tables[t] as HTMLTableElement)) {
         if (top >= reach) {
           block.classList.add(HELD_BLOCK);
           held.push(block);

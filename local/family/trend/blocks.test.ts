@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import $ from 'jquery';
 import { html } from '../markup';
-import { BLOCK_ROWS, ROW_PX, SEPARATOR_PX, blockedBody, bodyBlocks, fitBlocks } from './blocks';
+import { BLOCK_ROWS, ROW_PX, SEPARATOR_PX, blockedBody, rowBlocksOf, fitBlocks } from './blocks';
 import { applySeparators } from './options';
 import { BODY_ROW } from './table';
 
@@ -15,13 +15,13 @@ function table(n: number): HTMLTableElement {
   return document.querySelector('table')!;
 }
 
-const heights = (t: HTMLTableElement) => bodyBlocks(t).map((b) => b.style.containIntrinsicSize || b.getAttribute('style'));
+const heights = (t: HTMLTableElement) => rowBlocksOf(t).map((b) => b.style.containIntrinsicSize || b.getAttribute('style'));
 
 describe('trend tables in blocks of rows', () => {
   it.each([[0, []], [1, [1]], [BLOCK_ROWS, [BLOCK_ROWS]], [60, [25, 25, 10]], [200, Array(8).fill(25)]] as const)(
     '%i rows stand in blocks of %j rows, between the head and the foot, in order', (n, sizes) => {
       const t = table(n);
-      expect(bodyBlocks(t).map((b) => b.rows.length)).toEqual(sizes);
+      expect(rowBlocksOf(t).map((b) => b.rows.length)).toEqual(sizes);
       expect(Array.from(t.rows).map((r) => r.cells[0].textContent)).toEqual(['期号', ...Array.from({ length: n }, (_, i) => String(i)), '数据统计']);
       expect(t.tBodies[0].rows[0].className).toBe('trendhead');
       expect(t.tBodies[t.tBodies.length - 1].rows[0].className).toBe('clospan');
@@ -35,7 +35,7 @@ describe('trend tables in blocks of rows', () => {
     fitBlocks(t);
     // after rows 3, 8, ... 58: blocks of rows 1-25 (5 separators), 26-50 (5), 51-60 (2)
     const px = (r: number, s: number) => `${r * ROW_PX + s * SEPARATOR_PX}px`;
-    expect(bodyBlocks(t).map((b) => b.querySelectorAll('tr.line_wzzs').length)).toEqual([5, 5, 2]);
+    expect(rowBlocksOf(t).map((b) => b.querySelectorAll('tr.line_wzzs').length)).toEqual([5, 5, 2]);
     expect(heights(t).map((h) => String(h).split(' ').pop())).toEqual([px(25, 5), px(25, 5), px(10, 2)]);
     applySeparators(t, parts, false);
     fitBlocks(t);

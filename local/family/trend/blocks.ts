@@ -3,12 +3,11 @@
 // day's table paints a few screens of it, not all of it. The head and the foot stay tables; the
 // rows of a block are laid out as the table would lay them out (family.css), and a block left
 // unpainted keeps the height its rows will take.
-import { BLOCKED_TABLE, ROW_BLOCK } from '../../../lib/trendLines/kit';
+import { BLOCKED_TABLE, ROW_BLOCK, rowBlocksOf } from '../../../lib/trendLines/kit';
 import { html, Markup } from '../markup';
 import { BODY_ROW } from './table';
 
-export const BLOCKED = BLOCKED_TABLE;
-export const BODY_BLOCK = ROW_BLOCK;
+export { BLOCKED_TABLE, rowBlocksOf };
 export const BLOCK_ROWS = 25;
 /** the heights family.css gives a row of draws and any other row (a separator) of a block */
 export const ROW_PX = 22;
@@ -21,20 +20,17 @@ export function blockedBody(head: Markup, rows: readonly Markup[], foot: Markup 
   const blocks: Markup[] = [];
   for (let i = 0; i < rows.length; i += BLOCK_ROWS) {
     const part = rows.slice(i, i + BLOCK_ROWS);
-    blocks.push(html`<tbody class="${BODY_BLOCK}" style="${heightOf(part.length)}">${part}</tbody>`);
+    blocks.push(html`<tbody class="${ROW_BLOCK}" style="${heightOf(part.length)}">${part}</tbody>`);
   }
   const end = foot instanceof Markup ? foot : new Markup(foot);
   return html`<tbody>${head}</tbody>${blocks}<tbody>${end}</tbody>`;
 }
 
-export const isBlocked = (table: HTMLTableElement): boolean => table.classList.contains(BLOCKED);
-
-export const bodyBlocks = (table: HTMLTableElement): HTMLTableSectionElement[] =>
-  Array.from(table.tBodies).filter((b) => b.classList.contains(BODY_BLOCK));
+export const isBlocked = (table: HTMLTableElement): boolean => table.classList.contains(BLOCKED_TABLE);
 
 /** Sets each block's unpainted height from its rows again (after separators came or went). */
 export function fitBlocks(table: HTMLTableElement): void {
-  for (const block of bodyBlocks(table)) {
+  for (const block of rowBlocksOf(table)) {
     let rows = 0;
     let others = 0;
     for (const row of Array.from(block.rows)) {

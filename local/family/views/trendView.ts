@@ -4,7 +4,7 @@
 // tabs that shows one of them. The view returns its loader and renderer under the router's names,
 // and the steps the family's pickers call (options, pages).
 import { html, type Markup } from '../markup';
-import { BLOCKED, blockedBody, fitBlocks, isBlocked } from '../trend/blocks';
+import { BLOCKED_TABLE, blockedBody, fitBlocks, isBlocked } from '../trend/blocks';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
 import { footRows, headRow, titleStats, type TrendStat, type TrendTableSpec } from '../trend/table';
@@ -132,7 +132,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const foot = footOf(t);
     const id = t.spec.id ? html` id="${t.spec.id}"` : '';
     const body = rows.map((r) => t.row(t.spec, r, block));
-    if (spec.blocks) return html`<table class="trendtable ${BLOCKED}"${id}>${blockedBody(headRow(t.spec), body, foot)}</table>`;
+    if (spec.blocks) return html`<table class="trendtable ${BLOCKED_TABLE}"${id}>${blockedBody(headRow(t.spec), body, foot)}</table>`;
     return html`<table class="trendtable"${id}>${headRow(t.spec)}${body}${foot}</table>`;
   };
   const showPattern = (pattern: string) => {
