@@ -73,6 +73,13 @@ function expectLinesOnHits(drawn: Awaited<ReturnType<typeof linesOver>>, minHits
   expectPaintedLines(drawn.pixels, drawn.expected);
 }
 
+/** The position trend tab, on yesterday: its first row is the day's last draw. */
+async function showYesterdaysPositions(page: Page, yesterday: Draw[]): Promise<void> {
+  await tab(page, 'wezizs');
+  await page.click('.wezizs .yestoday_lz');
+  await page.waitForFunction((issue) => document.querySelector('#trend_table2 tr.trendrow td')?.textContent === issue, yesterday[0].issue.slice(-6));
+}
+
 const waitForLines = (page: Page, box: string) => page.waitForFunction((b) => document.querySelectorAll(b + ' canvas').length > 0, box);
 
 describe('PK10 statistics tabs', () => {
@@ -207,9 +214,7 @@ describe('PK10 statistics tabs', () => {
     await page.click('.longhulz .yestoday_lz');
     const dragons = yesterday.filter((d) => d.numbers[0] > d.numbers[9]).length;
     await page.waitForFunction((want) => document.querySelector('#lhlzbox #t0 .lztotal')?.textContent === want, `今日累计：龙（${dragons}）虎（${yesterday.length - dragons}）`);
-    await tab(page, 'wezizs');
-    await page.click('.wezizs .yestoday_lz');
-    await page.waitForFunction((issue) => document.querySelector('#trend_table2 tr.trendrow td')?.textContent === issue, yesterday[0].issue.slice(-6));
+    await showYesterdaysPositions(page, yesterday);
     expect(await page.locator('#trend_table2 tr.trendrow').count()).toBe(60);
   });
 
@@ -217,9 +222,7 @@ describe('PK10 statistics tabs', () => {
     const CODE = '10012';
     const page = await openPage('html/aozxy10/index.html');
     const yesterday = day(CODE, YESTERDAY);
-    await tab(page, 'wezizs');
-    await page.click('.wezizs .yestoday_lz');
-    await page.waitForFunction((issue) => document.querySelector('#trend_table2 tr.trendrow td')?.textContent === issue, yesterday[0].issue.slice(-6));
+    await showYesterdaysPositions(page, yesterday);
     await waitForLines(page, '#wzzsbox');
     const blocks = await page.evaluate(() => {
       const bodies = Array.from(document.querySelectorAll<HTMLTableSectionElement>("#trend_table2 tbody.trendblock"));
