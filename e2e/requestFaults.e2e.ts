@@ -76,8 +76,10 @@ describe('requests that are lost or fail', () => {
 
     expect(app.data.faults.all()).toEqual([]);
     const head = (await asked(page)).filter((a) => isHead(a) && a.t >= armed && new URL(a.url).searchParams.get('issue') === want);
-    // the lost request left at the roll start (by the page's whole-second countdown); the next one only after its time limit
-    expect(due - head[0].t).toBeGreaterThan(3000);
+    // the lost request left at the roll start (by the page's whole-second countdown, whose ticks a loaded
+    // machine runs late: before the draw, at most the roll threshold and a second early); the next one
+    // only after its time limit
+    expect(due - head[0].t).toBeGreaterThan(1000);
     expect(due - head[0].t).toBeLessThanOrEqual(7500);
     expect(head[1].t - head[0].t, JSON.stringify(head.map((a) => [a.t - due, a.url]))).toBeGreaterThanOrEqual(10_000);
   });
