@@ -37,8 +37,8 @@ export function part(head: string, cls: string): JQuery {
 /** Shown: in the document, and neither it nor an ancestor has display none. */
 export function isShown(el: Element | undefined): boolean {
   if (!el || !el.isConnected) return false;
-  // laid out with a box: shown (the cheap answer in a browser)
-  if (el.getClientRects().length > 0) return true;
+  // computed styles and not a box: a style read is scoped to the element's own ancestors, whereas a
+  // box read lays out the whole page (which a tab tap has just changed)
   for (let e: Element | null = el; e && e.nodeType === 1; e = e.parentElement) {
     const style = (e as HTMLElement).style;
     if (style && style.display === 'none') return false;
