@@ -199,6 +199,20 @@ describe('PK10 statistics tabs', () => {
     await page.waitForFunction(() => document.querySelectorAll('#dsdxlzbox .lzgrid').length === 27);
     expect(await page.$$eval('#dsdxlzbox .lzgrid:not(.displaynone)', (gs) => gs.map((g) => g.className))).toEqual(
       [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => 'lzgrid lz_title daxiaoShow t' + i));
+    // tapped again at the top of the page: the shown grids below the screen wait for the tap's frame
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await tab(page, 'luzufx');
+    const grids = await page.evaluate(() => new Promise<{ held: boolean[]; tops: number[]; screen: number; after: number }>((done) => {
+      (document.querySelector('#allSele #dsdxlz') as HTMLElement).click();
+      const shown = Array.from(document.querySelectorAll('#dsdxlzbox .lzgrid:not(.displaynone)'));
+      const held = shown.map((g) => g.classList.contains('trendlater'));
+      requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done({
+        held, tops: shown.map((g) => g.getBoundingClientRect().top), screen: innerHeight, after: document.querySelectorAll('#dsdxlzbox .trendlater').length,
+      })), 0));
+    }));
+    expect(grids.held.filter(Boolean).length, JSON.stringify(grids)).toBeGreaterThanOrEqual(3);
+    grids.held.forEach((h, i) => { if (h) expect(grids.tops[i]).toBeGreaterThanOrEqual(grids.screen); else expect(grids.held.slice(0, i).some(Boolean)).toBe(false); });
+    expect(grids.after).toBe(0);
 
     // 号码走势: the same panel, 号码分布 without the pattern tabs
     await tab(page, 'haomazs');

@@ -1,9 +1,10 @@
-// The frame of a tab tap paints, of the long trend tables in blocks of rows (`table.blocked`) of the
-// panel it shows, only the blocks the screen can reach; the blocks below wait until that frame has
-// painted (or the page scrolls). The browser would otherwise lay out and paint at once every block
-// within one and a half screens of the screen. Where a block stands is known without reading
-// layout: a table starts at or below the page's top, so a block starts at least the heights of the
-// blocks above it down, and the scroll position and the screen's height are kept from the page's
+// The frame of a tab tap paints, of the panel it shows, only the parts of its long lists the screen
+// can reach: the blocks of rows of its trend tables (`table.blocked`) and its road-bead grids; the
+// parts below wait until that frame has painted (or the page scrolls). The browser would otherwise
+// lay out and paint at once every part within one and a half screens of the screen. Where a part
+// stands is known without reading layout: a list starts at or below the page's top, so a part
+// starts at least the heights of the parts above it down (a block's kept height, a grid's tallest
+// column of beads), and the scroll position and the screen's height are kept from the page's
 // scroll and resize events (reading them in a tap would lay out the panel the tap has just shown).
 import { BLOCKED_TABLE, rowBlocksOf } from '../../lib/trendLines/kit';
 
@@ -41,12 +42,32 @@ function keptHeight(block: HTMLElement): number {
   return Number.isFinite(h) ? h : 0;
 }
 
+/** A road-bead grid of a bead box: a bead is 20 px high with 1 px between beads, and a grid stands 8 px below the last. */
+const BEAD_GRID = 'lzgrid';
+const BEAD_BOX = 'lzbox';
+const BEAD_PX = 21;
+const GRID_GAP_PX = 8;
+
+/** The least height a grid takes (its tallest column of beads, and the gap above it); 0 when it is hidden. */
+function leastGridHeight(grid: HTMLElement): number {
+  if (grid.classList.contains('displaynone') || grid.style.display === 'none') return 0;
+  const columns = grid.getElementsByTagName('td');
+  let beads = 0;
+  for (let i = 0; i < columns.length; i++) beads = Math.max(beads, columns[i].childElementCount);
+  return beads * BEAD_PX + GRID_GAP_PX;
+}
+
+function hold(part: HTMLElement): void {
+  part.classList.add(HELD_BLOCK);
+  held.push(part);
+}
+
 function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 }
 
-/** Holds back the blocks of the panels' blocked tables that stand below the screen, until the next paint. */
+/** Holds back the blocks of the panels' blocked tables and their bead grids that stand below the screen, until the next paint. */
 export function holdFarBlocks(panels: ArrayLike<Element>): void {
   watchScreen();
   release();
@@ -56,11 +77,17 @@ export function holdFarBlocks(panels: ArrayLike<Element>): void {
     for (let t = 0; t < tables.length; t++) {
       let top = 0;
       for (const block of rowBlocksOf(tables[t] as HTMLTableElement)) {
-        if (top >= reach) {
-          block.classList.add(HELD_BLOCK);
-          held.push(block);
-        }
+        if (top >= reach) hold(block);
         top += keptHeight(block);
+      }
+    }
+    const boxes = panels[i].getElementsByClassName(BEAD_BOX);
+    for (let b = 0; b < boxes.length; b++) {
+      let top = 0;
+      for (let grid = boxes[b].firstElementChild as HTMLElement | null; grid; grid = grid.nextElementSibling as HTMLElement | null) {
+        if (!grid.classList.contains(BEAD_GRID)) continue;
+        if (top >= reach) hold(grid);
+        else top += leastGridHeight(grid);
       }
     }
   }
