@@ -288,6 +288,23 @@ describe('drawing a layout', () => {
     expect(canvasBoxes()[0][1] - high[1]).toBe(70);
   });
 
+  it('lifts the lines by a third of the first cell of the chart frame\'s first table, 11 px without one', () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.id === 'first' ? 38 : this.id === 'elsewhere' ? 90 : 0;
+    });
+    const top = () => {
+      document.querySelectorAll('canvas').forEach((c) => c.remove());
+      oZXZ([[2, 1, 10]], '#000', 'trend_table2');
+      return canvasBoxes()[0][1];
+    };
+    trendTable([2, 8]);
+    document.body.insertAdjacentHTML('afterbegin', '<table><tr><td id="elsewhere"></td></tr></table>');
+    const none = top();
+    document.body.insertAdjacentHTML('beforeend', '<div id="chartLinediv"><table><tr><th id="first"></th><td></td></tr></table><table><tr><td id="second"></td></tr></table></div>');
+    // (38 less the cell's paddings of 1 px) / 3 in place of 11
+    expect(top() - none).toBe(11 - 12);
+  });
+
   it('joins the first row for a layout that starts at row 0', () => {
     document.body.innerHTML = '<div class="frame"><div class="box"><table id="trend_table2_hmgltj">'
       + '<tr><td></td><td class="hot"></td><td></td></tr><tr><td></td><td></td><td class="hot"></td></tr></table></div></div>';

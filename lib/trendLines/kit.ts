@@ -68,7 +68,10 @@ export function headOffset(): number {
   const heads = outerHeightWithMargins(document.getElementById('indexHeader'))
     + outerHeightWithMargins(document.getElementById('headerData'))
     + outerHeightWithMargins(document.querySelector('.title_fix_top'));
-  const cell = document.querySelector('#chartLinediv table:first-child td, #chartLinediv table:first-child th');
+  // looked for under the chart's frame: a selector list starting at an id is matched against the
+  // whole page, which on a page of many tables costs more than the drawing's own reads
+  const chart = document.getElementById('chartLinediv');
+  const cell = chart ? chart.querySelector(':scope table:first-child td, :scope table:first-child th') : null;
   const height = cell ? contentHeight(cell) : 0;
   return heads + (height > 0 ? height / 3 : 11);
 }
