@@ -6,8 +6,9 @@
 // Then, at 1x, the kit's own work and the layouts it forces on a 1,000-row table with ten number
 // columns (one hit per row: 999 segments), and a real PK10 page (澳洲幸运10, a draw every 75 s)
 // on a full day of 1,152 draws: its position trend (号码分布, 200 rows drawn) and its 冠亚和 trend
-// (200 rows over 17 sums), each also against the bare drawing on the same page at 4x, with the
-// page's own time from a day chip to its four position tables written. Target: at most 50 ms of
+// (200 rows over 17 sums), each also against the bare drawing on the same page at 4x (these two
+// tables stand in blocks of rows, so the bare drawing there also cuts its canvases along the blocks,
+// as lines under the hit cells need), with the page's own time from a day chip to its tables written. Target: at most 50 ms of
 // the kit's own work from the layout call to the lines on the screen stroked. The same on a real
 // 11x5 page (SG11选5, a draw every 75 s) of a full day: its 基本走势 and 和值号码分布 (200 rows each);
 // and on a real SSC page (SG时时彩, a draw every minute) of a full day of 1,440 draws: its 基本走势
@@ -49,7 +50,7 @@ function page(rowCount = ROWS): string {
  * cells' centres read in one pass, the segments shortened by 8 px at both ends (none for a short
  * vertical step), one canvas per 50 rows in the table's parent, every line stroked at once.
  */
-const BARE = `window.bareLines = function (tableId, band, colour) {
+const BARE = `window.bareLines = function (tableId, band, colour, inBlocks) {
   var table = document.getElementById(tableId), box = table.parentElement, o = box.getBoundingClientRect();
   var lift = 11;
   [document.getElementById('indexHeader'), document.getElementById('headerData'), document.querySelector('.title_fix_top')]
@@ -81,7 +82,24 @@ const BARE = `window.bareLines = function (tableId, band, colour) {
     frag.appendChild(cv);
     drawn.push([cv, segs, x0 - 1, y0 - 1]);
   });
-  box.appendChild(frag);
+  var blocks = inBlocks ? Array.prototype.filter.call(table.tBodies, function (b) { return b.classList.contains('trendblock'); }) : [];
+  if (blocks.length) {
+    // each canvas cut along the blocks it spans, each part in its block
+    var parts = [];
+    blocks.forEach(function (b) {
+      var r = b.getBoundingClientRect(), bt = Math.round(r.top - o.top), bb = Math.round(r.bottom - o.top), bl = Math.round(r.left - o.left);
+      drawn.forEach(function (e) {
+        var top = e[3] - lift, t = Math.max(top, bt), u = Math.min(top + e[0].height, bb);
+        if (u <= t) return;
+        var cv = document.createElement('canvas');
+        cv.width = e[0].width; cv.height = u - t;
+        cv.style.cssText = 'position:absolute;z-index:1;left:' + (e[2] - bl) + 'px;top:' + (t - bt) + 'px';
+        b.appendChild(cv);
+        parts.push([cv, e[1], e[2], e[3] + (t - top)]);
+      });
+    });
+    drawn = parts;
+  } else box.appendChild(frag);
   drawn.forEach(function (e) {
     var ctx = e[0].getContext('2d');
     ctx.strokeStyle = colour; ctx.lineWidth = 1; ctx.beginPath();
@@ -95,7 +113,7 @@ const BARE = `window.bareLines = function (tableId, band, colour) {
  * callback, then a task after it): by the kit's layout, or by the bare drawing after the same
  * 1 ms wait. The page is left settled first, its canvases removed, scrolled to the top.
  */
-async function drawToNextFrame(p: Page, how: 'kit' | 'bare', layout: string, tableId: string, band: readonly number[]): Promise<{ ms: number; canvases: number; painted: boolean }> {
+async function drawToNextFrame(p: Page, how: 'kit' | 'bare' | 'bareBlocks', layout: string, tableId: string, band: readonly number[]): Promise<{ ms: number; canvases: number; painted: boolean }> {
   // a page in the background gets its frames late
   await p.bringToFront();
   return p.evaluate(([kind, name, id, b]) => new Promise<{ ms: number; canvases: number; painted: boolean }>((done) => {
@@ -107,7 +125,7 @@ async function drawToNextFrame(p: Page, how: 'kit' | 'bare', layout: string, tab
     requestAnimationFrame(() => setTimeout(() => {
       const t0 = performance.now();
       if (kind === 'kit') w.chartOfBaseTrend[name](id);
-      else setTimeout(() => w.bareLines(id, b, '#1fa6e8'), 1);
+      else setTimeout(() => w.bareLines(id, b, '#1fa6e8', kind === 'bareBlocks'), 1);
       // queued after the 1 ms steps, so it runs once the lines are drawn
       setTimeout(() => requestAnimationFrame(() => setTimeout(() => {
         const ms = performance.now() - t0;
@@ -129,27 +147,39 @@ async function throttle(p: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
-/** Alternates the kit on one page and the bare drawing on another, SIDE_RUNS times each after a warm-up, and prints the ratio. */
+/**
+ * Alternates the kit on one page and the bare drawing on another, SIDE_RUNS times each after a
+ * warm-up, and prints the ratio. On a table in blocks of rows the lines go under the hit cells only
+ * from inside the blocks, so there the yardstick is the bare drawing with its canvases cut along
+ * the blocks in the same way; the bare drawing over the whole box is printed beside it.
+ */
 async function sideBySide(label: string, kitPage: Page, barePage: Page, layout: string, tableId: string, band: readonly number[]): Promise<void> {
-  const kit: number[] = [];
-  const bare: number[] = [];
-  let counts = [0, 0];
+  const blocked = await barePage.evaluate((id) => !!document.getElementById(id)?.classList.contains('blocked'), tableId);
+  const kinds = blocked ? ['kit', 'bare', 'bareBlocks'] as const : ['kit', 'bare'] as const;
+  const times: Record<string, number[]> = { kit: [], bare: [], bareBlocks: [] };
+  const counts: Record<string, number> = {};
   let painted = true;
   for (let run = 0; run < SIDE_RUNS + 2; run++) {
-    const a = await drawToNextFrame(kitPage, 'kit', layout, tableId, band);
-    const b = await drawToNextFrame(barePage, 'bare', layout, tableId, band);
-    if (run < 2) continue; // warm-up
-    kit.push(a.ms);
-    bare.push(b.ms);
-    counts = [a.canvases, b.canvases];
-    painted = painted && a.painted && b.painted;
+    for (const how of kinds) {
+      const r = await drawToNextFrame(how === 'kit' ? kitPage : barePage, how, layout, tableId, band);
+      if (run < 2) continue; // warm-up
+      times[how].push(r.ms);
+      counts[how] = r.canvases;
+      painted = painted && r.painted;
+    }
   }
-  const k = stats(kit);
-  const b = stats(bare);
-  const ratio = k.median / b.median;
+  const k = stats(times.kit);
+  const b = stats(times.bare);
   console.log(`${label}, ${CPU}x CPU, ${SIDE_RUNS} runs each, call to lines on screen at the next frame:`);
-  console.log(`  kit           median ${ms(k.median)}  p90 ${ms(k.p90)}   ${counts[0]} canvases`);
-  console.log(`  bare chunked  median ${ms(b.median)}  p90 ${ms(b.p90)}   ${counts[1]} canvases`);
+  console.log(`  kit           median ${ms(k.median)}  p90 ${ms(k.p90)}   ${counts.kit} canvases`);
+  console.log(`  bare chunked  median ${ms(b.median)}  p90 ${ms(b.p90)}   ${counts.bare} canvases${blocked ? ' over the box (lines over the hit cells)' : ''}`);
+  let ratio = k.median / b.median;
+  if (blocked) {
+    const c = stats(times.bareBlocks);
+    console.log(`  bare in blocks median ${ms(c.median)}  p90 ${ms(c.p90)}   ${counts.bareBlocks} canvases (under the hit cells, as the kit)`);
+    console.log(`  against the bare drawing over the box: ${ratio.toFixed(2)}x`);
+    ratio = k.median / c.median;
+  }
   console.log(`  ratio ${ratio.toFixed(2)}x   target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}${painted ? '' : '   (a first canvas was left unpainted!)'}`);
 }
 
