@@ -15,14 +15,23 @@ export interface ProviderHosts {
   dravoMirror: string;
 }
 
+// the settings are fixed at build time, so the hosts change only with the page's own location
+let known: { at: string; hosts: ProviderHosts } | null = null;
+
+/** The providers' hosts, worked out once per page location (every request's hooks ask for them). */
 export function providerHosts(): ProviderHosts {
-  return {
+  const loc = typeof location === 'undefined' ? undefined : location;
+  const at = loc ? loc.host + ' ' + loc.origin : '';
+  if (known && known.at === at) return known.hosts;
+  const hosts: ProviderHosts = Object.freeze({
     velto: hostOfSetting(setting('veltoBase')),
     dravo: hostOfSetting(setting('dravoBase')),
     dravoApi: hostOfSetting(setting('dravoApiHost')),
     dravoIp: hostOfSetting(setting('dravoIpHost')),
     dravoMirror: hostOfSetting(setting('dravoMirrorHost')),
-  };
+  });
+  known = { at, hosts };
+  return hosts;
 }
 
 /** The base that relative request addresses resolve against: the page's own address. */
@@ -46,17 +55,19 @@ export function addressHost(url: string, base: string = pageBase()): { host: str
   return { host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() };
 }
 
-/** True when the address's own host is the given host text (with or without port). */
-function onHost(url: string, hostText: string): boolean {
-  if (!hostText) return false;
+/** Whether the address's own host is one of the given host texts (with or without port); the address is parsed once. */
+function onHost(url: string, ...hostTexts: string[]): boolean {
   const h = addressHost(url);
-  return !!h && (h.host === hostText || h.hostname === hostText);
+  return !!h && hostTexts.some((t) => !!t && (h.host === t || h.hostname === t));
 }
 
 export function needsApiKey(url: unknown, hosts: ProviderHosts = providerHosts()): boolean {
   const text = url == null ? '' : String(url);
-  if (onHost(text, hosts.velto)) return false;
-  return [hosts.dravo, hosts.dravoApi, hosts.dravoIp, hosts.dravoMirror].some((h) => onHost(text, h));
+  const h = addressHost(text);
+  if (!h) return false;
+  const on = (t: string) => !!t && (h.host === t || h.hostname === t);
+  if (on(hosts.velto)) return false;
+  return on(hosts.dravo) || on(hosts.dravoApi) || on(hosts.dravoIp) || on(hosts.dravoMirror);
 }
 
 export function hasQueryField(url: string, name: string): boolean {
@@ -97,7 +108,7 @@ export const isHistoryAddress = (url: string) => matchesPath(url, HISTORY_PATHS)
  * and on its history requests while the head awaits a draw.
  */
 export function withCacheBuster(url: string, headAwaiting: () => boolean, hosts: ProviderHosts = providerHosts()): string {
-  if (!onHost(url, hosts.dravo) && !onHost(url, hosts.dravoIp)) return url;
+  if (!onHost(url, hosts.dravo, hosts.dravoIp)) return url;
   if (/[?&]refresh=1(?:&|$)/.test(url)) return url;
   if (isCurrentDrawAddress(url) || (isHistoryAddress(url) && headAwaiting())) return joinQuery(url, 'refresh=1');
   return url;
