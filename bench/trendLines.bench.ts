@@ -7,12 +7,13 @@
 // columns (one hit per row: 999 segments), and a real PK10 page (澳洲幸运10, a draw every 75 s)
 // on a full day of 1,152 draws: its position trend (号码分布, 200 rows drawn) and its 冠亚和 trend
 // (200 rows over 17 sums), each also against the bare drawing on the same page at 4x (these two
-// tables stand in blocks of rows, so the bare drawing there also cuts its canvases along the blocks,
-// as lines under the hit cells need), with the page's own time from a day chip to its tables written. Target: at most 50 ms of
-// the kit's own work from the layout call to the lines on the screen stroked. The same on a real
-// 11x5 page (SG11选5, a draw every 75 s) of a full day: its 基本走势 and 和值号码分布 (200 rows each);
-// and on a real SSC page (SG时时彩, a draw every minute) of a full day of 1,440 draws: its 基本走势
-// (号码分布, 200 rows drawn) and its 形态走势 (前三, 200 rows, the 形态 and 组选类型 bands).
+// tables stand in blocks of rows, so the bare drawing there also cuts its canvases along the
+// blocks, as lines under the hit cells need), with the page's own time from a day chip to its
+// tables written. Target: at most 50 ms of the kit's own work from the layout call to the lines
+// on the screen stroked. The same on a real 11x5 page (SG11选5, a draw every 75 s) of a full day:
+// its 基本走势 and 和值号码分布 (200 rows each); and on a real SSC page (SG时时彩, a draw every
+// minute) of a full day of 1,440 draws: its 基本走势 (号码分布, 200 rows drawn) and its 形态走势
+// (前三, 200 rows, the 形态 and 组选类型 bands).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -72,34 +73,34 @@ const BARE = `window.bareLines = function (tableId, band, colour, inBlocks) {
     var k = Math.floor((p[2] - band[1]) / 50);
     (chunks[k] = chunks[k] || []).push([q[0] + sx, q[1] + sy, p[0] - sx, p[1] - sy]);
   }
-  var frag = document.createDocumentFragment(), drawn = [];
-  Object.keys(chunks).forEach(function (k) {
+  // each chunk's box: its segments, the origin of its lines (unlifted) and its size
+  var boxes = Object.keys(chunks).map(function (k) {
     var segs = chunks[k], x0 = 1e9, y0 = 1e9, x1 = -1e9, y1 = -1e9;
     segs.forEach(function (s) { x0 = Math.min(x0, s[0], s[2]); x1 = Math.max(x1, s[0], s[2]); y0 = Math.min(y0, s[1], s[3]); y1 = Math.max(y1, s[1], s[3]); });
-    var cv = document.createElement('canvas');
-    cv.width = x1 - x0 + 2; cv.height = y1 - y0 + 2;
-    cv.style.cssText = 'position:absolute;z-index:1;left:' + (x0 - 1) + 'px;top:' + (y0 - 1 - lift) + 'px';
-    frag.appendChild(cv);
-    drawn.push([cv, segs, x0 - 1, y0 - 1]);
+    return [segs, x0 - 1, y0 - 1, x1 - x0 + 2, y1 - y0 + 2];
   });
-  var blocks = inBlocks ? Array.prototype.filter.call(table.tBodies, function (b) { return b.classList.contains('trendblock'); }) : [];
-  if (blocks.length) {
-    // each canvas cut along the blocks it spans, each part in its block
-    var parts = [];
-    blocks.forEach(function (b) {
-      var r = b.getBoundingClientRect(), bt = Math.round(r.top - o.top), bb = Math.round(r.bottom - o.top), bl = Math.round(r.left - o.left);
-      drawn.forEach(function (e) {
-        var top = e[3] - lift, t = Math.max(top, bt), u = Math.min(top + e[0].height, bb);
-        if (u <= t) return;
-        var cv = document.createElement('canvas');
-        cv.width = e[0].width; cv.height = u - t;
-        cv.style.cssText = 'position:absolute;z-index:1;left:' + (e[2] - bl) + 'px;top:' + (t - bt) + 'px';
-        b.appendChild(cv);
-        parts.push([cv, e[1], e[2], e[3] + (t - top)]);
-      });
+  // with inBlocks, each box cut along the blocks it spans, each part in its block; the blocks are read before anything is added
+  var blocks = (inBlocks ? Array.prototype.filter.call(table.tBodies, function (b) { return b.classList.contains('trendblock'); }) : []).map(function (b) {
+    var r = b.getBoundingClientRect();
+    return [b, Math.round(r.top - o.top), Math.round(r.bottom - o.top), Math.round(r.left - o.left)];
+  });
+  var places = blocks.length ? [] : boxes.map(function (e) { return [box, e[0], e[1], e[2], e[1], e[2] - lift, e[3], e[4]]; });
+  blocks.forEach(function (b) {
+    boxes.forEach(function (e) {
+      var top = e[2] - lift, t = Math.max(top, b[1]), u = Math.min(top + e[4], b[2]);
+      if (u > t) places.push([b[0], e[0], e[1], e[2] + (t - top), e[1] - b[3], t - b[1], e[3], u - t]);
     });
-    drawn = parts;
-  } else box.appendChild(frag);
+  });
+  // [holder, segments, line origin x, y, left, top, width, height]
+  var frags = new Map(), drawn = places.map(function (e) {
+    var cv = document.createElement('canvas');
+    cv.width = e[6]; cv.height = e[7];
+    cv.style.cssText = 'position:absolute;z-index:1;left:' + e[4] + 'px;top:' + e[5] + 'px';
+    if (!frags.has(e[0])) frags.set(e[0], document.createDocumentFragment());
+    frags.get(e[0]).appendChild(cv);
+    return [cv, e[1], e[2], e[3]];
+  });
+  frags.forEach(function (f, holder) { holder.appendChild(f); });
   drawn.forEach(function (e) {
     var ctx = e[0].getContext('2d');
     ctx.strokeStyle = colour; ctx.lineWidth = 1; ctx.beginPath();

@@ -55,19 +55,16 @@ export function addressHost(url: string, base: string = pageBase()): { host: str
   return { host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() };
 }
 
-/** Whether the address's own host is one of the given host texts (with or without port); the address is parsed once. */
-function onHost(url: string, ...hostTexts: string[]): boolean {
-  const h = addressHost(url);
-  return !!h && hostTexts.some((t) => !!t && (h.host === t || h.hostname === t));
-}
+/** Whether a parsed host is one of the given host texts (with or without port). */
+const hostIn = (h: { host: string; hostname: string } | null, hostTexts: readonly string[]): boolean =>
+  !!h && hostTexts.some((t) => !!t && (h.host === t || h.hostname === t));
+
+/** Whether the address's own host is one of the given host texts; the address is parsed once. */
+const onHost = (url: string, ...hostTexts: string[]): boolean => hostIn(addressHost(url), hostTexts);
 
 export function needsApiKey(url: unknown, hosts: ProviderHosts = providerHosts()): boolean {
-  const text = url == null ? '' : String(url);
-  const h = addressHost(text);
-  if (!h) return false;
-  const on = (t: string) => !!t && (h.host === t || h.hostname === t);
-  if (on(hosts.velto)) return false;
-  return on(hosts.dravo) || on(hosts.dravoApi) || on(hosts.dravoIp) || on(hosts.dravoMirror);
+  const h = addressHost(url == null ? '' : String(url));
+  return !hostIn(h, [hosts.velto]) && hostIn(h, [hosts.dravo, hosts.dravoApi, hosts.dravoIp, hosts.dravoMirror]);
 }
 
 export function hasQueryField(url: string, name: string): boolean {
