@@ -15,29 +15,34 @@ export interface ProviderHosts {
   dravoMirror: string;
 }
 
-// the settings are fixed at build time, so the hosts change only with the page's own location
-let known: { at: string; hosts: ProviderHosts } | null = null;
+// The settings are fixed at build time and only the page's own host enters them, which stays the
+// same for the page's life (a history change keeps the origin): worked out once, as every request's
+// hooks ask for them and the browser's location reads are not cheap.
+let known: ProviderHosts | null = null;
+let originBase: string | null = null;
 
-/** The providers' hosts, worked out once per page location (every request's hooks ask for them). */
+/** The providers' hosts, worked out once per page. */
 export function providerHosts(): ProviderHosts {
-  const loc = typeof location === 'undefined' ? undefined : location;
-  const at = loc ? loc.host + ' ' + loc.origin : '';
-  if (known && known.at === at) return known.hosts;
-  const hosts: ProviderHosts = Object.freeze({
+  if (known) return known;
+  known = Object.freeze({
     velto: hostOfSetting(setting('veltoBase')),
     dravo: hostOfSetting(setting('dravoBase')),
     dravoApi: hostOfSetting(setting('dravoApiHost')),
     dravoIp: hostOfSetting(setting('dravoIpHost')),
     dravoMirror: hostOfSetting(setting('dravoMirrorHost')),
   });
-  known = { at, hosts };
-  return hosts;
+  return known;
 }
 
-/** The base that relative request addresses resolve against: the page's own address. */
+/**
+ * The base that relative request addresses resolve against for their host: the page's origin,
+ * whose host every relative address shares whatever the page's path.
+ */
 function pageBase(): string {
+  if (originBase !== null) return originBase;
   const loc = typeof location === 'undefined' ? undefined : location;
-  return loc && /^https?:/i.test(loc.href) ? loc.href : 'http://invalid.invalid/';
+  originBase = loc && /^https?:/i.test(loc.href) ? loc.origin + '/' : 'http://invalid.invalid/';
+  return originBase;
 }
 
 /**

@@ -236,6 +236,25 @@ describe('a row fetch', () => {
     expect(row('CUSTOM_PK10').find('.progress')).toHaveLength(0);
   });
 
+  it('keeps one loading image on a waiting row through its repeated asks, and gives the row back its numbers and countdown when the draw is in', () => {
+    let answer = ok(pk10(10037, '1', -5));
+    const seen = stubAjax(() => answer);
+    indexObj.createRMC(envelope([pk10(10037, '1', -5)]), 4);
+    vi.advanceTimersByTime(3500);
+    expect(seen.length).toBeGreaterThan(2);
+    const boxes = row('10037').find('.kajianhao');
+    expect(boxes.length).toBeGreaterThan(0);
+    expect(boxes.find('.progress')).toHaveLength(boxes.length);
+    expect(boxes.find('.numberbox').toArray().every((e) => e.style.display === 'none')).toBe(true);
+    expect(row('10037').find('.cuttime')[0].style.display).toBe('none');
+    answer = ok(pk10(10037, '2', 60));
+    vi.advanceTimersByTime(1500);
+    expect(row('10037').find('.progress')).toHaveLength(0);
+    expect(row('10037').find('.numberbox').toArray().every((e) => e.style.display === '')).toBe(true);
+    expect(row('10037').find('.cuttime')[0].style.display).toBe('');
+    expect(row('10037').find('.preIssue, .preDrawIssue').first().text()).toContain('2');
+  });
+
   it('puts the awaited issue into the address encoded', () => {
     const seen = stubAjax(() => ({ status: 0, delayMs: 5000 }));
     indexObj.ajaxTwc('2026&x=1', 10072, '#cz_CUSTOM_SSC');

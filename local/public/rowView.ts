@@ -38,20 +38,47 @@ export function markStopSale(row: HTMLElement): void {
 
 // ---- loading image ----
 
+/**
+ * Whether each box of the row shows one loading image in place of its numbers and the row's
+ * countdown is hidden. Asked at every attempt of a waiting row, so read straight from the DOM.
+ */
+function loadingShown(el: HTMLElement): boolean {
+  const boxes = el.querySelectorAll('.kajianhao');
+  if (boxes.length === 0) return false;
+  const loading = new Set<Element>();
+  boxes.forEach((box) => box.querySelectorAll('.progress').forEach((p) => loading.add(p)));
+  if (loading.size !== boxes.length) return false;
+  const hidden = (found: NodeListOf<HTMLElement>) => Array.prototype.every.call(found, (e: HTMLElement) => e.style.display === 'none');
+  return Array.prototype.every.call(boxes, (box: Element) => hidden(box.querySelectorAll('.numberbox, .sh_xzlist')))
+    && hidden(el.querySelectorAll('.cuttime, #sixLotteryContent'));
+}
+
+let progress: { html: string; node: Node } | null = null;
+
+/** The loading image's markup parsed once (a waiting row shows it at each new wait), to be cloned. */
+function progressNode(): Node {
+  const html = progressHtml();
+  if (!progress || progress.html !== html) {
+    const t = document.createElement('template');
+    t.innerHTML = html;
+    progress = { html, node: t.content };
+  }
+  return progress.node;
+}
+
 /** Shows (true) or removes (false) the loading image on every row the selector names. */
 export function showOrHid(selector: unknown, show: boolean): void {
   const el = selector === '#toRMC' ? document.getElementById('toRMC') : rowElement(selector);
   if (!el) return;
+  // already showing it: an attempt after a failed one changes nothing
+  if (show && loadingShown(el)) return;
   const scope = $(el);
   const boxes = scope.find('.kajianhao');
   if (show) {
-    // already showing it: an attempt after a failed one changes nothing
-    const hidden = (els: JQuery) => els.toArray().every((e) => (e as HTMLElement).style.display === 'none');
-    if (boxes.length > 0 && boxes.find('.progress').length === boxes.length && hidden(boxes.find('.numberbox, .sh_xzlist'))
-      && hidden(scope.find('.cuttime, #sixLotteryContent'))) return;
     boxes.find('.progress').remove();
     boxes.find('.numberbox, .sh_xzlist').hide();
-    boxes.append(progressHtml());
+    const image = progressNode();
+    boxes.each((_, box) => { box.appendChild(image.cloneNode(true)); });
     scope.find('.cuttime, #sixLotteryContent').hide();
     return;
   }

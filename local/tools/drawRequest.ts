@@ -1,6 +1,6 @@
 // One current-draw request per address at a time: every row of the page that asks for the same
 // draw (the same lottery and awaited issue) while that request is on its way waits for it and
-// gets its reply, each parsing its own copy. A GET with its query pairs and a time-out, through
+// gets its reply text, each parsing its own copy. A GET with its query pairs and a time-out, through
 // the page's request hooks.
 
 export interface DrawRequest {
@@ -55,8 +55,11 @@ export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: un
       url: req.url,
       type: 'GET',
       data: req.data,
-      dataType: 'json',
+      // each asker parses its own copy of the text; jQuery's parse would be a third pass
+      dataType: 'text',
       timeout: timeoutMs,
+      // nothing listens for jQuery's page-wide request events; they cost each request two dispatches
+      global: false,
       success: (reply) => settle((w) => w.reply(reply)),
       error: () => settle((w) => w.fail()),
     });

@@ -48,9 +48,20 @@ export function jsK3IsMainApiPath(path: unknown): boolean {
   return MAIN_FILES.indexOf(file) >= 0;
 }
 
-/** Page path -> K3 code, tested in order. */
+// the last path's answer: every request's routing prefilters ask, and the page's path rarely changes
+let fromPath: { path: string; code: string } | null = null;
+
+/** Page path -> K3 code. */
 export function jsK3LotCodeFromPathname(): string {
   const path = pagePath();
+  if (fromPath && fromPath.path === path) return fromPath.code;
+  const code = k3CodeOfPath(path);
+  fromPath = { path, code };
+  return code;
+}
+
+/** The path's K3 code, its folders tested in order. */
+function k3CodeOfPath(path: string): string {
   const any = (...folders: string[]) => folders.some((f) => hasFolder(path, f));
   if (any('kuai3_sg', 'k3_sg')) return '10076';
   if (any('kuai3_jisu', 'k3_jisu')) return '10052';

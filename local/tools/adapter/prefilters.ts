@@ -69,10 +69,11 @@ function veltoJiangsuData(data: RequestData): RequestData {
 
 /** Jiangsu K3 statistics built for the second provider go to the primary one while its switches allow. */
 export function jsk3JsFastThreeRewrite(req: PrefilterRequest): PrefilterRequest {
+  // first the page's own code, which every other page fails at once
+  if (pageLotCode() !== JIANGSU_K3 || !switchFalse('jsK3UseSameOriginProxy')) return req;
   const k3 = jsK3ActiveLotCode();
   if (k3 === JIANGSU_K3 && switchOn('jsK3JiangsuForceAllDirectDravo')) return req;
   if (k3 === '10076' && switchOn('jsK3SgForceAllDirectDravo')) return req;
-  if (pageLotCode() !== JIANGSU_K3 || !switchFalse('jsK3UseSameOriginProxy')) return req;
   const path = kuai3JsK3NormalizeToJsFastThree(requestPath(req.url, true));
   if (path.indexOf('JSFastThree/') !== 0) return req;
   const parts = splitQuery(path);
