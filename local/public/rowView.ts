@@ -102,7 +102,8 @@ function rowData(el: HTMLElement) {
   const $el = $(el);
   return {
     alive: () => el.isConnected,
-    getData: (key: string) => $el.data(key),
+    // the store itself: a row's named data never comes from a data-* attribute, and every tick asks
+    getData: (key: string) => jQuery.data(el, key),
     setData: (key: string, value: unknown) => { $el.data(key, value as any); },
     removeData: (key: string) => { $el.removeData(key); },
   };
@@ -116,7 +117,14 @@ const show = (el: Element | null, on: boolean) => {
   if (style.display !== want) style.display = want;
 };
 const write = (el: Element | null, text: string) => {
-  if (el && el.textContent !== text) el.textContent = text;
+  if (!el) return;
+  // a cell of one text: its text changed in place, which costs the browser less than a new node
+  const only = el.firstChild;
+  if (text !== '' && only && only === el.lastChild && only.nodeType === 3) {
+    if ((only as Text).data !== text) (only as Text).data = text;
+    return;
+  }
+  if (el.textContent !== text) el.textContent = text;
 };
 
 function cells(el: HTMLElement) {
