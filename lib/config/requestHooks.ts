@@ -45,19 +45,25 @@ function pageBase(): string {
   return originBase;
 }
 
+// the last address asked about and its host
+let lastHost: { url: string; base: string; found: Readonly<{ host: string; hostname: string }> | null } | null = null;
+
 /**
  * The host ("name:port") and host name of an address, lower case, as the browser parses it (a
  * "\" counts as "/", a user part before "@" is no host); null when it has none.
  */
-export function addressHost(url: string, base: string = pageBase()): { host: string; hostname: string } | null {
-  let u: URL;
+export function addressHost(url: string, base: string = pageBase()): Readonly<{ host: string; hostname: string }> | null {
+  // a request's hooks ask about the same address one after another
+  if (lastHost && lastHost.url === url && lastHost.base === base) return lastHost.found;
+  let found: Readonly<{ host: string; hostname: string }> | null = null;
   try {
-    u = new URL(url.trim(), base);
+    const u = new URL(url.trim(), base);
+    if (u.host) found = Object.freeze({ host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() });
   } catch {
-    return null;
+    found = null;
   }
-  if (!u.host) return null;
-  return { host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() };
+  lastHost = { url, base, found };
+  return found;
 }
 
 /** Whether a parsed host is one of the given host texts (with or without port). */
@@ -97,13 +103,18 @@ const HISTORY_PATHS = [
   'pks/getPksHistoryList', 'ElevenFive/getElevenFiveList',
 ];
 
-function matchesPath(url: string, paths: string[]): boolean {
+/** The texts that an address, lower-cased, holds when it names one of the paths. */
+const needles = (paths: string[]) => paths.map((p) => '/' + p.toLowerCase() + '.do');
+const CURRENT_DRAW_NEEDLES = needles(CURRENT_DRAW_PATHS);
+const HISTORY_NEEDLES = needles(HISTORY_PATHS);
+
+function matchesPath(url: string, found: string[]): boolean {
   const lower = url.toLowerCase();
-  return paths.some((p) => lower.indexOf('/' + p.toLowerCase() + '.do') >= 0);
+  return found.some((n) => lower.indexOf(n) >= 0);
 }
 
-export const isCurrentDrawAddress = (url: string) => matchesPath(url, CURRENT_DRAW_PATHS);
-export const isHistoryAddress = (url: string) => matchesPath(url, HISTORY_PATHS);
+export const isCurrentDrawAddress = (url: string) => matchesPath(url, CURRENT_DRAW_NEEDLES);
+export const isHistoryAddress = (url: string) => matchesPath(url, HISTORY_NEEDLES);
 
 /**
  * The cache-buster's rewrite: "refresh=1" on the second provider's current-draw requests,
