@@ -55,7 +55,7 @@ export function askDraw(req: DrawRequest, timeoutMs: number, onReply: (reply: un
       url: req.url,
       type: 'GET',
       data: req.data,
-      // each asker parses its own copy of the text; jQuery's parse would be a third pass
+      // the text, parsed once by each asker: a reply parsed here would be copied through JSON for each
       dataType: 'text',
       timeout: timeoutMs,
       // nothing listens for jQuery's page-wide request events; they cost each request two dispatches
