@@ -78,8 +78,12 @@ export function needsApiKey(url: unknown, hosts: ProviderHosts = providerHosts()
   return !hostIn(h, [hosts.velto]) && hostIn(h, [hosts.dravo, hosts.dravoApi, hosts.dravoIp, hosts.dravoMirror]);
 }
 
+const fieldTests = new Map<string, RegExp>();
+
 export function hasQueryField(url: string, name: string): boolean {
-  return new RegExp('[?&]' + name + '=').test(url);
+  let test = fieldTests.get(name);
+  if (!test) fieldTests.set(name, (test = new RegExp('[?&]' + name + '=')));
+  return test.test(url);
 }
 
 export function joinQuery(url: string, pair: string): string {
