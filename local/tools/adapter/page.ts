@@ -24,7 +24,16 @@ export function pageSingleCode(): string | number | undefined {
   return v == null || isCatalogue(v) ? undefined : (v as string | number);
 }
 
+const PATH_OF_URL = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+
+/**
+ * The page's path, as `location.pathname` gives it; taken from `document.URL`, which the browser
+ * reads far more cheaply, and the routing of every request asks for it.
+ */
 export function pagePath(): string {
+  const url = typeof document === 'undefined' ? undefined : document.URL;
+  const m = typeof url === 'string' ? PATH_OF_URL.exec(url) : null;
+  if (m) return m[1];
   return typeof location === 'undefined' ? '' : location.pathname || '';
 }
 
@@ -40,8 +49,13 @@ export function isBlank(value: unknown): boolean {
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** True when the path holds the segment "/" + folder, followed by "/" or the end of the path. */
+const folderTests = new Map<string, RegExp>();
+
 export function hasFolder(path: string, folder: string, caseSensitive = false): boolean {
-  return new RegExp('/' + escapeRe(folder) + '(?:/|$)', caseSensitive ? '' : 'i').test(path);
+  const key = (caseSensitive ? 's' : 'i') + folder;
+  let test = folderTests.get(key);
+  if (!test) folderTests.set(key, (test = new RegExp('/' + escapeRe(folder) + '(?:/|$)', caseSensitive ? '' : 'i')));
+  return test.test(path);
 }
 
 /** The value under the first of the keys that the catalogue holds, as text; the empty text when none. */
