@@ -27,8 +27,8 @@ export function pageSingleCode(): string | number | undefined {
 const PATH_OF_URL = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
 
 /**
- * The page's path, as `location.pathname` gives it; taken from `document.URL`, which the browser
- * reads far more cheaply, and the routing of every request asks for it.
+ * The page's path, as `location.pathname` gives it. Read from `document.URL`, which the browser
+ * gives far more cheaply: the routing of every request asks for it.
  */
 export function pagePath(): string {
   const url = typeof document === 'undefined' ? undefined : document.URL;
@@ -48,9 +48,10 @@ export function isBlank(value: unknown): boolean {
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** True when the path holds the segment "/" + folder, followed by "/" or the end of the path. */
+// each folder's test, compiled once: the routing asks for the same few folders at every request
 const folderTests = new Map<string, RegExp>();
 
+/** True when the path holds the segment "/" + folder, followed by "/" or the end of the path. */
 export function hasFolder(path: string, folder: string, caseSensitive = false): boolean {
   const key = (caseSensitive ? 's' : 'i') + folder;
   let test = folderTests.get(key);
