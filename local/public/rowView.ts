@@ -66,28 +66,68 @@ function progressNode(): Node {
   return progress.node;
 }
 
+// jQuery's own store of an element's display before `.hide()`, which its `.show()` gives back
+const jqPrivate = (jQuery as unknown as { _data(el: Element, key: string, value?: unknown): unknown })._data;
+
+/** jQuery's `.hide()` on a list, without a wrapper: the display it overwrites kept where `.show()` looks. */
+function hideAll(els: ArrayLike<HTMLElement>): void {
+  for (let i = 0; i < els.length; i++) {
+    const display = els[i].style.display;
+    if (display === 'none') continue;
+    jqPrivate(els[i], 'display', display);
+    els[i].style.display = 'none';
+  }
+}
+
+/**
+ * jQuery's `.show()` on a list, with every inline display written before any computed style is
+ * read, so the browser works out the styles once for the list and not once per element.
+ */
+function showAll(els: ArrayLike<HTMLElement>): void {
+  const kept: Array<string | null> = [];
+  for (let i = 0; i < els.length; i++) {
+    const el = els[i];
+    if (el.style.display !== 'none') continue;
+    kept[i] = (jqPrivate(el, 'display') as string | undefined) || null;
+    if (!kept[i]) el.style.display = '';
+  }
+  const cascadeHidden: HTMLElement[] = [];
+  for (let i = 0; i < els.length; i++) {
+    const el = els[i];
+    if (el.style.display === '' && getComputedStyle(el).display === 'none') cascadeHidden.push(el);
+    else if (kept[i] != null) el.style.display = kept[i]!;
+  }
+  // hidden by a style sheet: jQuery's own show forces its default display
+  if (cascadeHidden.length > 0) $(cascadeHidden).show();
+}
+
+const list = (root: Element, selector: string) => root.querySelectorAll<HTMLElement>(selector);
+
 /** Shows (true) or removes (false) the loading image on every row the selector names. */
 export function showOrHid(selector: unknown, show: boolean): void {
   const el = selector === '#toRMC' ? document.getElementById('toRMC') : rowElement(selector);
   if (!el) return;
   // already showing it: an attempt after a failed one changes nothing
   if (show && loadingShown(el)) return;
-  const scope = $(el);
-  const boxes = scope.find('.kajianhao');
   if (show) {
-    boxes.find('.progress').remove();
-    boxes.find('.numberbox, .sh_xzlist').hide();
+    const boxes = list(el, '.kajianhao');
+    list(el, ':scope .kajianhao .progress').forEach((p) => p.remove());
+    hideAll(list(el, ':scope .kajianhao .numberbox, :scope .kajianhao .sh_xzlist'));
     const image = progressNode();
-    boxes.each((_, box) => { box.appendChild(image.cloneNode(true)); });
-    scope.find('.cuttime, #sixLotteryContent').hide();
+    boxes.forEach((box) => { box.appendChild(image.cloneNode(true)); });
+    hideAll(list(el, '.cuttime, #sixLotteryContent'));
     return;
   }
   // restore only what a loading image hid
-  const loading = boxes.find('.progress');
+  const loading = list(el, ':scope .kajianhao .progress');
   if (loading.length === 0) return;
-  loading.closest('.kajianhao').find('.numberbox, .sh_xzlist').show();
-  loading.remove();
-  scope.find('.cuttime, #sixLotteryContent').show();
+  const boxes = new Set<Element>();
+  loading.forEach((p) => { const box = p.closest('.kajianhao'); if (box) boxes.add(box); });
+  const shown: HTMLElement[] = [];
+  boxes.forEach((box) => { shown.push(...Array.from(list(box, '.numberbox, .sh_xzlist'))); });
+  loading.forEach((p) => p.remove());
+  shown.push(...Array.from(list(el, '.cuttime, #sixLotteryContent')));
+  showAll(shown);
 }
 
 /** With list type 4: the loading image on the row, or on the whole list when no row is given. */
