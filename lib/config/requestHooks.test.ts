@@ -30,6 +30,11 @@ describe('needsApiKey and withApiKey', () => {
     ['http://user@dravo-data.test/x.do', true],
     ['HTTP://Dravo-Data.TEST/x.do', true],
     ['http://dravo-data.test@other.test/x.do', false],
+    // what follows a "?" or "#" is never the host, whichever comes first
+    ['http://other.test?@dravo-data.test/x.do', false],
+    ['http://dravo-data.test#@other.test/x.do?a=1', true],
+    ['http://dravo-data.test?a=#@other.test/', true],
+    [V + 'x.do?u=@dravo-data.test', false],
     ['pks/getLotteryPksInfo.do', false],
     ['', false],
     [undefined, false],

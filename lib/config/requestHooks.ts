@@ -45,24 +45,35 @@ function pageBase(): string {
   return originBase;
 }
 
-// the last address asked about and its host
-let lastHost: { url: string; base: string; found: Readonly<{ host: string; hostname: string }> | null } | null = null;
+type Host = Readonly<{ host: string; hostname: string }>;
+
+// hosts of the addresses asked about, by what comes before their query: a request's hooks ask
+// about its address as each adds a query pair, and the page asks the same few servers again and again
+const hosts = new Map<string, Host | null>();
+const HOSTS_KEPT = 64;
 
 /**
  * The host ("name:port") and host name of an address, lower case, as the browser parses it (a
  * "\" counts as "/", a user part before "@" is no host); null when it has none.
  */
-export function addressHost(url: string, base: string = pageBase()): Readonly<{ host: string; hostname: string }> | null {
-  // a request's hooks ask about the same address one after another
-  if (lastHost && lastHost.url === url && lastHost.base === base) return lastHost.found;
-  let found: Readonly<{ host: string; hostname: string }> | null = null;
+export function addressHost(url: string, base: string = pageBase()): Host | null {
+  // nothing from the first "?" or "#" on can change the host
+  const q = url.indexOf('?');
+  const h = url.indexOf('#');
+  const end = q < 0 ? h : h < 0 ? q : Math.min(q, h);
+  const head = end < 0 ? url : url.slice(0, end);
+  const key = base + ' ' + head;
+  const known = hosts.get(key);
+  if (known !== undefined) return known;
+  let found: Host | null = null;
   try {
-    const u = new URL(url.trim(), base);
+    const u = new URL(head.trim(), base);
     if (u.host) found = Object.freeze({ host: u.host.toLowerCase(), hostname: u.hostname.toLowerCase() });
   } catch {
     found = null;
   }
-  lastHost = { url, base, found };
+  if (hosts.size >= HOSTS_KEPT) hosts.clear();
+  hosts.set(key, found);
   return found;
 }
 
