@@ -81,9 +81,10 @@ export const FETCH_CHAIN = 'homeFetchChain';
  * retrying when the countdown's own poll starts) ends before its next attempt.
  */
 function ownChain(el: HTMLElement, owner: { alive(): boolean }): Chain {
-  const before = $(el).data(FETCH_CHAIN) as Chain | undefined;
-  const chain: Chain = { alive: () => owner.alive() && $(el).data(FETCH_CHAIN) === chain };
-  $(el).data(FETCH_CHAIN, chain);
+  // jQuery's store read straight: asked before every attempt, and never held in a data-* attribute
+  const before = jQuery.data(el, FETCH_CHAIN) as Chain | undefined;
+  const chain: Chain = { alive: () => owner.alive() && jQuery.data(el, FETCH_CHAIN) === chain };
+  jQuery.data(el, FETCH_CHAIN, chain);
   // the earlier chain's request on its way is dropped, so that the row has one on the wire
   if (before && before.drop) before.drop();
   return chain;

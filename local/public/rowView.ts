@@ -40,17 +40,26 @@ export function markStopSale(row: HTMLElement): void {
 
 /**
  * Whether each box of the row shows one loading image in place of its numbers and the row's
- * countdown is hidden. Asked at every attempt of a waiting row, so read straight from the DOM.
+ * countdown is hidden. Asked at every attempt of a waiting row, so read from the browser's live
+ * lists of the row's classes, which it keeps while the row is unchanged.
  */
 function loadingShown(el: HTMLElement): boolean {
-  const boxes = el.querySelectorAll('.kajianhao');
+  const boxes = el.getElementsByClassName('kajianhao');
   if (boxes.length === 0) return false;
   const loading = new Set<Element>();
-  boxes.forEach((box) => box.querySelectorAll('.progress').forEach((p) => loading.add(p)));
+  for (let i = 0; i < boxes.length; i++) {
+    const found = boxes[i].getElementsByClassName('progress');
+    for (let k = 0; k < found.length; k++) loading.add(found[k]);
+  }
   if (loading.size !== boxes.length) return false;
-  const hidden = (found: NodeListOf<HTMLElement>) => Array.prototype.every.call(found, (e: HTMLElement) => e.style.display === 'none');
-  return Array.prototype.every.call(boxes, (box: Element) => hidden(box.querySelectorAll('.numberbox, .sh_xzlist')))
-    && hidden(el.querySelectorAll('.cuttime, #sixLotteryContent'));
+  const hidden = (found: HTMLCollectionOf<Element> | NodeListOf<Element>) => {
+    for (let k = 0; k < found.length; k++) if ((found[k] as HTMLElement).style.display !== 'none') return false;
+    return true;
+  };
+  for (let i = 0; i < boxes.length; i++) {
+    if (!hidden(boxes[i].getElementsByClassName('numberbox')) || !hidden(boxes[i].getElementsByClassName('sh_xzlist'))) return false;
+  }
+  return hidden(el.getElementsByClassName('cuttime')) && hidden(el.querySelectorAll('#sixLotteryContent'));
 }
 
 let progress: { html: string; node: Node } | null = null;
