@@ -2,7 +2,7 @@
 // share while every row ticks, and the JS heap after ten draws against after the first; the
 // lottery menu's busy share while its 70 rows tick; at 4x CPU, the home screen and the menu on
 // the shipped schedules side by side with a bare page of the same rows, ticking and making the
-// same requests; and the requests per lottery per draw.
+// same requests (three pairs, the median ratio); and the requests per lottery per draw.
 import type { Page } from 'playwright-core';
 import { startApp } from '../e2e/harness';
 
@@ -121,6 +121,12 @@ const DRAW_PATH = /\/(pks\/getLotteryPksInfo|CQShiCai\/getBaseCQShiCai|yundong\/
 
 /** Measuring time of the side-by-side runs; `BENCH_MS` shortens it for a quick look. */
 const MEASURE_MS = Number(process.env.BENCH_MS) || 60000;
+/**
+ * Pairs of the real page and its bare copy, one after the other: the ratio of one pair moves with
+ * the moment of the schedule it falls on (how many rows await a draw) and with the machine, so the
+ * median of several is printed.
+ */
+const PAIRS = Number(process.env.BENCH_PAIRS) || 3;
 
 interface DrawAsk { at: number; url: string; lottery: string; issue: string }
 
@@ -255,10 +261,16 @@ export default async function run(): Promise<void> {
   const menu = await busyShare(true, LOT_MENU);
   console.log(`lottery menu: main thread busy over 60 s, ${menu.rows} rows ticking: ${(menu.share * 100).toFixed(2)} % (target at most 2 %)`);
   for (const [name, target] of [['home screen', HOME], ['lottery menu', LOT_MENU]] as const) {
-    const r = await againstBare(target);
-    console.log(`${name} at 4x CPU, shipped schedules, ${r.rows} rows ticking and polling (${r.asks} draw requests in 60 s): `
-      + `busy ${(r.real * 100).toFixed(2)} % against ${(r.bare * 100).toFixed(2)} % for a bare page of the same rows and requests: `
-      + `${(r.real / r.bare).toFixed(2)}x (target within 1.2x)`);
+    const ratios: number[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const r = await againstBare(target);
+      ratios.push(r.real / r.bare);
+      console.log(`${name} at 4x CPU, shipped schedules, ${r.rows} rows ticking and polling (${r.asks} draw requests in 60 s): `
+        + `busy ${(r.real * 100).toFixed(2)} % against ${(r.bare * 100).toFixed(2)} % for a bare page of the same rows and requests: `
+        + `${(r.real / r.bare).toFixed(2)}x`);
+    }
+    const median = ratios.slice().sort((a, b) => a - b)[Math.floor(ratios.length / 2)];
+    console.log(`${name} against its bare page, median of ${ratios.length} pairs: ${median.toFixed(2)}x (target within 1.2x)`);
   }
   for (const [name, target] of [['home screen', HOME], ['lottery menu', LOT_MENU]] as const) {
     const r = await asksPerDraw(target);
