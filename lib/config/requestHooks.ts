@@ -49,7 +49,7 @@ type Host = Readonly<{ host: string; hostname: string }>;
 
 // hosts of the addresses asked about, by what comes before their query: a request's hooks ask
 // about its address as each adds a query pair, and the page asks the same few servers again and again
-const hosts = new Map<string, Host | null>();
+const hostsByHead = new Map<string, Host | null>();
 const HOSTS_KEPT = 64;
 
 /**
@@ -63,7 +63,7 @@ export function addressHost(url: string, base: string = pageBase()): Host | null
   const end = q < 0 ? h : h < 0 ? q : Math.min(q, h);
   const head = end < 0 ? url : url.slice(0, end);
   const key = base + ' ' + head;
-  const known = hosts.get(key);
+  const known = hostsByHead.get(key);
   if (known !== undefined) return known;
   let found: Host | null = null;
   try {
@@ -72,8 +72,8 @@ export function addressHost(url: string, base: string = pageBase()): Host | null
   } catch {
     found = null;
   }
-  if (hosts.size >= HOSTS_KEPT) hosts.clear();
-  hosts.set(key, found);
+  if (hostsByHead.size >= HOSTS_KEPT) hostsByHead.clear();
+  hostsByHead.set(key, found);
   return found;
 }
 

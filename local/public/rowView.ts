@@ -119,11 +119,12 @@ export function showOrHid(selector: unknown, show: boolean): void {
   // already showing it: an attempt after a failed one changes nothing
   if (show && loadingShown(el)) return;
   if (show) {
-    const boxes = list(el, '.kajianhao');
-    list(el, ':scope .kajianhao .progress').forEach((p) => p.remove());
-    hideAll(list(el, ':scope .kajianhao .numberbox, :scope .kajianhao .sh_xzlist'));
     const image = progressNode();
-    boxes.forEach((box) => { box.appendChild(image.cloneNode(true)); });
+    list(el, '.kajianhao').forEach((box) => {
+      list(box, '.progress').forEach((p) => p.remove());
+      hideAll(list(box, '.numberbox, .sh_xzlist'));
+      box.appendChild(image.cloneNode(true));
+    });
     hideAll(list(el, '.cuttime, #sixLotteryContent'));
     return;
   }
