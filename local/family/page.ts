@@ -21,6 +21,8 @@ export const FIRST_LOAD_FLAG_MS = 4000;
 export const TWO_SIDED_BOX = '#liangmianbox';
 export const LONG_DRAGON_BOX = '#longDrag';
 export const LOADING_TEXT = '努力加载中...';
+/** The loading text's element in the history list (`loadingspan` is the app's own style of it). */
+export const LOADING_MARKUP = '<span class="loading loadingspan"></span>';
 
 /** The `method` of every family page. */
 export interface FamilyCoreMethod {
@@ -85,7 +87,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   function showRefusal(reply: unknown): void {
     const p = errorFreeEnvelope(reply);
     if (!p || !p.result) return;
-    const loading = $(HISTORY_LIST).children('.loadingspan');
+    const loading = $(HISTORY_LIST).children('.loading');
     if (loading.length && $(HISTORY_LIST).children().length === 1) loading.text(p.result.message == null ? '' : String(p.result.message));
   }
   let twoSidedTimer: ReturnType<typeof setTimeout> | null = null;
@@ -169,7 +171,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         }
         historyOut = true;
       }
-      if (!g.ifishad) $(HISTORY_LIST).empty().append($('<span class="loadingspan">').text(LOADING_TEXT));
+      if (!g.ifishad) $(HISTORY_LIST).empty().append($(LOADING_MARKUP).text(LOADING_TEXT));
       if (history.onAsk) history.onAsk();
       const settled = () => {
         if (!history.oneAtATime) return;

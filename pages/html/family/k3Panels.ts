@@ -25,7 +25,7 @@ export const K3_VIEWS: Record<string, View> = {
   kaijianghm: {
     panel: `${dayRow({ field: true, picker: true })}
 <div class="listhead k3listhead"><span>时间</span><span>期数</span><span>号码</span><span></span><span>大小/单双</span><span>鱼虾蟹</span></div>
-<div id="numlist" class="numlist"><span class="loadingspan">努力加载中...</span></div>`,
+<div id="numlist" class="numlist"><span class="loading loadingspan">努力加载中...</span></div>`,
   },
   haomalz: {
     panel: `${dayRow({ field: true })}

@@ -33,7 +33,7 @@ export function nationalViews(l: NationalLottery): Record<string, View> {
     kaijianghm: {
       panel: `<div class="cheDate"><div class="checkday"><span id="time_select" class="checkclick_date time_select"></span></div></div>
 <div class="listhead"><div class="leftdiv"><span>时间</span><span>期数</span>${test}</div><div class="rightdiv"><span id="xshm" class="spanchecked">号码</span><span id="gjlh">总和/形态</span></div></div>
-<div id="numlist" class="numlist"><span class="loadingspan">努力加载中...</span></div>`,
+<div id="numlist" class="numlist"><span class="loading loadingspan">努力加载中...</span></div>`,
     },
   };
 }

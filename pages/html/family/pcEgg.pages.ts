@@ -19,7 +19,7 @@ export const PC_EGG_VIEWS: Readonly<Record<string, View>> = {
   kaijianghm: {
     panel: `${dayChooser(true)}
 <div class="listhead"><div class="leftdiv"><span>时间</span><span>期数</span></div><div class="rightdiv"><span class="spanchecked">号码</span></div></div>
-<div id="numlist" class="numlist"><span class="loadingspan">努力加载中...</span></div>`,
+<div id="numlist" class="numlist"><span class="loading loadingspan">努力加载中...</span></div>`,
   },
 };
 

@@ -52,7 +52,7 @@ export const PK10_VIEWS: Record<string, View> = {
   kaijianghm: {
     panel: `${dayChooser(true)}
 <div class="listhead"><div class="leftdiv"><span>时间</span><span>期数</span></div><div class="rightdiv"><span id="xshm" class="spanchecked">号码</span><span id="xsdx">大小</span><span id="xsds">单双</span><span id="gjlh">冠军/龙虎</span></div></div>
-<div id="numlist" class="numlist"><span class="loadingspan">努力加载中...</span></div>`,
+<div id="numlist" class="numlist"><span class="loading loadingspan">努力加载中...</span></div>`,
   },
   shuangmiantj: { panel: '<div id="liangmianbox" class="liangmianbox"></div>' },
   changlongtj: { panel: '<ul id="longDrag" class="longDrag"></ul>' },
