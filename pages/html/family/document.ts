@@ -59,6 +59,8 @@ export interface FamilyPageParts {
   tabs: readonly Tab[];
   /** the tabs of 常用 on this page */
   common: readonly string[];
+  /** the order of a 走势 or 路珠 group where it is not that of 全部 (tabs left out follow in that order) */
+  groupOrder?: Readonly<Partial<Record<'trend' | 'luZhu', readonly string[]>>>;
   /** the views the page has; a tab without a view is left out of the bar */
   views: Readonly<Record<string, View>>;
   /** help paragraphs of tabs whose views come later (the help layer holds them already) */
@@ -83,7 +85,11 @@ function groupTabs(parts: FamilyPageParts, group: GroupId): Tab[] {
   const shown = parts.tabs.filter((t) => parts.views[t.id]);
   if (group === 'allSele') return shown;
   if (group === 'Commonly') return parts.common.map((id) => shown.find((t) => t.id === id)).filter((t): t is Tab => !!t);
-  return shown.filter((t) => t.groups?.includes(group));
+  const inGroup = shown.filter((t) => t.groups?.includes(group));
+  const order = parts.groupOrder?.[group];
+  if (!order) return inGroup;
+  const rank = (t: Tab) => (order.includes(t.id) ? order.indexOf(t.id) : order.length + inGroup.indexOf(t));
+  return inGroup.slice().sort((a, b) => rank(a) - rank(b));
 }
 
 /** The tab bar: the group selector (全部 chosen) over the groups; the first tab is marked in 全部 (and in the groups named by `marked`). */

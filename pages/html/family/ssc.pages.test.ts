@@ -54,7 +54,7 @@ describe('SSC page documents', () => {
     // the statistics tabs appear with their panels
     expect(ids(d, 'allSele')).toEqual(SSC_TABS.map((t) => t.id));
     expect(ids(d, 'trend')).toEqual(['longhuzs', 'singtaizs', 'haomazs', 'wezizs']);
-    expect(ids(d, 'luZhu')).toEqual(['dsdxlz', 'hmqhlz', 'luzufx', 'guyahelz']);
+    expect(ids(d, 'luZhu')).toEqual(['luzufx', 'dsdxlz', 'hmqhlz', 'guyahelz']);
     expect(ids(d, 'Commonly')).toEqual(['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb']);
     expect(Array.from(d.querySelectorAll('.checkedbl')).map((b) => b.closest('.headTitle')!.id + '#' + b.id)).toEqual(['allSele#kaijianghm']);
     expect(Array.from(d.querySelectorAll('.kaijianghm .checkday span')).map((s) => s.textContent)).toEqual(['今天', '昨天', '前天', '']);
@@ -65,6 +65,14 @@ describe('SSC page documents', () => {
     expect(d.querySelector('#longhuzs_sm h3')!.textContent).toBe('帮助说明');
     expect(d.querySelector('#longhuzs_sm a')!.getAttribute('href')).toBe('../wfgz_index/index.html');
     expect(d.querySelector('#longhuzs_sm .closesm')).not.toBeNull();
+  });
+
+  it.each([
+    ['Commonly', ['开奖号码', '双面统计', '长龙提醒', '号码分布']],
+    ['trend', ['龙虎走势', '形态走势', '基本走势', '定位走势']],
+    ['luZhu', ['路珠分析', '单双大小路珠', '号码路珠', '总和路珠']],
+  ])('orders the group %s as %j on every page', (group, labels) => {
+    for (const l of SSC_LOTTERIES) expect(Array.from(doc(l.page).querySelectorAll(`#${group} button`)).map((b) => b.textContent), l.page).toEqual(labels);
   });
 
   it('gives the trend panels pager blocks on 极速时时彩 only, with their arrows\' ids', () => {

@@ -29,6 +29,8 @@ export const SSC_TABS: readonly Tab[] = [
 ];
 
 const COMMON = ['kaijianghm', 'shuangmiantj', 'changlongtj', 'haomafb'];
+/** 路珠 leads with 路珠分析; 走势 keeps the order of 全部 */
+const BEAD_GROUP = ['luzufx', 'dsdxlz', 'hmqhlz', 'guyahelz'];
 const DIGITS = SSC_SHAPE.numbers;
 
 export const SSC_HEAD = `<div id="headerData" class="headNum">
@@ -86,6 +88,7 @@ export function sscDocument(l: SscLottery): string {
     head: SSC_HEAD,
     tabs: SSC_TABS,
     common: COMMON,
+    groupOrder: { luZhu: BEAD_GROUP },
     views: { ...sscViews(!!l.chain), ...sscStatisticsViews({ pagers: !!l.pagers }) },
     help: SSC_HELP,
     styles: ['../../css/ssc.css'],
