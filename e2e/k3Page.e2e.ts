@@ -156,6 +156,10 @@ describe.each(['k3_sg', 'k3_nmg'])('K3 page %s', (folder) => {
       [count((x) => !x.triple && x.s % 2 === 0), count((x) => !x.triple && x.s % 2 === 1), count((x) => x.triple)],
       [count((x) => !x.triple && x.s < 11), count((x) => !x.triple && x.s >= 11), count((x) => x.triple)],
     ]);
+    // every bead block's columns are the cells of its one table row of class tablebox
+    const beadRows = await page.$$eval('.haomalz .lz_title, .zonghelz .lz_title', (els) => els.map((el) => Array.from(el.querySelectorAll('tr')).map((tr) => tr.className)));
+    expect(beadRows).toEqual(Array(8).fill(['tablebox']));
+    await app.screenshot(page, `${folder}-sum-beads`);
 
     await page.click('#allSele #lishihm');
     await page.waitForFunction(() => document.querySelectorAll('#lishihm_Box tbody tr').length === 10);

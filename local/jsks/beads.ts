@@ -92,7 +92,7 @@ export function beadBlockMarkup(block: BeadBlock): Markup {
   const id = block.id ? html` id="${block.id}"` : '';
   return html`<div class="${classes(...block.classes)}"${id}><div class="lz_head"><div class="lz_left">今日累计:${
     block.totals.map((t) => html`<span>${t[0]}（${t[1]}）</span>`)
-  }</div><div class="lz_right">${block.title.map((t) => html`<span class="${t[1]}">${t[0]}</span>`)}<span class="zxi">最新<i>↓</i></span></div></div><div class="lz_beads"><table class="tablebox"><tr>${
+  }</div><div class="lz_right">${block.title.map((t) => html`<span class="${t[1]}">${t[0]}</span>`)}<span class="zxi">最新<i>↓</i></span></div></div><div class="lz_beads"><table class="k3beadtable"><tr class="tablebox">${
     block.columns.map((col) => html`<td>${col.map((b) => html`<p${b.red || b.flash ? html` class="${classes(b.red && 'lzred', b.flash && 'lz_latest_flash')}"` : ''}>${b.label}</p>`)}</td>`)
   }</tr></table></div></div>`;
 }

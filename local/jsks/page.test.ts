@@ -204,6 +204,23 @@ describe('statistics tabs', () => {
     expect($('.explian_shows section:not(.displaynone)').map(function () { return this.id; }).get()).toEqual(['haomalz_pm']);
   });
 
+  it.each([
+    ['haomalz', NUMBER_BEADS, [{ state: 0, rank: 1, roadBeads: [0, 1, 1, 0], totals: [2, 2] }], [['X'], ['✓', '✓'], ['X']]],
+    ['zonghelz', SUM_BEADS, [{ state: 2, roadBeads: [2, 0, 0, 1], totals: [2, 1, 1] }], [['小'], ['大', '大'], ['豹子']]],
+  ])('%s: the bead columns are the cells of one table row of class tablebox', (tab, route, entries, columns) => {
+    p = openK3Page();
+    p.page.ready();
+    tap(tab);
+    answerAll(route, envelope(entries));
+    const block = $(`.${tab} .lz_title`);
+    expect(block).toHaveLength(1);
+    const rows = block.find('tr');
+    expect(rows).toHaveLength(1);
+    expect(rows[0].classList.contains('tablebox')).toBe(true);
+    expect(block.find('table.tablebox')).toHaveLength(0);
+    expect(rows.children('td').map(function () { return [$(this).children('p').map(function () { return $(this).text(); }).get()]; }).get()).toEqual(columns);
+  });
+
   it('a day without draws shows 今日暂未开奖 in both bead tabs; a failed or unreadable reply keeps the box', () => {
     p = openK3Page();
     p.page.ready();
