@@ -60,3 +60,23 @@ export function atCountdownStart(app: App, interval: number, afterResult = 1000)
   if (at <= now) at += period;
   app.data.clock.setTo(at);
 }
+
+/** The red of a long-dragon count of 5 or more. */
+export const LONG_DRAGON_RED = 'rgb(241, 24, 33)';
+
+/**
+ * The colours of the long-dragon box's counts: of a count of 5 or more put in for the check, and of
+ * each count shown (with whether it is one of 5 or more).
+ */
+export function longDragonColours(page: Page): Promise<{ hot: string; shown: Array<[hot: boolean, colour: string]> }> {
+  return page.evaluate(() => {
+    const box = document.getElementById('longDrag')!;
+    const shown = Array.from(box.querySelectorAll('li span')).map((s): [boolean, string] => [s.classList.contains('changlong-hot'), getComputedStyle(s).color]);
+    const probe = document.createElement('li');
+    probe.innerHTML = '<span class="changlong-count changlong-hot">5期</span>';
+    box.appendChild(probe);
+    const hot = getComputedStyle(probe.firstElementChild!).color;
+    probe.remove();
+    return { hot, shown };
+  });
+}

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
+import { LONG_DRAGON_RED, longDragonColours, openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 import { klsfDoubleCount, klsfLongDragons } from '../dataserver/routes/klsf';
 import { clockFrom, dayStart, shanghaiDay, shanghaiTime } from '../dataserver/clock';
@@ -118,6 +118,10 @@ describe('广东快乐十分 page', () => {
       const hot = await page.$$eval('#longDrag li span', (els) => els.map((el) => el.classList.contains('changlong-hot')));
       expect(hot).toEqual(runs.map((r) => r.count >= 5));
     });
+    // a count of 5 or more in red #f11821, the others not
+    const colours = await longDragonColours(page);
+    expect(colours.hot).toBe(LONG_DRAGON_RED);
+    for (const [isHot, colour] of colours.shown) expect(colour === LONG_DRAGON_RED).toBe(isHot);
     await app.screenshot(page, 'gdHappy10-long-dragons');
     // 前天: the picked day in full, padded. A draw's tab reload brings today back: then pick again.
     await page.click('#allSele #kaijianghm');
