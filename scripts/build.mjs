@@ -76,7 +76,8 @@ async function buildPages() {
       cpSync(file, target);
     }
   }
-  // Generated documents: a `*.pages.ts` module exports default () => [{ path, html }].
+  // Generated documents: a `*.pages.ts` module exports default () => [{ path, html }]; an entry
+  // { path, copy } puts a copy of the file `copy` (relative to pages/) at `path` instead.
   const generators = walk(pagesDir).filter((f) => f.endsWith('.pages.ts'));
   if (generators.length) {
     const tmp = join(root, 'node_modules', '.cache', 'kovra-pages');
@@ -89,6 +90,10 @@ async function buildPages() {
       for (const page of mod.default()) {
         const target = join(dist, page.path);
         mkdirSync(dirname(target), { recursive: true });
+        if (page.copy) {
+          cpSync(join(pagesDir, page.copy), target);
+          continue;
+        }
         writeFileSync(target, addVersionQuery(page.html));
         count++;
       }

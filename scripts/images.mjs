@@ -1,5 +1,6 @@
 // Draws the page images that ship in pages/img/ (built-in banner slides, the default slide,
-// the logo and the loading image). Run by hand when they change: `node scripts/images.mjs`.
+// the logo and the loading image) and the draw videos' images in pages/lib/video/ (the race
+// scene's cars, ranking sprite and podium cars). Run by hand when they change: `node scripts/images.mjs`.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -159,4 +160,101 @@ writeFileSync(join(out, 'zshImage', 'HOT.png'), png(56, 56, (x, y) => {
   if (x < y) return [0, 0, 0, 0];
   return inCircle(x, y, 40, 16, 6) ? [255, 255, 255, 255] : [232, 48, 48, 255];
 }));
-console.log('images written to', out);
+
+// ---- draw videos ----
+const video = join(dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'lib', 'video');
+/** Supersampled drawing: `shape(x, y)` gives a colour or null at any point; 3 x 3 samples a pixel. */
+function smooth(w, h, shape) {
+  return png(w, h, (x, y) => {
+    let r = 0, g = 0, b = 0, a = 0;
+    for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) {
+      const c = shape(x + (i + 0.5) / 3, y + (j + 0.5) / 3);
+      if (!c) continue;
+      const al = c[3] ?? 255;
+      r += c[0] * al; g += c[1] * al; b += c[2] * al; a += al;
+    }
+    return a ? [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round(a / 9)] : [0, 0, 0, 0];
+  });
+}
+const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+const inRound = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x)), cy = Math.max(y0 + r, Math.min(y1 - r, y));
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r && x >= x0 && x <= x1 && y >= y0 && y <= y1;
+};
+/** The ten cars' colours, car 1 to 10 (the usual colours of the ten numbers). */
+export const CAR_COLOURS = [[230, 222, 0], [0, 137, 255], [77, 77, 77], [255, 118, 0], [23, 224, 229], [83, 42, 255], [191, 191, 191], [255, 38, 0], [118, 7, 0], [40, 197, 8]];
+// digits 0-9 on a 3 x 5 grid
+const DIGITS = ['111101101101111', '010110010010111', '111001111100111', '111001111001111', '101101111001001', '111100111001111', '111100111101111', '111001001001001', '111101111101111', '111101111001111'];
+/** A number in block digits, `cell` px a grid cell, its top left at (x0, y0). */
+function numberAt(n, x0, y0, cell) {
+  const text = String(n);
+  return (x, y) => {
+    for (let d = 0; d < text.length; d++) {
+      const gx = Math.floor((x - x0 - d * cell * 4) / cell), gy = Math.floor((y - y0) / cell);
+      if (gx >= 0 && gx < 3 && gy >= 0 && gy < 5 && DIGITS[+text[d]][gy * 3 + gx] === '1') return true;
+    }
+    return false;
+  };
+}
+const textColour = (c) => (c[0] * 0.3 + c[1] * 0.59 + c[2] * 0.11 > 150 ? [20, 20, 20, 255] : [255, 255, 255, 255]);
+/**
+ * A racing car seen from the side, nose to the left, in a box of w x h: body, cockpit, spoiler and
+ * its number on the side; the wheels are the scene's own (CSS), drawn over the dark wheel arches.
+ */
+function carShape(k, w, h) {
+  const c = CAR_COLOURS[k - 1];
+  const dark = mix(c, [0, 0, 0], 0.35), light = mix(c, [255, 255, 255], 0.45);
+  const s = w / 150;
+  const num = numberAt(k, (k === 10 ? 62 : 68) * s, 27 * s, 3 * s);
+  return (x, y) => {
+    const u = x / s, v = y / s;
+    if (inEllipse(u, v, 30, 44, 15, 15) || inEllipse(u, v, 118, 44, 15, 15)) return [25, 25, 30, 255];
+    if (num(x, y) && v > 24 && v < 44) return textColour(c);
+    if (inRound(u, v, 122, 8, 148, 16, 3) || (u > 130 && u < 136 && v >= 14 && v < 30)) return [30, 30, 36, 255];
+    if (inEllipse(u, v, 78, 26, 20, 11) && v < 27) return [40, 70, 110, 255];
+    const nose = u < 20 ? 30 + (20 - u) * 0.6 : 30;
+    if (u > 2 && u < 146 && v > (u < 20 ? nose - 8 : 22) && v < 46) {
+      if (v < 27) return light;
+      if (v > 40) return dark;
+      return [...c, 255];
+    }
+    return null;
+  };
+}
+mkdirSync(join(video, 'race', 'images'), { recursive: true });
+for (let k = 1; k <= 10; k++) writeFileSync(join(video, 'race', 'images', `car${k}.png`), smooth(150, 60, carShape(k, 150, 60)));
+// the ranking sprite: one 64 px row per car (car k at 0, -64 x (k - 1)), a rounded tile with the number
+writeFileSync(join(video, 'race', 'images', 'rank.png'), smooth(64, 640, (x, y) => {
+  const k = Math.floor(y / 64) + 1, yy = y - (k - 1) * 64;
+  const c = CAR_COLOURS[k - 1];
+  if (!inRound(x, yy, 3, 3, 61, 61, 10)) return null;
+  if (numberAt(k, k === 10 ? 10 : 22, 14, 7)(x, yy)) return textColour(c);
+  return yy < 10 ? [...mix(c, [255, 255, 255], 0.35), 255] : [...c, 255];
+}));
+// the podium cars, images/winner1.png to winner10.png: the car larger, with a glow under it
+for (let k = 1; k <= 10; k++) {
+  const car = carShape(k, 360, 144);
+  writeFileSync(join(video, 'race', 'images', `winner${k}.png`), smooth(360, 170, (x, y) => {
+    if (y < 144) { const c = car(x, y); if (c) return c; }
+    if (inEllipse(x, y, 180, 150, 170, 16)) return [0, 0, 0, 90];
+    return null;
+  }));
+}
+// the boats: a speedboat from the side, bow to the left, its number on the hull
+function boatShape(k, w, h) {
+  const c = CAR_COLOURS[k - 1];
+  const dark = mix(c, [0, 0, 0], 0.4);
+  const s = w / 150;
+  const num = numberAt(k, (k === 10 ? 64 : 70) * s, 30 * s, 3 * s);
+  return (x, y) => {
+    const u = x / s, v = y / s;
+    if (num(x, y)) return textColour(c);
+    const hullTop = 28, keel = 46 - Math.max(0, (40 - u) * 0.45);
+    if (u > 4 && u < 146 && v > hullTop - Math.max(0, (30 - u) * 0.3) && v < keel) return v > 40 ? [...dark, 255] : [...c, 255];
+    if (inRound(u, v, 70, 14, 116, 29, 5)) return v < 20 ? [200, 230, 255, 255] : [240, 240, 240, 255];
+    if (u > 128 && u < 136 && v > 8 && v < 30) return [40, 40, 46, 255];
+    return null;
+  };
+}
+for (let k = 1; k <= 10; k++) writeFileSync(join(video, 'race', 'images', `boat${k}.png`), smooth(150, 60, boatShape(k, 150, 60)));
+console.log('images written to', out, 'and', video);

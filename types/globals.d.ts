@@ -104,6 +104,8 @@ declare global {
   var startVideo: (() => void) | undefined;
   var iframe: (() => void) | undefined;
   var createData: (() => unknown) | undefined;
+  /** Racing pages: the id of the 5000 ms race refresh loop of `setPK10TB` (null while none runs). */
+  var pk10jiuchuo: ReturnType<typeof setInterval> | null | undefined;
   var pk10FunObj: Record<string, any>;
   var sportFunObj: Record<string, any>;
   var sscFunObj: Record<string, any>;

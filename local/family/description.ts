@@ -2,6 +2,7 @@
 import type { RouterName, TabModulesOf } from '../tools/tabRoutes';
 import type { Markup } from './markup';
 import type { PropertyRule } from './numberFilter';
+import type { VideoVariant } from './video/variant';
 
 /** One past draw as the history reply gives it (after the family's row mapper). */
 export type DrawRow = Record<string, any>;
@@ -117,4 +118,6 @@ export interface FamilyDescription<R extends RouterName = RouterName> {
   onReady?: Array<() => void>;
   /** run when the page stops its own timers (the statistics tabs' blinks and line redraws) */
   onStop?: Array<() => void>;
+  /** the draw-video overlay: `startVideo`, the fit `iframe`, its controls and globals */
+  video?: VideoVariant;
 }

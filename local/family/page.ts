@@ -12,6 +12,7 @@ import { createScrollRender, DISTRIBUTION_LIST, HISTORY_LIST, type ScrollRender 
 import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, errorFreeEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
+import { createVideoPart } from './video/overlay';
 
 const g = globalThis;
 
@@ -282,6 +283,8 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     $(helpLayer).css({ height: 0, top: '-20rem' });
   }
 
+  const video = desc.video ? createVideoPart(desc.video) : null;
+
   const globals: Record<string, unknown> = {
     method,
     scrollRender,
@@ -295,6 +298,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     hideExplain_smwf,
     typeOf: pageTypeOf,
     fastClickDate,
+    ...(video ? video.globals : {}),
     ...desc.globals,
   };
 
@@ -303,6 +307,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     g.pubmethod.initAdata();
     method.indexLoad(g.boxId);
     g.ifishad = true;
+    if (video) video.ready();
     for (const hook of desc.onReady ?? []) hook();
     if (desc.readyLoadsDay !== false) method.loadOther('');
     if (!(desc.readySetsFirstLoad ?? desc.readyLoadsDay !== false)) return;
@@ -320,6 +325,7 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
     $('#' + help.button).off(help.event + '.familyPage').on(help.event + '.familyPage', () => g.showExplain_smwf());
     $('.closesm').off('click.familyPage').on('click.familyPage', () => g.hideExplain_smwf());
     bindDayChips(route, { movePicker: desc.dayChipsMovePicker !== false, field: desc.dayChipsField });
+    if (video) video.load();
     for (const hook of desc.onLoad ?? []) hook();
   }
 

@@ -128,7 +128,7 @@ describe('video hand-off', () => {
     scene.startcountdown = vi.fn();
     scene.showcurrentresult = vi.fn();
     g.tools.publicJsft(envelope(record('1042')), '#headerData', record('1042'), 60);
-    expect(scene.finishgame).toHaveBeenCalledWith(['3', '1', '5', '6', '4', '2', '8', '7', '10', '9'], 60);
+    expect(scene.finishgame).toHaveBeenCalledWith('3,1,5,6,4,2,8,7,10,9', 60);
     expect($('#headerData .preDrawIssue').text()).toBe('1041');
     vi.advanceTimersByTime(3000);
     expect($('#headerData .preDrawIssue').text()).toBe('1042');

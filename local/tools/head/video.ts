@@ -1,42 +1,42 @@
 // The head's hand-off to an open draw video: the PK10 and boat race scenes finish the draw before
-// the head shows it, and the race panel is fed from the head. The scene is the page's first frame;
-// without an open overlay (`#videobox` with a z-index other than -1) the head renders at once.
+// the head shows it, the race panel is fed from the head and resynchronised every 5000 ms, and the
+// other families' scenes get the head's draw after it. Every call into the scene goes through the
+// guarded frame access (`sceneFrame.ts`): a scene missing or still loading is skipped and never
+// costs the head its render. Without an open overlay the head renders at once.
 import { nativeShell } from '../../../lib/native/shell';
 import { detailHeadPollIssue, mobileCreatHeadDrawGuard } from './cycle';
 import { firstText, part } from './headDom';
 import { repeatAjax } from './ajaxHead';
 import { parsedReplyOf } from './headReply';
+import { callScene, overlayShown, sceneDocument, sceneFlag } from './sceneFrame';
+import { boatOrder, raceOrder, racePanel, raceSeconds, syxwPayload, type SyxwPayload } from './videoPayloads';
 
 const g = globalThis;
 
 export const VIDEO_RENDER_DELAY_MS = 3000;
 export const VIDEO_REFRESH_DELAY_MS = 10000;
+export const RACE_LOOP_MS = 5000;
+export const K3_RESYNC_MS = 1000;
+export const CQNC_RETRY_MS = 500;
 /** The iOS draw-video adapter, beside the toolkit. */
 export const IOS_VIDEO_ADAPTER = 'iosVideoAdapter.js';
 
 /** The race video is open: the overlay is there and its z-index is not -1. */
-export function videoOpen(): boolean {
-  const box = $('#videobox');
-  return box.length > 0 && String(box.css('z-index')) !== '-1';
-}
+export const videoOpen = overlayShown;
 
-/** The scene's window: the page's first frame. */
-function sceneWindow(): any {
-  const frame = document.getElementsByTagName('iframe')[0];
-  return frame ? frame.contentWindow : null;
-}
-
-const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
+const isTwoSidedPage = () => !!document.getElementById('IsSMTJPage');
 
 /** The head renderer, with the reply the head script parsed for this record when there is one. */
 function renderPk10(reply: unknown, head: string, record: unknown): void {
   g.pubmethod.creatHead.pk10(parsedReplyOf(record) ?? reply, head);
 }
 
-/** While the video is open: the scene finishes first, the head renders 3 s later, the panel 10 s later. */
-function handToScene(finish: (scene: any) => void, reply: unknown, head: string, record: unknown): void {
-  const scene = sceneWindow();
-  if (scene && typeof scene.finishgame === 'function') finish(scene);
+/**
+ * While the video is open: the scene finishes first, the head renders 3 s later, the panel 10 s
+ * later. A scene still loading skips its finish; the head renders all the same.
+ */
+function handToScene(order: unknown[], reply: unknown, head: string, record: unknown): void {
+  callScene('finishgame', ...order);
   setTimeout(() => {
     try {
       renderPk10(reply, head, record);
@@ -59,7 +59,7 @@ export function publicPk10(reply: unknown, head: string, record: Record<string, 
     renderPk10(reply, head, record);
     return;
   }
-  handToScene((scene) => scene.finishgame(record.preDrawCode), reply, head, record);
+  handToScene([record.preDrawCode], reply, head, record);
 }
 
 /** The boat race (airship pages): numbers without a leading zero and the seconds go to the scene. */
@@ -69,32 +69,35 @@ export function publicJsft(reply: unknown, head: string, record: Record<string, 
     renderPk10(reply, head, record);
     return;
   }
-  const numbers = String(record.preDrawCode == null ? '' : record.preDrawCode).split(',').map((n) => n.replace(/^0(?=\d)/, ''));
-  handToScene((scene) => scene.finishgame(numbers, seconds), reply, head, record);
+  handToScene([boatOrder(record.preDrawCode), seconds], reply, head, record);
 }
 
-const FALLBACK_ORDER = '5,6,3,4,8,7,9,10,2,1';
-const num = (t: string) => Number(t) || 0;
+const HEAD = '#headerData';
+const texts = (set: JQuery) => set.map(function () { return $(this).text(); }).get() as string[];
 
-/** Pushes the head's countdown, last order and statistic panel into the open race scene. */
+/** Pushes the head's countdown, last order and statistic panel into the race scene. */
 export function insertVideo(): void {
-  const scene = sceneWindow();
-  if (!scene) return;
-  const head = '#headerData';
-  const left = 3600 * num(firstText(head, 'hour')) + 60 * num(firstText(head, 'minute')) + num(firstText(head, 'second')) - 1;
-  if (typeof scene.startcountdown === 'function') scene.startcountdown(left < 0 ? 0 : left);
-  let order = '';
-  $(head).find('#pk10num li').each(function () { order += $(this).text() + ','; });
-  order = order.length < 11 ? FALLBACK_ORDER : order.slice(0, -1);
-  if (typeof scene.showcurrentresult === 'function') scene.showcurrentresult(order);
-  const doc: Document | undefined = scene.document;
+  callScene('startcountdown', raceSeconds(firstText(HEAD, 'hour'), firstText(HEAD, 'minute'), firstText(HEAD, 'second')));
+  callScene('showcurrentresult', raceOrder(texts($(HEAD).find('#pk10num li'))));
+  const doc = sceneDocument();
   if (!doc) return;
-  const put = (id: string, text: string) => { const el = doc.getElementById(id); if (el) el.textContent = text; };
-  const line = $('.longhu').first().children();
-  put('currentdrawid', part(head, 'drawCountnum').first().text());
-  put('nextdrawtime', firstText(head, 'preDrawIssue'));
-  [7, 8, 9].forEach((at, i) => put('stat1_' + (i + 1), line.eq(at).text()));
-  [0, 1, 2, 3, 4].forEach((at) => put('stat2_' + (at + 1), line.eq(at).text()));
+  const panel = racePanel(part(HEAD, 'drawCountnum').first().text(), firstText(HEAD, 'preDrawIssue'), texts($('.longhu').first().children()));
+  panel.forEach((entry) => {
+    const el = doc.getElementById(entry[0]);
+    if (el) el.textContent = entry[1];
+  });
+}
+
+/** Starts the race refresh loop (one per page): every 5000 ms, while the overlay is shown and the scene counts down, `insertVideo`. */
+export function setPK10TB(): void {
+  if (g.pk10jiuchuo != null) clearInterval(g.pk10jiuchuo);
+  g.pk10jiuchuo = setInterval(() => {
+    if (!videoOpen()) return;
+    const countdown = sceneDocument()?.querySelector('.countdownnum');
+    // "00:00" stands from the race's start to the next countdown
+    if (!countdown || countdown.textContent === '00:00') return;
+    g.tools.insertVideo();
+  }, RACE_LOOP_MS);
 }
 
 /** The page counts as the iOS app. */
@@ -130,29 +133,59 @@ export function iosVideoBoot(): void {
 
 /**
  * A scene's resync after a head: with the overlay there, the head not drawing and the scene open,
- * `act` runs on the scene 3000 ms later. Without an overlay nothing happens.
+ * `act` runs 3000 ms later. Without an overlay nothing happens.
  */
-function resyncScene(act: (scene: any) => void): void {
+function resyncScene(act: () => void): void {
   if ($('#videobox').length === 0) return;
   if ($('.opentyle').first().css('display') !== 'none') return;
-  const scene = sceneWindow();
-  if (!scene || scene.ifopen !== true) return;
-  setTimeout(() => {
-    const s = sceneWindow();
-    if (s) act(s);
-  }, VIDEO_RENDER_DELAY_MS);
+  if (sceneFlag('ifopen') !== true) return;
+  setTimeout(act, VIDEO_RENDER_DELAY_MS);
 }
 
 /** The 11x5 reel scene stops its reels on the head's numbers. */
 export function setTimefun_shiyixw(): void {
-  resyncScene((s) => {
-    // the 11x5 payload builder comes with the video overlay
-    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).getDataStr;
-    if (s.k3v && typeof s.k3v.stopVideo === 'function' && typeof payload === 'function') s.k3v.stopVideo(payload());
+  resyncScene(() => { callScene('k3v.stopVideo', g.tools.getDataStr()); });
+}
+
+/** The 11x5 payload read from the head. */
+export function getDataStr(): SyxwPayload {
+  return syxwPayload({
+    balls: texts($(HEAD).find('#pk10num li')),
+    sumNum: inputValue('#sumNum'),
+    sumBigSmall: inputValue('#sumBigSmall'),
+    sumSingleDouble: inputValue('#sumSingleDouble'),
+    drawIssue: inputValue('input.nextIssue'),
+    drawTime: inputValue('input.drawTime'),
+    clock: ['hour', 'minute', 'second'].map((p) => $('#timebox .' + p).first().text()),
   });
 }
 
-const headBalls = () => $('#headerData #pk10num li').map(function () { return parseInt($(this).text(), 10); }).get() as number[];
+const pageData = (): any => (typeof g.createData === 'function' ? g.createData() : undefined);
+const sceneOpenOnPage = () => $('#videobox').length > 0 && sceneFlag('ifopen') === true;
+
+/** A K3 hand-off with the page's `createData` (no page calls it: the K3 head scripts make the same call). */
+export function setTimefun(): void {
+  setTimeout(() => {
+    if (sceneOpenOnPage()) callScene('k3v.stopVideo', pageData());
+  }, K3_RESYNC_MS);
+}
+
+/** A farm-lottery hand-off (no page calls it): tries every 1500 ms until the page's `codearr` holds 8 numbers. */
+export function setTimefun_cqnc(): void {
+  setTimeout(() => {
+    if (!sceneOpenOnPage()) return;
+    const data = pageData();
+    if (!data) return;
+    const codes = Array.isArray(data.codearr) ? data.codearr : [];
+    if (codes.length < 8) {
+      setTimeout(() => g.tools.setTimefun_cqnc(), CQNC_RETRY_MS);
+      return;
+    }
+    callScene('stopanimate', codes, data.counttime);
+  }, K3_RESYNC_MS);
+}
+
+const headBalls = () => $(HEAD).find('#pk10num li').map(function () { return parseInt($(this).text(), 10); }).get() as number[];
 const headClock = () => ['hour', 'minute', 'second'].map((p) => firstText('#headerData', p)).join(':');
 const inputValue = (selector: string) => String($(selector).first().val() ?? '');
 
@@ -171,33 +204,30 @@ export function pcEggDataStr(): { numArr: number[]; nextIssue: string; drawTime:
 
 /** The KL8 and Taiwan-bingo ball machine draws the head's result, then starts its music. */
 export function setTimefun_bjkl8(): void {
-  resyncScene((s) => {
-    if (!s.syxwV || typeof s.syxwV.stopVid !== 'function') return;
-    s.syxwV.stopVid(bjkl8DataStr());
-    if (typeof s.syxwV.bgMusic === 'function') s.syxwV.bgMusic();
+  resyncScene(() => {
+    if (callScene('syxwV.stopVid', bjkl8DataStr())) callScene('syxwV.bgMusic');
   });
 }
 
 /** The PC-egg scene shows the head's new numbers. */
 export function setTimefun_pcEgg(): void {
-  resyncScene((s) => {
-    if (s.pcEgg && typeof s.pcEgg.stopVid === 'function') s.pcEgg.stopVid(pcEggDataStr());
-  });
+  resyncScene(() => { callScene('pcEgg.stopVid', pcEggDataStr()); });
 }
 
 /** The KLSF drum scene shows the head's numbers and its issue panel. */
 export function setTimefun_gdklsf(): void {
-  resyncScene((s) => {
+  resyncScene(() => {
     // the KLSF payload builder comes with the video overlay
     const payload = g.tools && (g.tools as unknown as Record<string, unknown>).gdklsfDataStr;
-    if (!s.fun || typeof payload !== 'function') return;
+    if (typeof payload !== 'function') return;
     const data = payload() as { arr?: unknown; thisIssue?: unknown; nextIssue?: unknown; nextTime?: unknown; countdown?: unknown } | null;
     if (!data) return;
-    if (typeof s.fun.Trueresult === 'function') s.fun.Trueresult(data.arr);
-    if (typeof s.fun.fillHtml === 'function') s.fun.fillHtml(data.thisIssue, data.nextIssue, data.nextTime, data.countdown);
+    callScene('fun.Trueresult', data.arr);
+    callScene('fun.fillHtml', data.thisIssue, data.nextIssue, data.nextTime, data.countdown);
   });
 }
 
 export const videoTools = {
-  publicPk10, publicJsft, insertVideo, iosVideoBoot, setTimefun_shiyixw, setTimefun_bjkl8, setTimefun_pcEgg, setTimefun_gdklsf, bjkl8DataStr, pcEggDataStr,
+  publicPk10, publicJsft, insertVideo, setPK10TB, iosVideoBoot, setTimefun_shiyixw, getDataStr, setTimefun, setTimefun_cqnc,
+  setTimefun_bjkl8, setTimefun_pcEgg, setTimefun_gdklsf, bjkl8DataStr, pcEggDataStr,
 };

@@ -3,6 +3,7 @@
 // the order of a detail page. A family gives its head, tabs, panels and scripts.
 
 import { escapeText } from '../../../local/tools/markup';
+import { VIDEO_STYLE, videoOverlay, type VideoParts } from './video';
 
 export const SITE_NAME = 'Kovra彩票开奖网';
 
@@ -76,6 +77,8 @@ export interface FamilyPageParts {
   oneRow?: boolean;
   /** the family's own overlays, after the help layer */
   after?: string;
+  /** the draw-video overlay (its 视频 button is part of the head) */
+  video?: VideoParts;
 }
 
 const tabButton = (tab: Tab, marked: boolean) =>
@@ -180,7 +183,7 @@ export function dayRow(p: DayRowParts): string {
 }
 
 export function familyDocument(parts: FamilyPageParts): string {
-  const styles = ['../../lib/mobile-select.css', '../../css/base.css', '../../css/footer.css', '../../css/family.css', ...parts.styles];
+  const styles = ['../../lib/mobile-select.css', '../../css/base.css', '../../css/footer.css', '../../css/family.css', ...(parts.video ? [VIDEO_STYLE] : []), ...parts.styles];
   const scripts = ['../../lib/jquery.min.js', ...parts.scripts].map((src) => `<script src="${esc(src)}"></script>`).join('\n');
   return `<!DOCTYPE html>
 <html lang="zh-CN">
@@ -201,6 +204,7 @@ ${panels(parts)}
 </main>
 ${helpLayer(parts)}
 ${parts.after ?? ''}
+${parts.video ? videoOverlay(parts.video) : ''}
 <div id="footerDiv"></div>
 ${scripts}
 </body>

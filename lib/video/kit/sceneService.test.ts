@@ -1,0 +1,78 @@
+// The scenes' tweening service: the fake on the page's timers as the scene tests use it, and the
+// gsap service's eases and kill rules.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gsap } from 'gsap';
+import { createFakeSceneService, gsapSceneService, installSceneService, sceneService } from './sceneService';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  installSceneService(null);
+  gsap.globalTimeline.clear();
+});
+
+describe('fake scene service', () => {
+  it('sets a tween’s start at its delay and its target at the end; a repeated one never ends; killAll stops them', () => {
+    const fake = createFakeSceneService();
+    installSceneService(fake);
+    expect(sceneService()).toBe(fake);
+    const el = document.createElement('div');
+    const done = vi.fn();
+    fake.tween(el, 'left', 325, { duration: 3, delay: 0.5, onComplete: done });
+    fake.tween(el, 'top', -120, { duration: 0.4, delay: 0.5, ease: 'linear', repeat: true, from: { top: -1300 } });
+    vi.advanceTimersByTime(499);
+    expect(el.style.top).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(el.style.top).toBe('-1300px');
+    vi.advanceTimersByTime(3000);
+    expect(el.style.left).toBe('325px');
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(fake.running().map((t) => t.props)).toEqual([{ top: -120 }]);
+    fake.tweenTo(el, { left: 1, opacity: 0.5 }, { duration: 1 });
+    fake.killAll();
+    vi.advanceTimersByTime(2000);
+    expect(el.style.left).toBe('325px');
+    expect(fake.running()).toEqual([]);
+  });
+
+  it('runs delayed calls with their arguments and cancels those of one function', () => {
+    const fake = createFakeSceneService();
+    const podium = vi.fn();
+    const other = vi.fn();
+    fake.delayedCall(2, podium, ['3,1,2']);
+    fake.delayedCall(2, other, []);
+    fake.killAll();
+    fake.killDelayedCallsTo(podium);
+    vi.advanceTimersByTime(2000);
+    expect(podium).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
+    fake.delayedCall(2, podium, ['1,2,3']);
+    vi.advanceTimersByTime(2000);
+    expect(podium).toHaveBeenCalledWith('1,2,3');
+  });
+});
+
+describe('gsap scene service', () => {
+  it('maps the eases (default a quadratic ease-out) and repeats for ever', () => {
+    const to = vi.spyOn(gsap, 'to');
+    const service = gsapSceneService();
+    const el = document.createElement('div');
+    service.tween(el, 'left', 10, { duration: 1 });
+    service.tween(el, 'left', 10, { duration: 1, ease: 'linear', repeat: true, delay: 0.2 });
+    service.tween(el, 'left', 10, { duration: 1, ease: 'easeIn' });
+    expect(to.mock.calls.map((c) => [(c[1] as any).ease, (c[1] as any).repeat, (c[1] as any).delay])).toEqual([['power1.out', 0, 0], ['none', -1, 0.2], ['power1.in', 0, 0]]);
+  });
+
+  it('kills every tween but keeps the delayed calls, which a kill of their function cancels', () => {
+    const service = gsapSceneService();
+    const el = document.createElement('div');
+    const later = () => {};
+    service.tween(el, 'left', 10, { duration: 5 });
+    service.delayedCall(2, later);
+    service.killAll();
+    const left = () => gsap.globalTimeline.getChildren(false, true, false).map((t) => (t as gsap.core.Tween).targets()[0]);
+    expect(left()).toEqual([later]);
+    service.killDelayedCallsTo(later);
+    expect(left()).toEqual([]);
+  });
+});

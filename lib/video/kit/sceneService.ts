@@ -1,0 +1,157 @@
+// The scenes' tweening service: every timed move of a scene (cars, road, podium, balls, reels)
+// asks it, never gsap directly, so the scene rules run the same on a fake in the unit tests.
+// Durations and delays are in seconds, as the engine takes them.
+import { gsap } from 'gsap';
+
+/** The eases a scene asks for: the engine's default (a quadratic ease-out), linear, a quadratic ease-in. */
+export type SceneEase = 'default' | 'linear' | 'easeIn' | 'easeInOut';
+
+export interface TweenOptions {
+  /** seconds */
+  duration: number;
+  /** seconds before it starts */
+  delay?: number;
+  ease?: SceneEase;
+  /** start again from the start value for ever */
+  repeat?: boolean;
+  /** the start values, set when the tween starts (the current values when not given) */
+  from?: Record<string, number>;
+  onComplete?: () => void;
+}
+
+/** A numeric style property: `left`, `top`, `width`, `height` in px; `opacity` and the like unitless. */
+export type StyleProps = Record<string, number>;
+
+export interface SceneService {
+  /** one numeric style property of an element to a target */
+  tween(el: Element, prop: string, to: number, options: TweenOptions): void;
+  /** several numeric style properties at once */
+  tweenTo(el: Element, props: StyleProps, options: TweenOptions): void;
+  /** stops every running tween (delayed calls go on) */
+  killAll(): void;
+  /** calls `fn` with `args` after `seconds` */
+  delayedCall(seconds: number, fn: (...args: any[]) => void, args?: readonly unknown[]): void;
+  /** cancels the pending delayed calls of `fn` */
+  killDelayedCallsTo(fn: (...args: any[]) => void): void;
+}
+
+const EASES: Record<SceneEase, string> = { default: 'power1.out', linear: 'none', easeIn: 'power1.in', easeInOut: 'power1.inOut' };
+
+/** The service on gsap. */
+export function gsapSceneService(engine: typeof gsap = gsap): SceneService {
+  const vars = (props: StyleProps, o: TweenOptions): gsap.TweenVars => ({
+    ...props,
+    duration: o.duration,
+    delay: o.delay ?? 0,
+    ease: EASES[o.ease ?? 'default'],
+    repeat: o.repeat ? -1 : 0,
+    ...(o.onComplete ? { onComplete: o.onComplete } : {}),
+  });
+  const service: SceneService = {
+    tween(el, prop, to, o) {
+      service.tweenTo(el, { [prop]: to }, o);
+    },
+    tweenTo(el, props, o) {
+      if (o.from) engine.fromTo(el, { ...o.from }, vars(props, o));
+      else engine.to(el, vars(props, o));
+    },
+    killAll() {
+      // a delayed call is a tween of its function in gsap: those stay
+      for (const t of engine.globalTimeline.getChildren(false, true, false)) {
+        if (typeof (t as gsap.core.Tween).targets()[0] !== 'function') t.kill();
+      }
+    },
+    delayedCall(seconds, fn, args = []) {
+      engine.delayedCall(seconds, fn, [...args]);
+    },
+    killDelayedCallsTo(fn) {
+      engine.killTweensOf(fn);
+    },
+  };
+  return service;
+}
+
+let current: SceneService | null = null;
+
+/** The scenes' service: gsap unless a test installed another. */
+export function sceneService(): SceneService {
+  if (!current) current = gsapSceneService();
+  return current;
+}
+
+/** Puts a service in place (a fake in the tests); null goes back to gsap. */
+export function installSceneService(service: SceneService | null): void {
+  current = service;
+}
+
+/** A tween the fake service was asked for. */
+export interface FakeTween {
+  el: Element;
+  props: StyleProps;
+  options: TweenOptions;
+  /** false once killed or done */
+  running: boolean;
+}
+
+export interface FakeSceneService extends SceneService {
+  readonly tweens: FakeTween[];
+  /** the tweens still running */
+  running(): FakeTween[];
+}
+
+const styleValue = (prop: string, v: number) => (/^(opacity|zIndex|z-index|scale)$/.test(prop) ? String(v) : v + 'px');
+
+/**
+ * A service on the page's timers (fake timers in the tests): a tween sets its start values when it
+ * starts and its targets when it ends (delay + duration), then completes; a repeated one never
+ * ends. Every tween is kept in `tweens`.
+ */
+export function createFakeSceneService(): FakeSceneService {
+  const tweens: FakeTween[] = [];
+  const timers = new Map<FakeTween, ReturnType<typeof setTimeout>[]>();
+  const calls: Array<{ fn: (...args: any[]) => void; timer: ReturnType<typeof setTimeout> }> = [];
+  const set = (el: Element, props: StyleProps) => {
+    Object.keys(props).forEach((p) => { ((el as HTMLElement).style as any)[p] = styleValue(p, props[p]); });
+  };
+  const service: FakeSceneService = {
+    tweens,
+    running: () => tweens.filter((t) => t.running),
+    tween(el, prop, to, o) {
+      service.tweenTo(el, { [prop]: to }, o);
+    },
+    tweenTo(el, props, o) {
+      const t: FakeTween = { el, props: { ...props }, options: o, running: true };
+      tweens.push(t);
+      const delay = (o.delay ?? 0) * 1000;
+      const list: ReturnType<typeof setTimeout>[] = [];
+      list.push(setTimeout(() => { if (o.from) set(el, o.from); }, delay));
+      if (!o.repeat) {
+        list.push(setTimeout(() => {
+          t.running = false;
+          set(el, props);
+          if (o.onComplete) o.onComplete();
+        }, delay + o.duration * 1000));
+      }
+      timers.set(t, list);
+    },
+    killAll() {
+      for (const t of tweens) {
+        if (!t.running) continue;
+        t.running = false;
+        for (const id of timers.get(t) ?? []) clearTimeout(id);
+      }
+    },
+    delayedCall(seconds, fn, args = []) {
+      const entry = { fn, timer: setTimeout(() => { calls.splice(calls.indexOf(entry), 1); fn(...args); }, seconds * 1000) };
+      calls.push(entry);
+    },
+    killDelayedCallsTo(fn) {
+      for (let i = calls.length - 1; i >= 0; i--) {
+        if (calls[i].fn !== fn) continue;
+        clearTimeout(calls[i].timer);
+        calls.splice(i, 1);
+      }
+    },
+  };
+  return service;
+}
