@@ -1,0 +1,2 @@
+export function followsRunClock(source: string): boolean;
+export function hourBrowserTests(dir?: string): string[];
