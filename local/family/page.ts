@@ -13,6 +13,8 @@ import { createNumberFilter } from './numberFilterDom';
 import { acceptedEnvelope, errorFreeEnvelope, getReply } from './request';
 import { activeTab, shownTab } from './tabs';
 import { createVideoPart } from './video/overlay';
+import { shanghaiYmd } from '../tools/dates';
+import { isOlderDay, newestIssue, type ShownDay } from '../tools/newerDraw';
 
 const g = globalThis;
 
@@ -74,6 +76,9 @@ export function pageTypeOf(value: unknown, kind: unknown): string | undefined {
 const tools = () => g.tools;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
+/** The issue of a history row: the providers' `preDrawIssue`, the blockchain list's `drawNumber`. */
+const rowIssue = (row: DrawRow): unknown => (row.preDrawIssue != null ? row.preDrawIssue : row.drawNumber);
+
 export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R>): FamilyPage {
   const filter = desc.bigFrom === undefined ? null : createNumberFilter(desc.bigFrom, desc.numberRule);
   const twoSided = desc.twoSided;
@@ -83,6 +88,10 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
   // the one history request out, and the latest day asked meanwhile
   let historyOut = false;
   let historyAsked: string | null = null;
+  // what the day lists show, so that a late reply for the same day with older draws never replaces
+  // it; and the day the reply being handled was asked for ("" when it is not known)
+  let listsShow: ShownDay | null = null;
+  let replyDay = '';
 
   /** A reply whose business code refuses it: its message replaces the loading text, if that still stands. */
   function showRefusal(reply: unknown): void {
@@ -172,7 +181,10 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         }
         historyOut = true;
       }
-      if (!g.ifishad) $(HISTORY_LIST).empty().append($(LOADING_MARKUP).text(LOADING_TEXT));
+      if (!g.ifishad) {
+        $(HISTORY_LIST).empty().append($(LOADING_MARKUP).text(LOADING_TEXT));
+        listsShow = null;
+      }
       if (history.onAsk) history.onAsk();
       const settled = () => {
         if (!history.oneAtATime) return;
@@ -181,11 +193,14 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         historyAsked = null;
         if (next !== null) method.listData(next);
       };
+      const askedFor = day === '' ? shanghaiYmd() : day;
       getReply(history.url(day), (reply) => {
         try {
+          replyDay = askedFor;
           method.createHtmlList(reply);
           g.animate.loadingList('body', false);
         } finally {
+          replyDay = '';
           settled();
         }
       }, settled);
@@ -205,6 +220,10 @@ export function createFamilyPage<R extends RouterName>(desc: FamilyDescription<R
         }
         rows = history.rows(envelope.result!.data);
       }
+      // a late reply for the day shown, with older draws than the lists show, changes nothing
+      const shows: ShownDay = { day: replyDay, newest: newestIssue(rows.map(rowIssue)) };
+      if (isOlderDay(listsShow, shows)) return;
+      listsShow = shows;
       if (history.allRows) {
         if (rows.length === 0) {
           tools().weikaiji(HISTORY_LIST);

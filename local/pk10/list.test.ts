@@ -1,6 +1,6 @@
 // The PK10 history rows, display modes and number filter on a small fixture of the page.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope } from '../../test-support/head';
+import { envelope, fakeNetwork } from '../../test-support/head';
 import { openPk10Page, pk10Row, type OpenPk10Page } from '../../test-support/familyPage';
 import { pk10RowView } from './rows';
 
@@ -124,5 +124,38 @@ describe('number filter', () => {
     expect(clearBalls()).toEqual([5]);
     $('#xsds').trigger('click');
     expect($('#xsds').hasClass('spanchecked')).toBe(true);
+  });
+});
+
+describe('a late reply for the day shown', () => {
+  const issues = () => $('#numlist .issuespan').map(function () { return $(this).text(); }).get();
+  const rows = (...list: number[]) => list.map((issue) => pk10Row(issue, '01,02,03,04,05,06,07,08,09,10'));
+
+  it('never puts older draws of that day in place of newer ones; newer draws, or another day, replace them', () => {
+    const net = fakeNetwork();
+    // the page is ready: a reload keeps the rows until its reply
+    g.ifishad = true;
+    const load = (day: string, reply: unknown) => {
+      g.method.listData(day);
+      net.answer(net.requests[net.requests.length - 1], reply);
+    };
+    load('', envelope(rows(1043, 1042, 1041)));
+    expect(issues()).toEqual(['1043', '1042', '1041']);
+    // a lagging server's replies for today, one and two draws back: nothing changes, in either list
+    load('', envelope(rows(1042, 1041)));
+    load('', envelope(rows(1041)));
+    expect(issues()).toEqual(['1043', '1042', '1041']);
+    expect($('#haomafblist .listline')).toHaveLength(3);
+    // the same draws again, and a newer draw, are shown
+    load('', envelope(rows(1044, 1043, 1042, 1041)));
+    expect(issues()).toEqual(['1044', '1043', '1042', '1041']);
+    // the day before, whose issues are older, when the user picks it; and back to today
+    load('2026-01-04', envelope(rows(980)));
+    expect(issues()).toEqual(['980']);
+    load('', envelope(rows(1044, 1043)));
+    expect(issues()).toEqual(['1044', '1043']);
+    // a day without draws is shown as such
+    load('', envelope([]));
+    expect($('#numlist').text()).toBe('今日暂未开奖');
   });
 });

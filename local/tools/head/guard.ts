@@ -2,6 +2,7 @@
 // whether the running countdown goes on. Pure: what the head shows and what the reply carries in,
 // a yes or no out.
 import { compareIssues, noDashes } from './issues';
+import { isOlderDraw } from '../newerDraw';
 
 /** Codes whose replies are never judged pending. */
 export const NEVER_PENDING_CODES: readonly string[] = ['CUSTOM_GD115', '10006', 'CUSTOM_GDKLSF'];
@@ -49,9 +50,7 @@ export function isPendingReply(q: PendingQuestion): boolean {
 
 /** True when the reply carries an older draw than the one the head has applied: a late reply. */
 export function isOlderThanApplied(appliedIssue: string, replyIssue: string): boolean {
-  const applied = noDashes(appliedIssue);
-  const got = noDashes(replyIssue);
-  return applied !== '' && got !== '' && compareIssues(got, applied) < 0;
+  return isOlderDraw(appliedIssue, replyIssue);
 }
 
 export interface ShownHead {
