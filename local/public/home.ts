@@ -17,6 +17,7 @@ import {
   stopRowTimers, type DrawPoll,
 } from './rowView';
 import { lotTemplate, progressHtml } from './templates';
+import { olderThanRow } from '../tools/rows/shownDraw';
 import {
   ajaxBanner, initBannerSlider, loadBanner, loadBannerFallback, nofind, resizeBannerSize, startBannerBehaviour,
 } from './bannerView';
@@ -92,7 +93,8 @@ export function createRMC(reply: unknown, listType?: unknown): void {
       familyStep(el, rec, known.family, String(known.code), selector, listType);
       setRowName(el, rec.lotName);
     }
-    setIssueLabel(el, rec.preDrawIssue);
+    // an older draw than the row shows stays out of its label
+    if (!olderThanRow(el, rec.preDrawIssue)) setIssueLabel(el, rec.preDrawIssue);
     hideStateText(el);
   }
   ensureHomePinnedLotsAfterHk(records, listType);

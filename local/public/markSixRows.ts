@@ -8,11 +8,11 @@ import { attributeName, formatSmallSixBallNum, isFinalDraw, markSixNumbers } fro
 import { drawAhead, retrying, rowOwner } from './rowFetchers';
 import { progressA, rowElement, setIssueLabel } from './rowView';
 import { MARK_SIX_ROWS } from './families';
-import { isOlderThanApplied } from '../tools/head/guard';
+import { SHOWN_DRAW, takeRowDraw } from '../tools/rows/shownDraw';
 
 export const REPOLL_MS = 8000;
-/** Row data: the issue of the draw the row shows. */
-export const SHOWN_ISSUE = 'homeSixDrawIssue';
+/** Row data: the issue of the draw the row shows (as every home row keeps it). */
+export const SHOWN_ISSUE = SHOWN_DRAW;
 
 type CountDown = (drawTime: unknown, serverTime: unknown, row: string, listType: unknown) => void;
 
@@ -40,9 +40,7 @@ export function createMarkSix(hooks: () => MarkSixHooks) {
     const r = dataOf(reply);
     if (!r || typeof r !== 'object') throw new TypeError('Mark Six reply without data');
     const $row = $(el);
-    const issue = r.preDrawIssue == null ? '' : String(r.preDrawIssue);
-    if (isOlderThanApplied(String($row.data(SHOWN_ISSUE) ?? ''), issue)) return false;
-    $row.data(SHOWN_ISSUE, issue);
+    if (!takeRowDraw(el, r.preDrawIssue, SHOWN_ISSUE)) return false;
     setIssueLabel(el, r.preDrawIssue);
     $row.find('.l1box .opentyle').hide();
     $row.find('.l1box .cuttime').show();

@@ -126,7 +126,8 @@ export function createFetchers(renderers: () => Record<string, Renderer>): Recor
             completeCurrentDraw(f.family, record, code);
             if (!drawAhead(record)) return fail();
             progressA(listType, false, selector);
-            renderers()[f.renderer](record, code, selector, listType);
+            // a record older than the row's draw (a lagging server) is no answer: the fetch goes on
+            if (!renderers()[f.renderer](record, code, selector, listType)) return fail();
             ok();
           } catch {
             fail();

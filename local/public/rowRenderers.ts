@@ -1,8 +1,10 @@
 // Home row renderers: a draw record written into its row (name, numbers by the family's
 // reveal, issues, statistics), then the row's countdown restarted.
 import { fieldText, hideStateText, present, rowElement, setIssueLabel, setRowName } from './rowView';
+import { takeRowDraw } from '../tools/rows/shownDraw';
 
-export type Renderer = (record: any, code: unknown, row: string, listType?: unknown) => void;
+/** Renders a record into its row; false when the row keeps a newer draw than the record's (nothing changed). */
+export type Renderer = (record: any, code: unknown, row: string, listType?: unknown) => boolean;
 type CountDown = (drawTime: unknown, serverTime: unknown, row: string, listType: unknown) => void;
 
 /** Loose code test: 0 and "0" are alike. */
@@ -56,8 +58,10 @@ interface Family {
 function renderWith(f: Family, countDown: () => CountDown): Renderer {
   return (record, code, row, listType) => {
     const el = rowElement(row);
-    if (!el) return;
+    if (!el) return true;
     let numbers = drawNumbers(record);
+    // a late reply never takes the row back to an older draw
+    if (!takeRowDraw(el, record.preDrawIssue)) return false;
     const c = String(code);
     setRowName(el, f.upperName && present(record.lotName) ? String(record.lotName).toUpperCase() : record.lotName);
     if (f.before) numbers = f.before(el, numbers, c);
@@ -68,6 +72,7 @@ function renderWith(f: Family, countDown: () => CountDown): Renderer {
     f.stats(el, record);
     hideStateText(el);
     countDown()(record.drawTime, record.serverTime, row, listType);
+    return true;
   };
 }
 

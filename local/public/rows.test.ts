@@ -265,6 +265,38 @@ describe('Mark Six rows', () => {
   });
 });
 
+describe('a late reply with an older draw', () => {
+  const issueOf = (code: string) => row(code).find('.preDrawIssue').text();
+  const record = (issue: string, next: string, seconds: number) => ({
+    lotName: '北京PK10', preDrawCode: '03,01,05,06,04,02,07,08,09,10', preDrawIssue: issue, drawIssue: next, drawTime: at(seconds), serverTime: at(0),
+  });
+
+  it('never takes a row back: a fetch of an older draw asks again, and the renderers and the hot list leave the row', () => {
+    // the skeleton row, which the hot list renders again in place
+    expect(document.getElementById('cz_CUSTOM_PK10')!.hasAttribute('data-home-static')).toBe(true);
+    render('pk10', 'pk10Data', 'CUSTOM_PK10', record('100', '101', 60));
+    // a lagging server: its record is one draw old, with a draw time still ahead of its own server time
+    const replies = [record('99', '100', 30), record('99', '100', 29), record('101', '102', 75)];
+    const seen = stubAjax(() => ({ status: 200, body: envelope(replies.shift() ?? record('101', '102', 75)) }));
+    indexObj.ajaxpk10('101', 'CUSTOM_PK10', '#cz_CUSTOM_PK10', 4);
+    vi.advanceTimersByTime(10);
+    expect(issueOf('CUSTOM_PK10')).toBe('100');
+    vi.advanceTimersByTime(1010);
+    expect(seen).toHaveLength(2);
+    expect(issueOf('CUSTOM_PK10')).toBe('100');
+    vi.advanceTimersByTime(1010);
+    expect(seen).toHaveLength(3);
+    expect(issueOf('CUSTOM_PK10')).toBe('101');
+    expect(row('CUSTOM_PK10').find('.nextIssue').text()).toBe('102');
+    // the renderer itself, and the hot list's older record
+    expect(indexObj.pk10Data(record('100', '101', 60), 'CUSTOM_PK10', '#cz_CUSTOM_PK10', 4)).toBe(false);
+    indexObj.createRMC(envelope([{ ...record('100', '101', 60), lotCode: 'CUSTOM_PK10' }]), 4);
+    expect(issueOf('CUSTOM_PK10')).toBe('101');
+    // the same draw again is rendered
+    expect(indexObj.pk10Data(record('101', '102', 70), 'CUSTOM_PK10', '#cz_CUSTOM_PK10', 4)).toBe(true);
+  });
+});
+
 describe('rows of the second provider\'s lotteries', () => {
   it.each([
     ['ajaxSsc', 'CUSTOM_TWFFC', { drawCode: '1,2,3,4,5' }, ['1', '2', '3', '4', '5'], '15'],

@@ -110,6 +110,23 @@ describe('draw fetch chains', () => {
     expect(menuRow('rmc10037').data('menuDrawPolling')).toBeUndefined();
   });
 
+  it('never take a row back: a record of an older draw than the row counts to is refused and asked again', () => {
+    page('rmc10037', 'jwc10079');
+    countDown(at(60), at(0), 10037, '12', 'rmc10037');
+    // a lagging server: the draw before, with a draw time ahead of its own server time
+    expect(menuPollApplyCountdownData({ drawTime: at(20), serverTime: at(-40), drawIssue: '11' }, 10037, 'rmc10037')).toBe(false);
+    expect(shown('rmc10037')).toBe('01:00');
+    expect(menuPollApplyCountdownData({ drawTime: at(59), serverTime: at(0), drawIssue: '12' }, 10037, 'rmc10037')).toBe(true);
+    // a lottery with a draw fetch of its own
+    countDown(at(0), at(0), 10079, '12', 'jwc10079');
+    const replies = [envelope({ drawTime: at(30), serverTime: at(0), drawIssue: '11', preDrawCode: '1,2,3,4,5,6,7,8,9,10' }),
+      envelope({ drawTime: at(75), serverTime: at(0), drawIssue: '13', preDrawCode: '1,2,3,4,5,6,7,8,9,10' })];
+    const seen = stubAjax(() => ({ status: 200, body: replies.shift(), delayMs: 5 }));
+    vi.advanceTimersByTime(1000 + 1005 + 5);
+    expect(seen).toHaveLength(2);
+    expect(shown('jwc10079')).toBe('01:15');
+  });
+
   it('end when their row leaves the page, and when the row was started again meanwhile', () => {
     page('rmc10037', 'jsc10037');
     const seen = stubAjax(() => ({ status: 500, delayMs: 5 }));

@@ -10,6 +10,7 @@ import { envelopeOk, isBlank, issueText, markSixDefaults, MENU_DATA, replyRecord
 import { MENU_RETRY_MS, menuGet, type MenuRequest } from './menuRequest';
 import { cacheOperations, menuCacheOf, storeRecord } from './menuCaches';
 import { menuRowElement, startMenuRow } from './menuRow';
+import { isOlderDraw } from '../newerDraw';
 
 type Args = readonly [drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown];
 
@@ -57,6 +58,12 @@ function completePolled(record: DrawRecord, code: unknown): void {
   if (hadCode(code, 'macauSix')) markSixDefaults(record);
 }
 
+/** True when the record's next draw is older than the one the row counts to: a late reply, which never takes the row back. */
+export function olderThanMenuRow(rowClass: unknown, drawIssue: unknown): boolean {
+  const row = menuRowElement(rowClass);
+  return !!row && isOlderDraw($(row).data(MENU_DATA.issue), drawIssue);
+}
+
 /** Accepts a polled record: completes it, stores it for the five cached lotteries that poll, restarts the row. */
 export function menuPollApplyCountdownData(record: unknown, code: unknown, rowClass: unknown): boolean {
   try {
@@ -65,6 +72,7 @@ export function menuPollApplyCountdownData(record: unknown, code: unknown, rowCl
     completePolled(r, code);
     // not ahead, or times that cannot be read
     if (!(operatorTime(r.drawTime, r.serverTime) > 0)) return false;
+    if (olderThanMenuRow(rowClass, r.drawIssue)) return false;
     const cached = menuCacheOf(code);
     if (cached && !cached.draw) storeRecord(cached, r);
     countDown(r.drawTime, r.serverTime, code, r.drawIssue, rowClass);
@@ -141,6 +149,7 @@ function ownAttempt(spec: NonNullable<ReturnType<typeof menuCacheOf>>): Attempt 
       if (!draw.checksFirst && draw.complete) draw.complete(record, code);
       if (!draw.uses(parsed, record)) return fail();
       if (draw.checksFirst && draw.complete) draw.complete(record, code);
+      if (olderThanMenuRow(rowClass, record.drawIssue)) return fail();
       storeRecord(spec, record);
       countDown(record.drawTime, record.serverTime, code, record.drawIssue, rowClass);
       ok();
@@ -171,6 +180,8 @@ export function getNewCountdown(
 export function countDown(drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown): void {
   const awaited = issueText(issue);
   startMenuRow(drawTime, serverTime, rowClass, (done) => getNewCountdown(drawTime, serverTime, code, awaited, rowClass, done));
+  const row = menuRowElement(rowClass);
+  if (row && awaited !== '') $(row).data(MENU_DATA.issue, awaited);
 }
 
 const caches = cacheOperations(countDown);

@@ -20,6 +20,8 @@ export const MENU_DATA = {
   drawTime: 'menuDrawTime',
   /** the layout its countdown element holds */
   layout: 'menuClockLayout',
+  /** the issue of the draw the row counts to */
+  issue: 'menuDrawIssue',
 } as const;
 
 export type DrawRecord = Record<string, any>;
