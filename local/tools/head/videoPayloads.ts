@@ -1,5 +1,6 @@
 // What the head hands to the draw videos, as plain values: the race scene's countdown seconds,
-// order and panel, the boat scene's order, the 11x5 payload. No DOM; `video.ts` reads the head.
+// order and panel, the boat scene's order, the 11x5 payload, the SSC and K3 clocks, digits and faces.
+// No DOM; `video.ts` and the family hand-offs read the head.
 
 /** The fixed order the race scene gets while the head holds no full set of numbers. */
 export const FALLBACK_ORDER = '5,6,3,4,8,7,9,10,2,1';
@@ -58,4 +59,29 @@ export function syxwPayload(p: { balls: readonly string[]; sumNum: string; sumBi
     drawTime: p.drawTime,
     preDrawTime: p.clock.join(':'),
   };
+}
+
+const cell = (text: unknown): number => {
+  const n = parseInt(text == null ? '' : String(text).trim(), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Seconds on the head countdown: 3600 x hours + 60 x minutes + seconds; an empty cell counts 0. */
+export function clockSeconds(hour: unknown, minute: unknown, second: unknown): number {
+  return 3600 * cell(hour) + 60 * cell(minute) + cell(second);
+}
+
+/** The SSC scene's `counttime`: the countdown's seconds less 1, never below 0. */
+export function sscCounttime(hour: unknown, minute: unknown, second: unknown): number {
+  return Math.max(0, clockSeconds(hour, minute, second) - 1);
+}
+
+/** The SSC digits: the texts of the head's digit items joined and cut into single characters. */
+export function sscDigits(texts: readonly string[]): string[] {
+  return texts.join('').split('');
+}
+
+/** A K3 die's face: the fourth character of its class attribute ("num4" gives "4"). */
+export function k3Face(classAttr: string | null | undefined): string {
+  return (classAttr ?? '').charAt(3);
 }
