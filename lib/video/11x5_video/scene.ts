@@ -130,7 +130,7 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
   }
   function stopGame(result: readonly unknown[], mode: '1' | '2' = '1'): void {
     for (let i = 0; i < 5; i++) {
-      if (mode === '2') stopReel(i, result[i]);
+      if (mode === '2' || i === 0) stopReel(i, result[i]);
       else win.setTimeout(() => stopReel(i, result[i]), REEL_STAGGER_MS * i);
     }
     w.audioType = 'b';

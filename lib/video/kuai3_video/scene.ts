@@ -107,12 +107,14 @@ export function installK3Scene(win: Window = window): K3SceneWindow {
     bressBG(10);
   }
   function stopGame(result: readonly unknown[]): void {
+    const stop = (i: number) => {
+      s.stopInterval(i);
+      const die = dice()[i];
+      if (die) die.className = numberClass('k3v', result[i], dieFace);
+    };
     for (let i = 0; i < 3; i++) {
-      win.setTimeout(() => {
-        s.stopInterval(i);
-        const die = dice()[i];
-        if (die) die.className = numberClass('k3v', result[i], dieFace);
-      }, DIE_STAGGER_MS * i);
+      if (i === 0) stop(i);
+      else win.setTimeout(() => stop(i), DIE_STAGGER_MS * i);
     }
   }
   function playGame(): void {
