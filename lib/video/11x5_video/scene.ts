@@ -3,6 +3,7 @@
 // buttons. The lottery page calls `k3v.startVideo` on opening and `k3v.stopVideo` with each draw,
 // and sets `ifopen`; the close handler stops both sounds and `clearTime` stops the countdown.
 import { pauseSound, playSound } from '../kit/sound';
+import { mediaElement, targetElement } from '../kit/dom';
 import { sceneParts, type K3vWindowState } from '../k3v/parts';
 import {
   elevenFiveNumber, FLASH_MS, flashOpacity, getSecond, numberClass, REEL_BOTTOM, REEL_SPAN, REEL_STAGGER_MS, REEL_START, REEL_TOP, reelRunMs,
@@ -57,10 +58,7 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
   const s = sceneParts(win, w);
   const reels = () => s.all('.codeNum li');
   const balls = () => s.all('.codeArr li');
-  const media = (id: string) => {
-    const el = s.byId(id);
-    return el instanceof HTMLMediaElement ? el : null;
-  };
+  const media = (id: string) => mediaElement(s.byId(id));
 
   const sound = {
     play(id: string) {
@@ -225,13 +223,13 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
 
   const doc = s.doc;
   doc.addEventListener('click', (e) => {
-    const target = e.target instanceof Element ? e.target : null;
+    const target = targetElement(e);
     if (target?.closest('#mnKai')) tryPlay();
     const btn = target?.closest<HTMLElement>('.drawInfo #spanbtn');
     if (btn) soundTap(btn);
   });
   const press = (down: boolean) => (e: Event) => {
-    const target = e.target instanceof Element ? e.target.closest('#mnKai') : null;
+    const target = targetElement(e)?.closest('#mnKai');
     if (down && target) target.classList.add('mnKaiD');
     if (!down) s.byId('mnKai')?.classList.remove('mnKaiD');
   };

@@ -82,7 +82,7 @@ ${digitRules()}
 `;
 
 const cardRow = (row: 'tl' | 'bl', second: string) =>
-  `<div class="row ${row}">${'<div class="box perspectiveView"><span class="flip in cardback"></span><span class="flip out ' + second + '"></span></div>'.repeat(5)}</div>`;
+  `<div class="row ${row}">${('<div class="box perspectiveView"><span class="flip in cardback"></span><span class="flip out ' + second + '"></span></div>').repeat(5)}</div>`;
 
 export const SSC_MARKUP = `<div class="loading">加载中...</div>
 <div class="bodybg">

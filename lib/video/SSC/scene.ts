@@ -3,6 +3,7 @@
 // page calls `sscAnimateEnd` (payload, lottery code) and sets `ifopen`; what it and the iOS bridge
 // reach is installed on the frame window. The digit box is always "#numBig".
 import { pauseSound, playSound } from '../kit/sound';
+import { mediaElement, targetElement } from '../kit/dom';
 import { sceneService } from '../kit/sceneService';
 import {
   blurMs, cardFaces, countdownTick, createNum, digitClass, digitPrefix, excutenum, payloadDigits, payloadSeconds, type DigitPrefix,
@@ -88,10 +89,7 @@ export function installSscScene(win: Window = window): SscSceneWindow {
 
   // ---- sound ----
   let source = '';
-  const audio = () => {
-    const el = byId('bgsound');
-    return el instanceof HTMLMediaElement ? el : null;
-  };
+  const audio = () => mediaElement(byId('bgsound'));
   /** The one audio element's source; "" silences it. */
   const setSource = (src: string) => {
     const el = audio();
@@ -108,14 +106,13 @@ export function installSscScene(win: Window = window): SscSceneWindow {
   const soundsT: SscSoundsT = {
     play(id) {
       if (!ifsund() || !isOpen()) return;
-      const el = byId(id);
-      if (!(el instanceof HTMLMediaElement)) return;
+      const el = mediaElement(byId(id));
+      if (!el) return;
       el.loop = !(el === audio() && source === SOUND.over);
       playSound(el);
     },
     stop(id) {
-      const el = byId(id);
-      if (el instanceof HTMLMediaElement) pauseSound(el);
+      pauseSound(mediaElement(byId(id)));
     },
   };
 
@@ -326,7 +323,7 @@ export function installSscScene(win: Window = window): SscSceneWindow {
   };
 
   doc.addEventListener('click', (e) => {
-    const target = e.target instanceof Element ? e.target : null;
+    const target = targetElement(e);
     const tryBtn = target?.closest<HTMLElement>('.menubox .tyrbtn');
     if (tryBtn) tryTap(tryBtn);
     const soundBtn = target?.closest<HTMLElement>('.menubox .soundbtn');

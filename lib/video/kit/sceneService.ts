@@ -29,6 +29,8 @@ export interface SceneService {
   tweenTo(el: Element, props: StyleProps, options: TweenOptions): void;
   /** stops every running tween (delayed calls go on) */
   killAll(): void;
+  /** stops the running tweens of one element */
+  killTweensOf(el: Element): void;
   /** calls `fn` with `args` after `seconds` */
   delayedCall(seconds: number, fn: (...args: any[]) => void, args?: readonly unknown[]): void;
   /** cancels the pending delayed calls of `fn` */
@@ -60,6 +62,9 @@ export function gsapSceneService(engine: typeof gsap = gsap): SceneService {
       for (const t of engine.globalTimeline.getChildren(false, true, false)) {
         if (typeof (t as gsap.core.Tween).targets()[0] !== 'function') t.kill();
       }
+    },
+    killTweensOf(el) {
+      engine.killTweensOf(el);
     },
     delayedCall(seconds, fn, args = []) {
       engine.delayedCall(seconds, fn, [...args]);
@@ -137,6 +142,13 @@ export function createFakeSceneService(): FakeSceneService {
     killAll() {
       for (const t of tweens) {
         if (!t.running) continue;
+        t.running = false;
+        for (const id of timers.get(t) ?? []) clearTimeout(id);
+      }
+    },
+    killTweensOf(el) {
+      for (const t of tweens) {
+        if (!t.running || t.el !== el) continue;
         t.running = false;
         for (const id of timers.get(t) ?? []) clearTimeout(id);
       }

@@ -2,6 +2,7 @@
 // the panel of the last draw and the next issue, the simulate and sound buttons. The lottery page
 // calls `k3v.stopVideo` on opening and with each head, sets `ifopen`, and stops the sound on close.
 import { pauseSound, playSound } from '../kit/sound';
+import { mediaElement, targetElement } from '../kit/dom';
 import { sceneParts, type K3vWindowState } from '../k3v/parts';
 import {
   breathOpacity, DIE_FRAME_MS, DIE_STAGGER_MS, DIE_START_FRAME, dieFace, k3StartCount, lastChars, nextDieFrame, numberClass, simulatedResult,
@@ -53,10 +54,7 @@ export function installK3Scene(win: Window = window): K3SceneWindow {
   w.ifpaused = '';
   const s = sceneParts(win, w);
   const dice = () => s.all('#code li');
-  const media = (id: string) => {
-    const el = s.byId(id);
-    return el instanceof HTMLMediaElement ? el : null;
-  };
+  const media = (id: string) => mediaElement(s.byId(id));
   const soundOn = () => s.byId('spanbtn')?.className === 'sounds' && w.ifopen === true;
 
   const sound = {
@@ -204,7 +202,7 @@ export function installK3Scene(win: Window = window): K3SceneWindow {
 
   const doc = s.doc;
   doc.addEventListener('click', (e) => {
-    const target = e.target instanceof Element ? e.target : null;
+    const target = targetElement(e);
     if (target?.closest('.kuai3Animate .kaimodule')) tryPlay();
     if (target?.closest('#soundBtn #spanbtn')) soundTap();
   });

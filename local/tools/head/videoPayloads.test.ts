@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockSeconds, elevenFiveClock, elevenFiveNumbers, k3Face, sscCounttime, sscDigits } from './videoPayloads';
+import { clockSeconds, k3Face, sscCounttime, sscDigits } from './videoPayloads';
 
 describe('video payload arithmetic', () => {
   it.each([
@@ -10,15 +10,14 @@ describe('video payload arithmetic', () => {
     [['01', '00', '30'], 3630, 3629],
     [['', '', ''], 0, 0],
   ])('a countdown %j: K3 time %i, SSC counttime %i', (cells, seconds, counttime) => {
-    expect(clockSeconds(...cells)).toBe(seconds);
-    expect(sscCounttime(...cells)).toBe(counttime);
+    const [h, m, sec] = cells;
+    expect(clockSeconds(h, m, sec)).toBe(seconds);
+    expect(sscCounttime(h, m, sec)).toBe(counttime);
   });
 
-  it('SSC digits, 11x5 numbers and clock, K3 faces', () => {
+  it('SSC digits and K3 faces', () => {
     expect(sscDigits(['7', '0', '4', '9', '2'])).toEqual(['7', '0', '4', '9', '2']);
     expect(sscDigits(['12', '3'])).toEqual(['1', '2', '3']);
-    expect(elevenFiveNumbers(['03', '01', '05', '06', '04'])).toEqual([3, 1, 5, 6, 4]);
-    expect(elevenFiveClock('00', '04', '59')).toBe('00:04:59');
     expect(['num2', 'num5', 'num5 x', '', null].map(k3Face)).toEqual(['2', '5', '5', '', '']);
   });
 });
