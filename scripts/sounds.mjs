@@ -55,6 +55,32 @@ const RECIPES = {
   running: { length: 4, sample: (t) => 0.22 * saw(55 * (1 + 0.06 * Math.sin(TAU * 2 * t)))(t) + 0.1 * noise() * (0.5 + 0.5 * Math.sin(TAU * 14 * t)) },
   // boats: the result
   kaisound: melody(sine, [[76, 0.5], [79, 0.5], [84, 0.5], [88, 1.5]], 140, 0.35),
+  // digits spinning: a fast ticking over a soft hum, a loop of 2 s
+  opening: {
+    length: 2,
+    sample: (t) => {
+      const tick = (t * 16) % 1;
+      return 0.35 * Math.exp(-tick * 18) * square(1800 + 400 * Math.sin(TAU * 0.5 * t))(t) + 0.08 * sine(220)(t) + 0.05 * sine(330)(t);
+    },
+  },
+  // reels rolling: a rattle of stops under a low rumble, a loop of 2 s
+  reels: {
+    length: 2,
+    sample: (t) => {
+      const click = (t * 22) % 1;
+      return 0.3 * Math.exp(-click * 25) * noise() + 0.15 * saw(62)(t) * (0.7 + 0.3 * Math.sin(TAU * 4 * t)) + 0.06 * sine(124)(t);
+    },
+  },
+  // dice shaken in a cup: knocks at uneven times, a loop of 2 s
+  dice: {
+    length: 2,
+    sample: (t) => {
+      const knocks = [0.05, 0.19, 0.27, 0.44, 0.58, 0.63, 0.81, 0.95, 1.06, 1.22, 1.31, 1.47, 1.6, 1.66, 1.83, 1.94];
+      let v = 0;
+      for (const k of knocks) if (t >= k && t < k + 0.06) v += Math.exp(-(t - k) * 70) * (0.6 * noise() + 0.4 * sine(900 + 600 * ((k * 7) % 1))(t - k));
+      return 0.45 * v + 0.04 * noise();
+    },
+  },
   // silence, for the boats' "nothing playing"
   empt: { length: 0.3, sample: () => 0 },
 };

@@ -105,5 +105,5 @@ export const ELEVEN_FIVE_MARKUP = `<div id="videobox"><div class="content"><div 
   <div class="noinfor"></div>
   <div class="loading">加载中...</div>
 </div></div></div>
-<audio id="audioidB" preload="auto" loop></audio>
-<audio id="audioidR" preload="auto" loop></audio>`;
+<audio id="audioidB" src="../sounds/bg.mp3" preload="auto" loop></audio>
+<audio id="audioidR" src="../sounds/reels.mp3" preload="auto" loop></audio>`;

@@ -211,7 +211,8 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
       sound.stop(ROLL);
     } else {
       btn.className = 'soundsOn';
-      const [current, other] = w.audioType === 'r' ? [ROLL, BG] : [BG, ROLL];
+      const current = w.audioType === 'r' ? ROLL : BG;
+      const other = current === ROLL ? BG : ROLL;
       sound.play(current);
       sound.stop(other);
     }

@@ -120,7 +120,8 @@ export function installSscScene(win: Window = window): SscSceneWindow {
   function xz3D(card: Element, toSecond: boolean): void {
     const faces = Array.from(card.querySelectorAll<HTMLElement>('.flip'));
     if (faces.length < 2) return;
-    const [leave, to] = toSecond ? [faces[0], faces[1]] : [faces[1], faces[0]];
+    const leave = toSecond ? faces[0] : faces[1];
+    const to = toSecond ? faces[1] : faces[0];
     leave.classList.add('out');
     leave.classList.remove('in');
     win.setTimeout(() => {

@@ -94,5 +94,5 @@ export const K3_MARKUP = `<div class="container"><div class="animate">
   <div class="loading">加载中...</div>
 </div></div>
 <div id="preloader">加载中...</div>
-<audio id="audioidB" preload="auto" loop></audio>
-<audio id="audioidR" preload="auto" loop></audio>`;
+<audio id="audioidB" src="../sounds/bg.mp3" preload="auto" loop></audio>
+<audio id="audioidR" src="../sounds/dice.mp3" preload="auto" loop></audio>`;
