@@ -5,11 +5,13 @@ import { createViewContext, type ViewContext } from '../family/views/context';
 import type { DrawShape } from '../family/shape';
 import { racingChoices, type Pk10Choices } from './conditions';
 import { PK10_SHAPE } from './shape';
+import { PK10_PANEL_NAMES, type RacingPanelNames } from './panelNames';
 
 export interface Pk10Context extends ViewContext {
   choices: Pk10Choices;
   shape: DrawShape;
   views: RacingViewRules;
+  names: RacingPanelNames;
 }
 
 /** Where a racing family's views differ from PK10's (PK10's rule when left out). */
@@ -35,6 +37,8 @@ export interface RacingParts {
   /** the address of a route path (folder and route) with its query, on the provider that serves the page */
   address(path: string, query: Record<string, unknown>): string;
   views?: RacingViewRules;
+  /** the names of its panels (PK10's when left out) */
+  names?: RacingPanelNames;
 }
 
 export const PK10_PARTS: RacingParts = {
@@ -50,7 +54,7 @@ export function createPk10Context(parts: RacingParts = PK10_PARTS): Pk10Context 
     lotCode: () => globalThis.lotCode,
     noDraws: (box) => globalThis.tools.weikaiji(box),
   });
-  return { ...view, choices: racingChoices(shape), shape, views: parts.views ?? {} };
+  return { ...view, choices: racingChoices(shape), shape, views: parts.views ?? {}, names: parts.names ?? PK10_PANEL_NAMES };
 }
 
 /** The page's lottery code as text. */

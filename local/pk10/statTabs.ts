@@ -24,7 +24,7 @@ export const STAT_FILES = {
 
 export const STAT_BOXES = {
   today: '#jrhmtjbox', heat: '#lerefxbox', dragonTiger: '#longhutjbody', sum: '#gyhlmlsbody',
-  lawChart: '#gltjchart', lawList: '#gltjdxds', lawTable: '#gltjbox',
+  lawChart: '#gltjchart', lawTable: '#gltjbox',
 } as const;
 export const LAW_TABLE = 'trend_table2_hmgltj';
 const LINES_DELAY_MS = 500;
@@ -60,6 +60,8 @@ const GREY = '#999';
 export function pk10StatTabs(ctx: Pk10Context) {
   const shape = ctx.shape;
   const plainMarks = !!ctx.views.plainLawMarks;
+  const names = ctx.names;
+  const lawList = '#' + names.law.listId;
   const choices = ctx.choices;
   const positions = positionIndexes(shape);
   const lines = () => globalThis.redrawTrendLines?.(LAW_TABLE, ['haomagltj'], LINES_DELAY_MS);
@@ -122,7 +124,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
   });
 
   // ---- 号码规律统计 ----------------------------------------------------------------------------
-  const chosenNumber = () => $('.haomagltj .hmnum .checkspan').first().text().trim() || '1';
+  const chosenNumber = () => $('.haomagltj .hmnum .' + names.law.numberMark).first().text().trim() || '1';
   const issueTime = (r: Rec) => html`<span class="gltjissue">${text(r.preIssue).slice(-4)}</span><span class="gltjtime">${text(r.preDrawTime)}</span>`;
 
   /** Greys every ball of the distribution table but those of the number. */
@@ -165,7 +167,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
   function listdata(record: Rec, rows: Rec[]): void {
     const counts = shape.numbers.map((_, i) => Number(Array.isArray(record.diagramList) ? record.diagramList[i] : 0) || 0);
     $(STAT_BOXES.lawChart).html(chartMarkup(counts).text);
-    $(STAT_BOXES.lawList).html(listMarkup(rows).text);
+    $(lawList).html(listMarkup(rows).text);
     $(STAT_BOXES.lawTable).html(tableMarkup(rows, chosenNumber()).text);
     lines();
   }
@@ -182,7 +184,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
       const rows = recs(record.tableList);
       return rows.length === 0 ? NO_DRAWS : { record, rows };
     },
-    noDraws: [() => { for (const box of [STAT_BOXES.lawChart, STAT_BOXES.lawList, STAT_BOXES.lawTable]) ctx.noDraws(box); }],
+    noDraws: [() => { for (const box of [STAT_BOXES.lawChart, lawList, STAT_BOXES.lawTable]) ctx.noDraws(box); }],
     after: [(d) => listdata(d.record, d.rows)],
   });
   const hmgltj = { ...law, listdata };
@@ -190,8 +192,9 @@ export function pk10StatTabs(ctx: Pk10Context) {
   /** The number chips, the chart/data switch and the distribution/list switch of 号码规律统计. */
   function bindNumberLaw(): void {
     $(document).off('click.hmgltj');
+    const mark = (el: Element, cls: string) => $(el).addClass(cls).siblings().removeClass(cls);
     $(document).on('click.hmgltj', '.haomagltj .hmnum span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
+      mark(this, names.law.numberMark);
       const chip = $('.haomagltj .checkday .checkspan').first();
       const offset = chip.attr('data-value');
       if (offset !== undefined && !chip.hasClass('screen')) hmgltj.gltjData('', shanghaiYmdOffset(Number(offset)));
@@ -199,15 +202,15 @@ export function pk10StatTabs(ctx: Pk10Context) {
       if (!plainMarks) greyBalls(chosenNumber());
     });
     $(document).on('click.hmgltj', '.haomagltj .tbsj span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
+      mark(this, names.law.viewMark);
       const chart = $(this).hasClass('tubiao');
       $('.haomagltj .gltjchart').toggle(chart);
       $('.haomagltj .gltjdata').toggle(!chart);
     });
     $(document).on('click.hmgltj', '.haomagltj .fbdx span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
+      mark(this, names.law.listMark);
       const table = $(this).hasClass('hmfb');
-      $(STAT_BOXES.lawList).toggle(!table);
+      $(lawList).toggle(!table);
       $('.haomagltj .trendframe').toggle(table);
       if (table) lines();
     });
@@ -222,15 +225,17 @@ export function pk10StatTabs(ctx: Pk10Context) {
       $('.dsdxls .dsdxwhole').toggle(whole);
       $('.dsdxls .dsdxkindview').toggle(!whole);
     });
-    const chips = (row: string, bodies: string) => $(document).on('click.dsdxls', `.dsdxls ${row} span`, function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
-      const index = String($(this).index());
+    // a chip holds its index in an inner element, or stands at it
+    const indexOf = (chip: Element) => (names.dsdx.chipIndex ? $(chip).children('i').first().text().trim() : String($(chip).index()));
+    const chips = (row: string, mark: string, bodies: string) => $(document).on('click.dsdxls', `.dsdxls ${row} span`, function () {
+      $(this).addClass(mark).siblings().removeClass(mark);
+      const index = indexOf(this);
       $(`.dsdxls ${bodies}`).each(function () {
         $(this).toggle(this.getAttribute('data-index') === index);
       });
     });
-    chips('.dsdxrank', '.dsdxrankbody');
-    chips('.dsdxkind', '.dsdxkindbody');
+    chips('.dsdxrank', names.dsdx.rankMark, '.dsdxrankbody');
+    chips('.dsdxkind', names.dsdx.kindMark, '.dsdxkindbody');
   }
 
   function buildPickers(tables: RacingConditions): void {

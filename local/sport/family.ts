@@ -8,6 +8,7 @@ import type { RacingParts } from '../pk10/context';
 import { nativeShell } from '../../lib/native/shell';
 import { sportRowMarkup } from './rows';
 import { SPORT_SHAPE, sportRankLabel } from './shape';
+import { SPORT_PANEL_NAMES } from './panelNames';
 
 const g = globalThis;
 
@@ -30,6 +31,7 @@ const dayUrl = (path: string) => (day: string) => primaryAddress(path, { date: d
 export const SPORT_PARTS: RacingParts = {
   shape: SPORT_SHAPE, folder: SPORT_FOLDER, address: primaryAddress,
   views: { pageRowsFirst: true, plainLawMarks: true, noSumInDsdxBeads: true, blinkAfterLastDragon: true },
+  names: SPORT_PANEL_NAMES,
 };
 
 /** `selectedBS` of the sport page: the shared modes with 大 from 4; a cancelled draw's numbers stay hidden. */

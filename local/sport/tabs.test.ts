@@ -7,6 +7,7 @@ import { chooseAt } from '../../test-support/mobileSelect';
 import { envelope } from '../../test-support/pk10Stats';
 import { openSportPage, sportDraws, sportReplies as replies } from '../../test-support/sportPage';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
+import { dsdxDay, SPORT_STATS } from '../../dataserver/routes/pk10Stats';
 
 const g = globalThis as any;
 const Y = 'yundong/';
@@ -158,5 +159,89 @@ describe('sport number statistics', () => {
     g.sportFunObj.jrhmtj.getdata('');
     answerLast(PATH.today, envelope(replies.today(sportDraws(3)).result.data, 1));
     expect($('#jrhmtjbox').html()).toBe(before);
+  });
+});
+
+describe('sport panel names', () => {
+  const classOf = (sel: string) => $(sel).map(function () { return this.className; }).get();
+  const idsOf = (sel: string) => $(sel).map(function () { return this.id; }).get();
+
+  it.each<[string, string, string[]]>([
+    ['position chips with their indexes', '#zhkanList #minciBox > span', ['冠军0', '亚军1', '第三2', '第四3', '第五4', '第六5']],
+    ['kind chips with their indexes', '#personList #dsdxBox > span', ['单0', '双1', '大2', '小3']],
+    ['the switch to the view by kind', '.dsdxswitch #personCheck', ['单个查看']],
+    ['the number bar', '#gltjhmNum > span', ['1', '2', '3', '4', '5', '6']],
+    ['the bar chart', '.haomagltj #tblist .gltjhead span', ['号码', '次数']],
+    ['the data view', '.haomagltj #datelist .gltjdatahead > span', ['期号/时间']],
+    ['the switches inside the data view', '#datelist #hmfbId, #datelist #dsdxId', ['号码分布', '大小单双']],
+    ['the 大小单双 list', '#datelist ul#sjdsdxList', ['']],
+  ])('%s: %s', (_what, sel, want) => {
+    open();
+    expect(texts($(sel))).toEqual(want);
+  });
+
+  it('marks the first chip of each row with its own mark', () => {
+    open();
+    expect(classOf('#minciBox > span')).toEqual(['minciLiAct', '', '', '', '', '']);
+    expect(classOf('#dsdxBox > span')).toEqual(['dsdxActcolor', '', '', '']);
+    expect(classOf('#gltjhmNum > span')).toEqual(['hmglNumAct', '', '', '', '', '']);
+    expect(classOf('.haomagltj .tbsj span')).toEqual(['tubiao tubiaocheck', 'shuju']);
+    expect(classOf('#hmfbId, #dsdxId')).toEqual(['hmfb', 'dxds gltjHMfb']);
+    expect(idsOf('#zhkanList tbody')).toEqual(['tbody0', 'tbody1', 'tbody2', 'tbody3', 'tbody4', 'tbody5']);
+    expect(idsOf('#personList tbody')).toEqual(['gtbody0', 'gtbody1', 'gtbody2', 'gtbody3']);
+  });
+
+  it('单双大小历史: the rows go to tbody0-5 and gtbody0-3; a chip tap marks it alone and shows its body', () => {
+    open();
+    tap('dsdxls');
+    answerLast(PATH.dsdx, envelope([dsdxDay('2026-12-25', draws, SPORT_STATS)]));
+    const big = draws.filter((d) => d.numbers[3] >= 4).length;
+    expect(texts($('#tbody3 td'))).toEqual(['2026-12-25', String(big), String(draws.length - big), expect.any(String), expect.any(String)]);
+    expect(texts($('#gtbody2 td'))).toEqual(['2026-12-25', ...[0, 1, 2, 3, 4, 5].map((p) => String(draws.filter((d) => d.numbers[p] >= 4).length))]);
+    const shownBodies = (sel: string) => $(sel).filter(function () { return this.style.display !== 'none'; }).map(function () { return this.id; }).get();
+    expect(shownBodies('#zhkanList tbody')).toEqual(['tbody0']);
+    $('#minciBox > span').eq(3).trigger('click');
+    expect(classOf('#minciBox > span')).toEqual(['', '', '', 'minciLiAct', '', '']);
+    expect(shownBodies('#zhkanList tbody')).toEqual(['tbody3']);
+    $('#personCheck').trigger('click');
+    expect([displayed('#personList'), displayed('#zhkanList')]).toEqual([true, false]);
+    expect($('#personCheck').hasClass('checkspan')).toBe(true);
+    $('#dsdxBox > span').eq(2).trigger('click');
+    expect(classOf('#dsdxBox > span')).toEqual(['', '', 'dsdxActcolor', '']);
+    expect(shownBodies('#personList tbody')).toEqual(['gtbody2']);
+  });
+
+  it('号码规律统计: the number marked hmglNumAct is the code; tubiaocheck and gltjHMfb mark the views; the list is #sjdsdxList', () => {
+    vi.spyOn(chartOfBaseTrend, 'haomagltj').mockImplementation(() => {});
+    open();
+    tap('haomagltj');
+    answerLast(PATH.law, replies.law(draws, 1));
+    expect($('#sjdsdxList li').length).toBeGreaterThan(0);
+    $('#gltjhmNum > span').eq(4).trigger('click');
+    expect(classOf('#gltjhmNum > span')).toEqual(['', '', '', '', 'hmglNumAct', '']);
+    expect(params(t.p.asked(PATH.law).at(-1)!.url).find((q) => q[0] === 'code')![1]).toBe('5');
+    $('.haomagltj .shuju').trigger('click');
+    expect(classOf('.haomagltj .tbsj span')).toEqual(['tubiao', 'shuju tubiaocheck']);
+    expect([displayed('#tblist'), displayed('#datelist')]).toEqual([false, true]);
+    $('#hmfbId').trigger('click');
+    expect(classOf('#hmfbId, #dsdxId')).toEqual(['hmfb gltjHMfb', 'dxds']);
+    expect(displayed('#sjdsdxList')).toBe(false);
+    $('#dsdxId').trigger('click');
+    expect(displayed('#sjdsdxList')).toBe(true);
+    g.sportFunObj.hmgltj.gltjData(30, '');
+    answerLast(PATH.law, envelope({ diagramList: [], tableList: [] }));
+    expect(texts($('#gltjchart, #sjdsdxList, #gltjbox'))).toEqual(['今日暂未开奖', '今日暂未开奖', '今日暂未开奖']);
+  });
+
+  it('位置走势: the four tables carry table_hamafb (trend_table2), table_sttz, table_lu012 and table_spj', () => {
+    open();
+    tap('wezizs');
+    answerLast(PATH.position, replies.position(sportDraws(10)));
+    for (const pattern of ['xingtai', 'lu012', 'shengpj', 'hamafb']) $(`.wezizs .Pattern .${pattern}`).trigger('click');
+    const tables = $('#wzzsbox .trendbox table').get();
+    expect(tables.map((el) => ['table_hamafb', 'table_sttz', 'table_lu012', 'table_spj'].filter((c) => el.classList.contains(c)))).toEqual([
+      ['table_hamafb'], ['table_sttz'], ['table_lu012'], ['table_spj']]);
+    expect(tables[0].id).toBe('trend_table2');
+    expect(tables.every((el) => el.classList.contains('trendtable'))).toBe(true);
   });
 });

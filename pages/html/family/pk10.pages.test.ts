@@ -74,4 +74,15 @@ describe('PK10 page documents', () => {
     for (const page of ['beijingpk10', 'jisusaiche', 'nmg_jisupk10']) expect(doc(page).querySelectorAll('.wzzslodiv .prevlo, .gyhzslodiv .nextlo'), page).toHaveLength(2);
     for (const page of ['aozxy10', 'ukLotto10', 'sgAirship']) expect(doc(page).querySelectorAll('.wzzslodiv, .gyhzslodiv'), page).toHaveLength(0);
   });
+
+  it('keeps its own names in the panels the sport race names apart', () => {
+    const d = doc('beijingpk10');
+    expect(d.querySelector('.haomagltj ul#gltjdxds.gltjlist')).not.toBeNull();
+    expect(Array.from(d.querySelectorAll('.haomagltj .hmnum span.checkspan, .haomagltj .tbsj span.checkspan, .haomagltj .fbdx span.checkspan')).map((s) => s.textContent))
+      .toEqual(['1', '图表', '大小单双']);
+    expect(Array.from(d.querySelectorAll('.dsdxls .dsdxswitch span')).map((s) => s.textContent)).toEqual(['综合查看', '个体查看']);
+    const sportNames = ['#minciBox', '#dsdxBox', '#personCheck', '#zhkanList', '#personList', '#tbody0', '#gtbody0', '#gltjhmNum', '#tblist', '#datelist', '#sjdsdxList', '#dsdxId', '#hmfbId',
+      '.minciLiAct', '.dsdxActcolor', '.hmglNumAct', '.tubiaocheck', '.gltjHMfb'];
+    for (const name of sportNames) expect(d.querySelector(name), name).toBeNull();
+  });
 });

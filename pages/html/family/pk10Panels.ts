@@ -3,9 +3,15 @@
 import { dayChooser, dayRow, type View } from './document';
 import { dragonPositions, positionIndexes, type DrawShape } from '../../../local/family/shape';
 import { PK10_SHAPE } from '../../../local/pk10/shape';
+import { PK10_PANEL_NAMES, type RacingPanelNames } from '../../../local/pk10/panelNames';
 
-const chips = (cls: string, labels: readonly string[]) =>
-  `<div class="${cls} tabchips">${labels.map((l, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${l}</span>`).join('')}</div>`;
+const idAttr = (id?: string) => (id ? ` id="${id}"` : '');
+/** A row of chips, the first marked; a chip may hold its index in an inner element. */
+const chips = (cls: string, labels: readonly string[], o: { id?: string; mark?: string; index?: boolean } = {}) =>
+  `<div${idAttr(o.id)} class="${cls} tabchips">${labels.map((l, i) => `<span${i === 0 ? ` class="${o.mark ?? 'checkspan'}"` : ''}>${l}${o.index ? `<i>${i}</i>` : ''}</span>`).join('')}</div>`;
+/** Table bodies, one per index, the first shown; ids of the prefix and the index where the family names them. */
+const bodies = (cls: string, n: number, idPrefix?: string) => Array.from({ length: n }, (_, i) =>
+  `<tbody${idAttr(idPrefix && idPrefix + i)} class="${cls}" data-index="${i}"${i ? ' style="display:none"' : ''}></tbody>`).join('');
 const pagerBar = (cls: string) => `<div class="lodiv ${cls}" style="display:none"><span class="prevlo">←</span><span class="nextlo">→</span></div>`;
 const head = (labels: readonly string[]) => `<thead><tr>${labels.map((l) => `<th>${l}</th>`).join('')}</tr></thead>`;
 
@@ -21,6 +27,8 @@ export interface Pk10PanelParts {
   shape?: DrawShape;
   /** the control that opens the 单双大小路珠 bead-kind picker */
   dsdxKindLabel?: string;
+  /** the names of the family's panels (PK10's by default) */
+  names?: RacingPanelNames;
 }
 
 /** The views of the statistics tabs. */
@@ -29,6 +37,7 @@ export function pk10StatisticsViews(p: Pk10PanelParts): Record<string, View> {
   const TEN = positionIndexes(shape);
   const ORDINALS = shape.positions.map((x) => x.short);
   const DRAGONS = dragonPositions(shape).map((i) => ORDINALS[i]);
+  const { dsdx, law } = p.names ?? PK10_PANEL_NAMES;
   return {
     haomazs: {
       alsoFor: 'wezizs',
@@ -75,11 +84,11 @@ ${p.pagers ? pagerBar('wzzslodiv') : ''}`,
 ${p.pagers ? pagerBar('gyhzslodiv') : ''}`,
     },
     dsdxls: {
-      panel: `<div class="dsdxswitch tabchips"><span class="zhck checkspan">综合查看</span><span class="gtck">个体查看</span></div>
-<div class="dsdxwhole">${chips('dsdxrank', ORDINALS)}
-<table class="stattable">${head(['日期', '大', '小', '单', '双'])}${TEN.map((i) => `<tbody class="dsdxrankbody" data-index="${i}"${i ? ' style="display:none"' : ''}></tbody>`).join('')}</table></div>
-<div class="dsdxkindview" style="display:none">${chips('dsdxkind', ['单', '双', '大', '小'])}
-<table class="stattable">${head(['日期', ...ORDINALS])}${[0, 1, 2, 3].map((i) => `<tbody class="dsdxkindbody" data-index="${i}"${i ? ' style="display:none"' : ''}></tbody>`).join('')}</table></div>`,
+      panel: `<div class="dsdxswitch tabchips"><span class="zhck checkspan">综合查看</span><span${idAttr(dsdx.kindSwitchId)} class="gtck">${dsdx.kindLabel}</span></div>
+<div${idAttr(dsdx.wholeId)} class="dsdxwhole">${chips('dsdxrank', ORDINALS, { id: dsdx.rankRowId, mark: dsdx.rankMark, index: dsdx.chipIndex })}
+<table class="stattable">${head(['日期', '大', '小', '单', '双'])}${bodies('dsdxrankbody', TEN.length, dsdx.rankBodyId)}</table></div>
+<div${idAttr(dsdx.kindId)} class="dsdxkindview" style="display:none">${chips('dsdxkind', ['单', '双', '大', '小'], { id: dsdx.kindRowId, mark: dsdx.kindMark, index: dsdx.chipIndex })}
+<table class="stattable">${head(['日期', ...ORDINALS])}${bodies('dsdxkindbody', 4, dsdx.kindBodyId)}</table></div>`,
     },
     longhutj: {
       panel: `<table class="stattable"><thead><tr><th rowspan="2">日期</th>${DRAGONS.map((o) => `<th colspan="2">${o}</th>`).join('')}</tr>
@@ -93,13 +102,13 @@ ${p.pagers ? pagerBar('gyhzslodiv') : ''}`,
       help: ['龙虎路珠：冠军到第五名各自与对应名次比较，号码大者为龙，小者为虎。', ...BEAD_HELP],
     },
     haomagltj: {
-      panel: `<div class="hmnum tabchips">${shape.numbers.map((n, i) => `<span${i === 0 ? ' class="checkspan"' : ''}>${n}</span>`).join('')}</div>
-<div class="tbsj tabchips"><span class="tubiao checkspan">图表</span><span class="shuju">数据</span></div>
+      panel: `${chips('hmnum', shape.numbers.map(String), { id: law.numberBarId, mark: law.numberMark })}
+<div class="tbsj tabchips"><span class="tubiao ${law.viewMark}">图表</span><span class="shuju">数据</span></div>
 ${dayRow({ offsets: true, periods: 'hmgltj_qish' })}
-<div class="gltjchart"><div class="gltjhead"><span>号码</span><span>次数</span></div><ul id="gltjchart" class="gltjbars"></ul></div>
-<div class="gltjdata" style="display:none">
-<div class="gltjdatahead"><span>期号/时间</span><div class="fbdx tabchips"><span class="hmfb">号码分布</span><span class="dxds checkspan">大小单双</span></div></div>
-<ul id="gltjdxds" class="gltjlist"></ul>
+<div${idAttr(law.chartId)} class="gltjchart"><div class="gltjhead"><span>号码</span><span>次数</span></div><ul id="gltjchart" class="gltjbars"></ul></div>
+<div${idAttr(law.dataId)} class="gltjdata" style="display:none">
+<div class="gltjdatahead"><span>期号/时间</span><div class="fbdx tabchips"><span${idAttr(law.tableSwitchId)} class="hmfb">号码分布</span><span${idAttr(law.listSwitchId)} class="dxds ${law.listMark}">大小单双</span></div></div>
+<ul id="${law.listId}" class="gltjlist"></ul>
 <div class="trendframe" style="display:none"><div id="gltjbox" class="trendbox"></div></div>
 </div>`,
       help: [
