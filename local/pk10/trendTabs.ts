@@ -36,12 +36,12 @@ const labels = (...names: string[]) => names.map((label) => ({ label }));
 
 /**
  * The four tables of a position: one value per number, then 奇偶, 大小, 质合 (two each), 012路 and
- * 升平降 (three each).
+ * 升平降 (three each); with the classes the family names them by, when it does.
  */
-export function positionTables(shape: DrawShape): TrendTableSpec[] {
+export function positionTables(shape: DrawShape, names?: readonly [string, string, string, string]): TrendTableSpec[] {
   const numbers = shape.numbers.map(String);
   const n = numbers.length;
-  return [
+  const tables: TrendTableSpec[] = [
     {
       id: POSITION_TABLE, pattern: 'hamafb',
       head: labels('期号', '号码', ...numbers), columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: labels(...numbers),
@@ -69,6 +69,7 @@ export function positionTables(shape: DrawShape): TrendTableSpec[] {
       foot: labels('升', '平', '降'),
     },
   ];
+  return names ? tables.map((t, i) => ({ ...t, cls: names[i] })) : tables;
 }
 
 /** The 冠亚和 table: one column per sum. */
@@ -144,7 +145,7 @@ export function pk10TrendTabs(ctx: Pk10Context) {
       return { rows: recordsOf((block as Row).bodyList), title: (block as Row).title, place };
     },
     stats: POSITION_STATS,
-    tables: positionTables(shape).map((spec) => ({
+    tables: positionTables(shape, ctx.names.positionTables).map((spec) => ({
       spec, lead: 2, footClass: { label: 'clospan', stat: '' }, row: (t, r, b: PositionBlock) => positionRow(t, r, b.place),
     })),
     blocks: true,

@@ -22,6 +22,8 @@ export interface TrendLabel {
 export interface TrendTableSpec {
   /** the table's id, for the tables that carry lines */
   id?: string;
+  /** the table's class beside `trendtable`, where the family names its tables */
+  cls?: string;
   /** the class of the pattern tab that shows it */
   pattern?: string;
   /** the labels of the leading cells, then of the columns */

@@ -3,7 +3,7 @@
 // 分割线 and the trend lines of the paged table. Several tables share one box and a row of pattern
 // tabs that shows one of them. The view returns its loader and renderer under the router's names,
 // and the steps the family's pickers call (options, pages).
-import { html, type Markup } from '../markup';
+import { classes, html, type Markup } from '../markup';
 import { BLOCKED_TABLE, blockedBody, fitBlocks, isBlocked } from '../trend/blocks';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
@@ -132,8 +132,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const foot = footOf(t);
     const id = t.spec.id ? html` id="${t.spec.id}"` : '';
     const body = rows.map((r) => t.row(t.spec, r, block));
-    if (spec.blocks) return html`<table class="trendtable ${BLOCKED_TABLE}"${id}>${blockedBody(headRow(t.spec), body, foot)}</table>`;
-    return html`<table class="trendtable"${id}>${headRow(t.spec)}${body}${foot}</table>`;
+    const cls = classes('trendtable', t.spec.cls, spec.blocks && BLOCKED_TABLE);
+    if (spec.blocks) return html`<table class="${cls}"${id}>${blockedBody(headRow(t.spec), body, foot)}</table>`;
+    return html`<table class="${cls}"${id}>${headRow(t.spec)}${body}${foot}</table>`;
   };
   const showPattern = (pattern: string) => {
     const boxes = $(spec.box).children('.trendbox');
