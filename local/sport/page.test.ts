@@ -173,4 +173,16 @@ describe('sport documents', () => {
     const scripts = Array.from(doc.querySelectorAll('script')).map((s) => s.getAttribute('src'));
     expect(scripts.slice(-2)).toEqual([`../../local/sport/${l.head}.js`, '../../local/sport/index.js']);
   });
+
+  it.each(SPORT_LOTTERIES.map((l) => [l.page, l]))('%s: help sections of its explained tabs, then of longhuzs and singtaizs, which it has no tabs for', (_p, l) => {
+    const doc = new DOMParser().parseFromString(sportDocument(l), 'text/html');
+    const sections = Array.from(doc.querySelectorAll('.explian_smwf section'));
+    expect(sections.map((s) => s.id)).toEqual(['lenrefx_sm', 'longhulz_sm', 'wezizs_sm', 'longhuzs_sm', 'singtaizs_sm']);
+    for (const s of sections) {
+      expect(s.className).toBe('displaynone');
+      expect([s.querySelector('h3')?.textContent, s.querySelector('a.rulelink')?.getAttribute('href'), s.querySelector('.closesm')?.textContent]).toEqual(['帮助说明', '../wfgz_index/index.html', '关闭']);
+      expect(s.querySelectorAll('p').length).toBeGreaterThan(0);
+    }
+    expect(doc.querySelector('#allSele #longhuzs, #allSele #singtaizs')).toBeNull();
+  });
 });

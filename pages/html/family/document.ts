@@ -66,6 +66,8 @@ export interface FamilyPageParts {
   views: Readonly<Record<string, View>>;
   /** help paragraphs of tabs whose views come later (the help layer holds them already) */
   help?: Readonly<Record<string, readonly string[]>>;
+  /** help paragraphs of tabs the page does not have, after those of its tabs */
+  otherHelp?: Readonly<Record<string, readonly string[]>>;
   /** family style sheets after the shared ones, relative to the page */
   styles: readonly string[];
   /** the scripts after jQuery, in their order */
@@ -140,16 +142,16 @@ export const RULES_INDEX_HREF = '../wfgz_index/index.html';
 export function helpLayer(parts: FamilyPageParts): string {
   const helpOf = (id: string) => parts.views[id]?.help ?? parts.help?.[id];
   const layer = parts.helpLayer ?? { layerClass: 'explian_smwf', panelSuffix: '_sm', rulesHref: RULES_INDEX_HREF };
-  const sections = parts.tabs.filter((t) => helpOf(t.id) || parts.views[t.id]?.terms).map((t) => {
-    const view = parts.views[t.id];
-    const paragraphs = (helpOf(t.id) ?? []).map((p) => `<p>${esc(p)}</p>`).join('');
-    const terms = view?.terms ? `<dl>${view.terms.map((d) => `<dt>${esc(d[0])}</dt><dd>${esc(d[1])}</dd>`).join('')}</dl>` : '';
-    return `<section id="${esc(t.id + layer.panelSuffix)}" class="displaynone">
+  const section = (id: string, help: readonly string[], terms: View['terms']) => `<section id="${esc(id + layer.panelSuffix)}" class="displaynone">
   <h3>帮助说明</h3><a class="rulelink" href="${esc(layer.rulesHref)}">玩法规则介绍</a>
-  ${paragraphs}${terms}
+  ${help.map((p) => `<p>${esc(p)}</p>`).join('')}${terms ? `<dl>${terms.map((d) => `<dt>${esc(d[0])}</dt><dd>${esc(d[1])}</dd>`).join('')}</dl>` : ''}
   <button class="closesm">关闭</button>
 </section>`;
-  }).join('\n');
+  const tabIds = new Set(parts.tabs.map((t) => t.id));
+  const sections = [
+    ...parts.tabs.filter((t) => helpOf(t.id) || parts.views[t.id]?.terms).map((t) => section(t.id, helpOf(t.id) ?? [], parts.views[t.id]?.terms)),
+    ...Object.keys(parts.otherHelp ?? {}).filter((id) => !tabIds.has(id)).map((id) => section(id, parts.otherHelp![id], undefined)),
+  ].join('\n');
   return `<div class="${esc(layer.layerClass)}">${sections}</div>`;
 }
 

@@ -5,6 +5,7 @@ import { dayChooser, familyDocument, SITE_NAME, type View } from './document';
 import { pk10StatisticsViews } from './pk10Panels';
 import { PK10_TABS } from './pk10.pages';
 import { SPORT_LOTTERIES, SPORT_SHAPE } from '../../../local/sport/shape';
+import { SPORT_PANEL_NAMES } from '../../../local/sport/panelNames';
 import type { FamilyLottery } from '../../../local/family/shape';
 
 const numbers = SPORT_SHAPE.numbers;
@@ -51,8 +52,14 @@ const HELP: Record<string, readonly string[]> = {
   ],
 };
 
+/** Help sections of two tabs the sport page does not have, kept for the help layer's habit. */
+const OTHER_HELP: Record<string, readonly string[]> = {
+  longhuzs: ['龙虎走势显示每期冠军与第六名比较的结果：冠军号码大为龙，小为虎。', '遗漏是该结果自上次开出以来未开出的期数。'],
+  singtaizs: ['形态走势显示每期开奖号码的形态特征：奇偶、大小、质合。', '4到6为大，1到3为小；1、2、3、5为质数，4、6为合数。'],
+};
+
 function sportStatisticsViews(): Record<string, View> {
-  const views = pk10StatisticsViews({ pagers: true, shape: SPORT_SHAPE, dsdxKindLabel: '大小' });
+  const views = pk10StatisticsViews({ pagers: true, shape: SPORT_SHAPE, dsdxKindLabel: '大小', names: SPORT_PANEL_NAMES });
   const out: Record<string, View> = {};
   for (const id of Object.keys(views)) {
     const { help: _help, ...rest } = views[id];
@@ -78,6 +85,7 @@ export function sportDocument(p: FamilyLottery): string {
     tabs: PK10_TABS,
     common: COMMON,
     views: { ...SPORT_VIEWS, ...sportStatisticsViews() },
+    otherHelp: OTHER_HELP,
     styles: ['../../css/pk10.css'],
     scripts: sportScripts(p),
   });
