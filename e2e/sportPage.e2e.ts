@@ -150,6 +150,20 @@ describe('sport page, every tab', () => {
       const o = draws.filter((d) => d.numbers[0] % 2).length;
       expect(rank0[i]).toEqual([i ? YESTERDAY : TODAY, String(big), String(draws.length - big), String(o), String(draws.length - o)]);
     }
+    // the position chips of #minciBox mark one entry minciLiAct and show its body tbodyN; the kind chips of #dsdxBox, gtbodyN
+    const shownIds = (sel: string) => page.$$eval(sel, (els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.id));
+    expect(await shownIds('#zhkanList tbody')).toEqual(['tbody0']);
+    await page.click('#minciBox > span:nth-child(3)');
+    expect(await page.$$eval('#minciBox > span', (ss) => ss.map((x) => x.className))).toEqual(['', '', 'minciLiAct', '', '', '']);
+    expect(await shownIds('#zhkanList tbody')).toEqual(['tbody2']);
+    await app.screenshot(page, 'sport-dsdxls');
+    await page.click('#personCheck');
+    await page.click('#dsdxBox > span:nth-child(4)');
+    expect(await page.$$eval('#dsdxBox > span', (ss) => ss.map((x) => x.className))).toEqual(['', '', '', 'dsdxActcolor']);
+    expect(await shownIds('#personList tbody')).toEqual(['gtbody3']);
+    expect(await page.$$eval('#gtbody3 tr:first-child td', (tds) => tds.map((t) => t.textContent))).toEqual(
+      [TODAY, ...[0, 1, 2, 3, 4, 5].map((p) => String(today.filter((d) => d.numbers[p] < 4).length))]);
+    await app.screenshot(page, 'sport-dsdxls-kinds');
 
     await tab(page, 'longhutj');
     await page.waitForFunction(() => document.querySelectorAll('#longhutjbody tr').length === 10);
@@ -163,10 +177,18 @@ describe('sport page, every tab', () => {
     expect(await page.locator('#lhlzbox #t2 .lztotal').textContent()).toBe(`今日累计：龙（${dragons}）虎（${today.length - dragons}）`);
 
     await tab(page, 'haomagltj');
-    await page.waitForFunction(() => document.querySelectorAll('#gltjdxds li').length > 0);
+    await page.waitForFunction(() => document.querySelectorAll('#sjdsdxList li').length > 0);
     const last31 = lastDraws(lot(), NOW, app.data.resultDelayMs, 31);
     const shown = last31.slice(1).map((d, i) => d.numbers[last31[i].numbers.indexOf(1)]).reverse();
-    expect(await page.$$eval('#gltjdxds .gltjshow', (s) => s.map((x) => Number(x.textContent)))).toEqual(shown);
+    expect(await page.$$eval('#sjdsdxList .gltjshow', (s) => s.map((x) => Number(x.textContent)))).toEqual(shown);
+    // the number bar #gltjhmNum marks its number hmglNumAct; 图表/数据 mark tubiaocheck over #tblist and #datelist
+    expect(await page.locator('#gltjhmNum .hmglNumAct').allTextContents()).toEqual(['1']);
+    await app.screenshot(page, 'sport-haomagltj');
+    await page.click('.haomagltj .tbsj .shuju');
+    expect([await page.isVisible('#tblist'), await page.isVisible('#datelist'), await page.isVisible('#sjdsdxList')]).toEqual([false, true, true]);
+    expect(await page.locator('.haomagltj .tubiaocheck').textContent()).toBe('数据');
+    await app.screenshot(page, 'sport-haomagltj-data');
+    await page.click('.haomagltj .tbsj .tubiao');
 
     await tab(page, 'todayhaomatj');
     await page.waitForFunction(() => document.querySelectorAll('#jrhmtjbox .jrhmblock').length === 6);
@@ -176,6 +198,12 @@ describe('sport page, every tab', () => {
     await tab(page, 'wezizs');
     await page.waitForFunction(() => document.querySelectorAll('#trend_table2 tr.trendrow').length > 0);
     expect(await page.$$eval('#trend_table2 tr.trendrow td.tabred', (tds) => tds.map((t) => t.textContent))).toEqual(today.slice(0, 60).map((d) => String(d.numbers[0])));
+    expect(await page.getAttribute('#trend_table2', 'class')).toContain('table_hamafb');
+    for (const [pattern, cls] of [['xingtai', 'table_sttz'], ['lu012', 'table_lu012'], ['shengpj', 'table_spj']]) {
+      await page.click(`.wezizs .Pattern .${pattern}`);
+      expect(await page.isVisible(`#wzzsbox table.trendtable.${cls}`), cls).toBe(true);
+    }
+    await page.click('.wezizs .Pattern .hamafb');
 
     await tab(page, 'gyhlmlishi');
     await page.waitForFunction(() => document.querySelectorAll('#gyhlmlsbody tr').length === 10);
