@@ -102,6 +102,14 @@ describe('SSC page', () => {
     expect(clear.every((n) => [5, 7, 9].includes(n))).toBe(true);
     expect(clear.length).toBeGreaterThan(0);
     await app.screenshot(page, 'ssc-filter');
+
+    // the tab bar's groups 走势 and 路珠 in their own orders
+    for (const [group, labels] of [['trend', ['龙虎走势', '形态走势', '基本走势', '定位走势']], ['luZhu', ['路珠分析', '单双大小路珠', '号码路珠', '总和路珠']]] as const) {
+      await page.click(`.title_se_box span[target="${group}"]`);
+      await page.waitForSelector(`#${group}`, { state: 'visible' });
+      expect(await page.locator(`#${group} button`).allTextContents()).toEqual(labels);
+    }
+    await app.screenshot(page, 'ssc-bead-group');
   });
 
   it('以太时时彩: history with block links, the boxes of the chain, a block page, a tab through the router', async () => {
