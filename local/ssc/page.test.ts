@@ -328,4 +328,31 @@ describe('the blockchain head', () => {
     expect(route).toHaveBeenCalledTimes(2);
     expect($('#headerData .preDrawIssue').text()).toBe('20260105101');
   });
+
+  it('shows a newer draw whose next draw time has passed and asks again at once; never goes back to an older draw', () => {
+    p = openSscPage('shishicai_ether');
+    g.config.ifFirstLoad = false;
+    vi.spyOn(g.method, 'loadOther').mockImplementation(() => {});
+    const render = (reply: unknown) => g.pubmethod.creatHead.sscblock(JSON.stringify(reply), '#headerData');
+    const shown = () => $('#headerData .preDrawIssue').text();
+    const time = (at: number) => new Date(at).toISOString().replace('T', ' ').slice(0, 19);
+    render(head('20260105100', T0));
+    // a request held up past the next draw: draw 101 is out, and the time of 102 has passed already
+    const late = { ...head('20260105101', T0 + 62_000), nextDrawTime: time(T0 + 60_000) };
+    render(late);
+    expect(shown()).toBe('20260105101');
+    expect(p.asked('latestWithAnalysis')).toHaveLength(0);
+    // the countdown has run out: at its first tick the head rolls and asks, without the usual wait
+    vi.advanceTimersByTime(1010);
+    expect(p.asked('latestWithAnalysis')).toHaveLength(1);
+    // the same draw again, with nothing to count down to: asked again
+    expect(() => render(late)).toThrow();
+    // an older draw: kept out; a waiting head asks again, a counting one counts on
+    expect(() => render(head('20260105100', T0 + 63_000))).toThrow();
+    expect(shown()).toBe('20260105101');
+    render(head('20260105102', T0 + 92_000));
+    expect(() => render(head('20260105101', T0 + 93_000))).not.toThrow();
+    expect(shown()).toBe('20260105102');
+    expect($('#headerData .cuttime').css('display')).not.toBe('none');
+  });
 });

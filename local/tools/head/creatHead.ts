@@ -12,10 +12,11 @@ import { headEl, part, setField } from './headDom';
 import { LINE_BUILDERS, lineItems, type LineBuilder } from './lines';
 import { bjkl8BagColor, klsfBagColor, resetRed, stopHeadAnimate } from './animations';
 import {
-  cutTime, headDrawApplied, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
+  cutTime, headDrawApplied, headDrawAwaitingDraw, markHeadDrawApplied, mobileCreatHeadDrawGuard, mobilePrepareCuttimeEntrance, mobileSyncCuttimeAfterDraw,
 } from './cycle';
 import { stopLottery } from './stopped';
 import { noDashes } from './issues';
+import { isOlderDraw } from '../newerDraw';
 import { headEnvelope } from './headReply';
 import type { HeadFamily } from './requests';
 import { pageSingleCode } from '../adapter/page';
@@ -315,15 +316,23 @@ function render(family: Family, reply: unknown, head: string): void {
 }
 
 /**
- * The blockchain SSC head: a plain record without the envelope, and no draw guard. The tab and
- * the day's boxes reload only after a new draw: the head is asked again near every draw, and a
- * reload per answer would pile up requests.
+ * The blockchain SSC head: a plain record without the envelope. The tab and the day's boxes reload
+ * only after a new draw: the head is asked again near every draw, and a reload per answer would
+ * pile up requests. A reply of an older draw than the head shows (a late one) never takes it back;
+ * a newer draw is shown even when its next draw time has passed already (a request held up past the
+ * next draw), and its countdown, run out, asks again at once.
  */
 function renderBlockchain(reply: unknown, head: string): void {
   const r = parseObj<any>(reply);
   if (!r || typeof r !== 'object') askAgain();
-  if (!nextDrawAhead(r.nextDrawTime, r.serverTime)) askAgain();
-  const newDraw = headDrawApplied(head) !== noDashes(textOf(r.drawNumber));
+  const shown = headDrawApplied(head);
+  if (isOlderDraw(shown, r.drawNumber)) {
+    // a head that waits for its draw goes on asking; a counting one goes on counting
+    if (headDrawAwaitingDraw(head)) askAgain();
+    return;
+  }
+  const newDraw = shown !== noDashes(textOf(r.drawNumber));
+  if (!newDraw && !nextDrawAhead(r.nextDrawTime, r.serverTime)) askAgain();
   if (newDraw) scheduleTabReload('classGetDate_ssc', false);
   writeCounts(head, r.drawCount, r.totalCount);
   part(head, 'nextIssue').first().text(textOf(r.nextDrawNumber));
