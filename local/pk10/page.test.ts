@@ -359,6 +359,40 @@ describe('day boxes', () => {
     expect($('#longDrag li')).toHaveLength(0);
   });
 
+  it('after each new draw the boxes reload also on 双面统计 and 长龙提醒, tabs without a date picker; a picker on another day keeps them', () => {
+    p = openPk10Page();
+    g.config.ifFirstLoad = false;
+    p.page.ready();
+    vi.advanceTimersByTime(2000);
+    let issue = 1040;
+    const draw = () => {
+      issue += 1;
+      g.pubmethod.creatHead.pk10(envelope({
+        preDrawIssue: String(issue), preDrawCode: '01,02,03,04,05,06,07,08,09,10', drawIssue: String(issue + 1),
+        drawTime: timeText(Date.now() + 60_000), serverTime: timeText(Date.now()), drawCount: 5, totalCount: 1152,
+      }), '#headerData');
+      // the day refresh 1000 ms after the draw, and its boxes 1000 and 2000 ms later
+      vi.advanceTimersByTime(3100);
+    };
+    const asked = () => [p.asked(TWO_SIDED).length, p.asked(LONG_DRAGON).length];
+    draw();
+    for (const tab of ['shuangmiantj', 'changlongtj']) {
+      $('#allSele #' + tab).trigger('click');
+      expect($('#time_select')).toHaveLength(0);
+      const before = asked();
+      draw();
+      expect(asked(), tab).toEqual([before[0] + 1, before[1] + 1]);
+      expect(query(p.asked(TWO_SIDED).slice(-1)[0].url)).toMatchObject({ date: '' });
+    }
+    // the history tab with its picker on another day: the boxes stay with that day
+    $('#allSele #kaijianghm').trigger('click');
+    vi.advanceTimersByTime(100);
+    $('#time_select').text('2026-01-02');
+    const before = asked();
+    draw();
+    expect(asked()).toEqual(before);
+  });
+
   it('the boxes of the start-up refresh fill from their replies; the last reply to arrive wins', () => {
     p = openPk10Page();
     p.page.ready();

@@ -61,6 +61,23 @@ export function pickerShowsToday(): boolean {
   return !!picked && sameDay(picked, shanghaiYmd());
 }
 
+/** The day boxes, which the tabs 双面统计 and 长龙提醒 show. */
+const DAY_BOXES = ['liangmianbox', 'longDrag'];
+
+/**
+ * True when the shown tab is one that shows a day box (双面统计, 长龙提醒). Such a tab has no date
+ * picker of its own: the boxes it shows follow today as on the default tab.
+ */
+export function dayBoxTabShown(): boolean {
+  const tab = $('.headTitle .checkedbl').first().attr('id') || '';
+  if (!/^[A-Za-z0-9_-]+$/.test(tab)) return false;
+  const panels = document.getElementsByClassName(tab);
+  for (let i = 0; i < panels.length; i++) {
+    if (DAY_BOXES.some((id) => panels[i].querySelector('#' + id))) return true;
+  }
+  return false;
+}
+
 /** Blanks the list items of a container whose text is exactly "undefined". */
 export function catchUndefined(container: JQuery.Selector | Element | JQuery): void {
   $(container as string).find('li').each(function () {

@@ -4,7 +4,7 @@
 // head request asks again.
 import { operatorTime } from '../dates';
 import { codeIs, parseObj } from '../reply';
-import { pickerShowsToday, timeSelectCompareToday } from '../pageDay';
+import { dayBoxTabShown, pickerShowsToday, timeSelectCompareToday } from '../pageDay';
 import { pickerFollowsToday } from '../tabBar';
 import { typeOf } from '../vocabulary';
 import { completeCurrentDraw } from '../adapter/currentDraw';
@@ -84,7 +84,8 @@ function scheduleTabReload(router: string, onlyWhenToday: boolean): void {
 type DayBoxes = (record: DrawRecord, twoSided: boolean) => void;
 // The day's boxes follow every new draw while the picker shows today; `ifToday` would stop them
 // after the first draw, which clears `ifFirstLoad`. A picker left on today moves on with the day.
-const showsToday = () => pickerFollowsToday() || pickerShowsToday();
+// The tabs that show the boxes have no picker: there the boxes follow every draw too.
+const showsToday = () => pickerFollowsToday() || pickerShowsToday() || dayBoxTabShown();
 
 /** Families whose heads the guessing page shows: today's boxes, or any day while `QuizzesList` is set. */
 const dayBoxesWithGuessing = (twoSidedDate: 'today' | 'empty', twoSidedDelay = DAY_BOXES_MS): DayBoxes => (_r, twoSided) => {
