@@ -44,6 +44,7 @@ describe('基本走势', () => {
     answerLast(BASIC, replies.basic(draws));
     const rows = bodyRows('trend_table2');
     const shown = newestFirst(draws);
+    expect($('#trend_table2').hasClass('table_hamafb')).toBe(true);
     expect(rows).toHaveLength(40);
     rows.each((i, row) => {
       const cells = cellsOf(row);

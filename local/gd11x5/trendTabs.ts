@@ -125,7 +125,7 @@ const drawnNumbers = (numbers: string[], red: (i: number) => boolean) =>
 const columns = (n: number, cls: string) => Array.from({ length: n }, (_, place) => ({ place, cls }));
 
 export const BASIC_TABLE: TrendTableSpec = {
-  id: TABLES.basic, head: labels('期号', '号码', ...ELEVEN_NUMBERS), columns: columns(11, 'hot'), foot: labels(...ELEVEN_NUMBERS),
+  id: TABLES.basic, cls: 'table_hamafb', head: labels('期号', '号码', ...ELEVEN_NUMBERS), columns: columns(11, 'hot'), foot: labels(...ELEVEN_NUMBERS),
 };
 export const LOCAL_TABLE: TrendTableSpec = {
   id: TABLES.local,
