@@ -118,12 +118,34 @@ describe('member pages', () => {
     const q = '?url=' + encodeURIComponent('/html/public/home.html');
     const reg = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form('carol_3', 'secret12') });
     const token = /\?token=(\w+)$/.exec(String(reg.headers.location))![1];
-    const uid = String(reg.headers['set-cookie']).split(';')[0];
-    const out = await call('localhost', '/index/user/logout', { headers: { cookie: uid } });
+    // the browser's cookies of the sign-in: the readable "uid" and the HttpOnly session
+    const cookies = (reg.headers['set-cookie'] as string[]).map((c) => c.split(';')[0]).join('; ');
+    const out = await call('localhost', '/index/user/logout', { headers: { cookie: cookies } });
     expect(out.status).toBe(302);
     expect(String(out.headers['set-cookie'])).toMatch(/^uid=;.*Max-Age=0/);
     const info = JSON.parse((await call('velto-data.localhost', '/user/info.do', { headers: { token } })).body);
     expect(info.result.businessCode).toBe(100007);
+  });
+
+  it('logout ends only the session its HttpOnly cookie names: a forged "uid" cookie signs nobody out', async () => {
+    const q = '?url=' + encodeURIComponent('/html/public/home.html');
+    const signIn = async (name: string) => {
+      const reg = await call('localhost', '/member/register.html' + q, { method: 'POST', body: form(name, 'secret12') });
+      const set = reg.headers['set-cookie'] as string[];
+      return { token: /\?token=(\w+)$/.exec(String(reg.headers.location))![1], uid: set[0].split(';')[0], cookies: set.map((c) => c.split(';')[0]).join('; ') };
+    };
+    const info = async (token: string) => JSON.parse((await call('velto-data.localhost', '/user/info.do', { headers: { token } })).body).result.businessCode;
+    const dave = await signIn('forged_dave');
+    const erin = await signIn('forged_erin');
+    // another page sets Dave's "uid" (or erin's own session names him): nobody's tokens go but the session's own
+    for (const cookie of [dave.uid, 'uid=' + dave.uid.slice(4) + '; sid=forged', erin.cookies.replace(erin.uid, dave.uid)]) {
+      expect((await call('localhost', '/index/user/logout', { headers: { cookie } })).status).toBe(302);
+      expect(await info(dave.token), cookie).toBe(0);
+    }
+    expect(await info(erin.token)).toBe(100007);
+    // Dave's own sign-out ends his
+    await call('localhost', '/index/user/logout', { headers: { cookie: dave.cookies } });
+    expect(await info(dave.token)).toBe(100007);
   });
 });
 

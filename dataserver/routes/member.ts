@@ -14,10 +14,11 @@ export interface Member {
   preferences: string;
 }
 
-/** A sign-in on the site server: the HttpOnly cookie's value, and the CSRF token tied to it. */
+/** A sign-in on the site server: the HttpOnly cookie's value, the CSRF token tied to it, and the tokens handed back with it. */
 export interface Session {
   member: Member;
   csrf: string;
+  tokens: Set<string>;
 }
 
 interface MemberStore {
@@ -145,7 +146,7 @@ function handBack(data: DataServer, member: Member, returnUrl: string): Reply {
   const token = issueToken(data, member);
   const sid = randomBytes(24).toString('hex');
   const csrf = randomBytes(24).toString('hex');
-  members(data).bySession.set(sid, { member, csrf });
+  members(data).bySession.set(sid, { member, csrf, tokens: new Set([token]) });
   const hash = returnUrl.indexOf('#');
   const location = hash < 0 ? returnUrl + '?token=' + token : returnUrl.slice(0, hash) + '?token=' + token + returnUrl.slice(hash);
   return {
@@ -185,14 +186,16 @@ function memberPage(kind: 'login' | 'register') {
 export default function memberRoutes(data: DataServer): void {
   data.route('site', 'member/login.html', memberPage('login'));
   data.route('site', 'member/register.html', memberPage('register'));
+  // Signs out the session that the request's HttpOnly cookie names, with the tokens handed back at
+  // its sign-in, and nobody else: the readable "uid" cookie decides nothing (any page can set it).
   data.route('site', 'index/user/logout', (ctx) => {
-    const cookie = (ctx.req && ctx.req.headers.cookie) || '';
-    const uid = /(?:^|;\s*)uid=(\d+)/.exec(cookie);
-    if (uid) {
-      const store = members(ctx.data);
-      for (const [token, m] of store.byToken) if (String(m.id) === uid[1]) store.byToken.delete(token);
+    const store = members(ctx.data);
+    const sid = requestCookie(ctx, SESSION_COOKIE);
+    const session = sid ? store.bySession.get(sid) : undefined;
+    if (session) {
+      for (const token of session.tokens) store.byToken.delete(token);
+      store.bySession.delete(sid);
     }
-    members(ctx.data).bySession.delete(requestCookie(ctx, SESSION_COOKIE));
     return {
       status: 302,
       text: '',
