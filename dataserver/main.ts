@@ -1,7 +1,7 @@
 // Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS] [--at INSTANT]`.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadSettings } from '../scripts/settings.mjs';
+import { loadAdminPassword, loadSettings } from '../scripts/settings.mjs';
 import { shanghaiTime } from './clock';
 import { ROUTE_MODULES } from './routes/index';
 import { DataServer } from './server';
@@ -26,6 +26,7 @@ export async function startDataServer(options: StartOptions = {}): Promise<{ dat
     fastInterval: options.fastInterval,
     resultDelayMs: options.resultDelayMs,
     apiKey: settings.dravoApiKey,
+    adminPassword: loadAdminPassword(),
     at: options.at,
     now: options.now,
   }).use(...ROUTE_MODULES);
@@ -46,5 +47,6 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     console.log(`local data server on ${origin}` + (fast ? ` (a draw every ${fast} s)` : ''));
     if (data.clock.set) console.log(`its clock runs from ${shanghaiTime(data.now())} Shanghai time`);
     console.log(`home screen: ${origin}/html/public/home.html`);
+    console.log(`back office: ${origin}/admin/index.html?t=article (user admin; its password is the setting KOVRA_ADMIN_PASSWORD, else in .local-settings.json)`);
   });
 }

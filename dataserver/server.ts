@@ -58,6 +58,8 @@ export interface DataServerOptions {
   now?: () => number;
   /** origins, besides the server's own, whose pages may read the back office's routes (a test's page) */
   adminOrigins?: string[];
+  /** the back office's sign-in password (user "admin"); without one nobody signs in */
+  adminPassword?: string;
 }
 
 export type RouteModule = (data: DataServer) => void;
@@ -224,7 +226,10 @@ export class DataServer {
   private adminCors(req: IncomingMessage): Record<string, string> {
     const origin = req.headers.origin;
     if (!origin || !(this.options.adminOrigins || []).includes(origin)) return {};
-    return { 'access-control-allow-origin': origin, vary: 'origin' };
+    return {
+      'access-control-allow-origin': origin, vary: 'origin',
+      'access-control-allow-headers': 'x-admin-token, content-type, x-requested-with', 'access-control-allow-methods': 'GET, POST, OPTIONS',
+    };
   }
 
   private async faultControl(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>): Promise<void> {

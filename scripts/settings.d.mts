@@ -1,2 +1,3 @@
 export declare const SETTING_DEFS: Record<string, [variable: string, fallback: string]>;
 export declare function loadSettings(env?: Record<string, string | undefined>): Record<string, string> & { dravoApiKey: string };
+export declare function loadAdminPassword(env?: Record<string, string | undefined>): string;

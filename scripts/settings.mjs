@@ -49,3 +49,17 @@ export function loadSettings(env = process.env) {
   }
   return out;
 }
+
+/**
+ * The local data server's back-office password (user "admin"): the setting KOVRA_ADMIN_PASSWORD,
+ * else one generated once and kept in .local-settings.json. A server setting only: it never goes
+ * into the pages' settings above.
+ */
+export function loadAdminPassword(env = process.env) {
+  if (env.KOVRA_ADMIN_PASSWORD) return env.KOVRA_ADMIN_PASSWORD;
+  const saved = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
+  if (saved.adminPassword) return saved.adminPassword;
+  const adminPassword = randomBytes(12).toString('hex');
+  writeFileSync(localFile, JSON.stringify({ ...saved, adminPassword }, null, 2) + '\n');
+  return adminPassword;
+}

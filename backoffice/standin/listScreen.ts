@@ -10,7 +10,12 @@ export interface StandInEnv {
   openScreen(query: string): void;
   confirm(text: string): boolean;
   alert(text: string): void;
+  /** the back-office sign-in's token ("" when not signed in), sent with every write */
+  token(): string;
 }
+
+/** The request header of a write: the sign-in's token. */
+export const writeHeaders = (env: StandInEnv): Record<string, string> => ({ 'X-Admin-Token': env.token() });
 
 export const PAGE_SIZE = 10;
 
@@ -57,6 +62,12 @@ function h<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, 
 }
 
 const KEY = 'standinList';
+
+/** The message of a refused write (not signed in, another site's page), from the reply's `msg`. */
+export function refusalText(xhr: JQuery.jqXHR | undefined): string {
+  const reply = xhr && (xhr.responseJSON as { msg?: unknown } | undefined);
+  return reply && reply.msg != null ? asText(reply.msg) : '';
+}
 
 export class ListScreen {
   rows: Row[] = [];
@@ -185,12 +196,12 @@ export class ListScreen {
 
   remove(ids: string[]): void {
     if (!ids.length || !this.env.confirm('确定删除选中的 ' + ids.length + ' 项?')) return;
-    $.ajax({ url: this.url(this.routes.del_url), type: 'POST', data: { ids: ids.join(',') }, dataType: 'json' })
+    $.ajax({ url: this.url(this.routes.del_url), type: 'POST', data: { ids: ids.join(',') }, dataType: 'json', headers: writeHeaders(this.env) })
       .done((reply) => {
         if (reply && reply.code === 1) this.load();
         else this.env.alert(asText(reply && reply.msg) || '操作失败');
       })
-      .fail(() => this.env.alert('操作失败'));
+      .fail((xhr) => this.env.alert(refusalText(xhr) || '操作失败'));
   }
 
   showPreview(node: Node): void {

@@ -14,22 +14,27 @@ let data: DataServer;
 let base: string;
 beforeAll(async () => {
   // the test's page is not served by the data server: its origin is let in to the back office's routes
-  data = new DataServer({ distDir: __dirname, apiKey: 'k', now: () => Date.UTC(2026, 5, 1, 4), adminOrigins: [location.origin] }).use(contentRoutes, adminRoutes);
+  data = new DataServer({
+    distDir: __dirname, apiKey: 'k', now: () => Date.UTC(2026, 5, 1, 4), adminOrigins: [location.origin], adminPassword: 'test-password',
+  }).use(contentRoutes, adminRoutes);
   base = `http://localhost:${await data.listen(0)}/admin/`;
 });
 afterAll(() => data.close());
 
 const opened: string[] = [];
 let confirmAnswer = true;
-beforeEach(() => {
+// the back office's sign-in, which the writes want
+let token = '';
+beforeEach(async () => {
   data.store.clear();
+  token = ((await data.call('site', 'admin/login', {}, 'POST', 'username=admin&password=test-password'))!.json as any).data.token;
   opened.length = 0;
   confirmAnswer = true;
   document.body.innerHTML = '<div id="table"></div>';
 });
 
 function show(table: string) {
-  const fw = createStandIn({ base, table, query: '?t=' + table, openScreen: (q) => void opened.push(q), confirm: () => confirmAnswer, alert: () => {} });
+  const fw = createStandIn({ base, table, query: '?t=' + table, openScreen: (q) => void opened.push(q), confirm: () => confirmAnswer, alert: () => {}, token: () => token });
   TABLE_MODULES[table](fw).index();
   return fw;
 }
@@ -127,11 +132,30 @@ describe('stand-in list screen', () => {
     expect(contentTables(data).all('bigimg').map((r) => r.id)).toEqual([1]);
   });
 
+  it('without the sign-in a delete and a form are refused, and say so', async () => {
+    const alerts: string[] = [];
+    const fw = createStandIn({ base, table: 'bigimg', query: '?t=bigimg', openScreen: (q) => void opened.push(q), confirm: () => true, alert: (t) => void alerts.push(t), token: () => '' });
+    TABLE_MODULES.bigimg(fw).index();
+    await loaded(2);
+    (rows()[0].querySelector('.btn-delone') as HTMLElement).click();
+    await vi.waitFor(() => expect(alerts).toEqual(['请先登录后台']));
+    expect(contentTables(data).all('bigimg')).toHaveLength(2);
+
+    const form = buildForm(TABLE_SPECS.about, contentTables(data).get('about', 3)!);
+    document.body.replaceChildren(form);
+    TABLE_MODULES.about(createStandIn({ base, table: 'about', openScreen: (q) => void opened.push(q), token: () => '' })).edit();
+    (form.querySelector('[name="row[title]"]') as HTMLInputElement).value = '合作';
+    form.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    await vi.waitFor(() => expect(form.querySelector('.form-message')!.textContent).toBe('请先登录后台'));
+    expect(contentTables(data).get('about', 3)!.title).not.toBe('合作');
+    expect(opened).toEqual([]);
+  });
+
   it('sends a form through the framework\'s form handling and goes back to the list', async () => {
     const row = contentTables(data).get('about', 3)!;
     const form = buildForm(TABLE_SPECS.about, row);
     document.body.replaceChildren(form);
-    const fw = createStandIn({ base, table: 'about', openScreen: (q) => void opened.push(q) });
+    const fw = createStandIn({ base, table: 'about', openScreen: (q) => void opened.push(q), token: () => token });
     TABLE_MODULES.about(fw).edit();
     expect(Array.from(form.querySelectorAll('[name]')).map((i) => i.getAttribute('name')))
       .toEqual(['row[title]', 'row[image]', 'row[status]', 'row[content]']);

@@ -2,7 +2,7 @@
 // modules run outside the site server: the list screen as a plain page, forms sent by POST.
 import type { AdminFramework, TableRoutes } from '../framework';
 import { events, formatters } from './cells';
-import { ListScreen, type StandInEnv } from './listScreen';
+import { ListScreen, refusalText, writeHeaders, type StandInEnv } from './listScreen';
 import { translate } from './lang';
 
 export interface StandInOptions extends Partial<StandInEnv> {
@@ -13,12 +13,24 @@ export interface StandInOptions extends Partial<StandInEnv> {
   table: string;
 }
 
+/** Where the stand-in page keeps its sign-in's token: the visit's storage, gone with the tab. */
+export const TOKEN_KEY = 'kovraAdminToken';
+
+export function storedToken(): string {
+  try {
+    return sessionStorage.getItem(TOKEN_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export function createStandIn(options: StandInOptions): AdminFramework {
   const env: StandInEnv = {
     base: options.base,
     openScreen: options.openScreen ?? ((query) => location.assign(query)),
     confirm: options.confirm ?? ((text) => window.confirm(text)),
     alert: options.alert ?? ((text) => window.alert(text)),
+    token: options.token ?? storedToken,
   };
   let routes: TableRoutes | null = null;
 
@@ -51,14 +63,14 @@ export function createStandIn(options: StandInOptions): AdminFramework {
             const target = e.currentTarget as HTMLFormElement;
             const button = $(target).find('[type="submit"]').prop('disabled', true);
             const message = $(target).find('.form-message');
-            $.ajax({ url: env.base + (target.getAttribute('action') ?? ''), type: 'POST', data: $(target).serialize(), dataType: 'json' })
+            $.ajax({ url: env.base + (target.getAttribute('action') ?? ''), type: 'POST', data: $(target).serialize(), dataType: 'json', headers: writeHeaders(env) })
               .done((reply) => {
                 message.text(reply && reply.msg ? String(reply.msg) : '');
                 if (reply && reply.code === 1) env.openScreen('?t=' + encodeURIComponent(options.table));
                 else button.prop('disabled', false);
               })
-              .fail(() => {
-                message.text('提交失败');
+              .fail((xhr) => {
+                message.text(refusalText(xhr) || '提交失败');
                 button.prop('disabled', false);
               });
           });

@@ -3,6 +3,7 @@
 // `&action=add` or `&action=edit&ids=<id>` its form. Only the known tables are offered.
 import { TABLE_MODULES, TABLE_SPECS } from '../index';
 import { buildForm } from './formScreen';
+import { mountSignIn } from './signIn';
 import { createStandIn } from './standIn';
 
 function start(): void {
@@ -16,9 +17,11 @@ function start(): void {
     if (name === table) link.className = 'active';
     nav?.append(link);
   }
+  const base = location.pathname.replace(/[^/]*$/, '');
+  const bar = document.getElementById('signIn');
+  if (bar) mountSignIn(bar, base, () => location.reload());
   if (!Object.prototype.hasOwnProperty.call(TABLE_MODULES, table)) return;
 
-  const base = location.pathname.replace(/[^/]*$/, '');
   const fw = createStandIn({ base, query: location.search, table });
   const controller = TABLE_MODULES[table](fw);
   const action = query.get('action');
