@@ -38,7 +38,7 @@ describe('the back office\'s writes', () => {
   it('want the sign-in: a wrong password gives no token, and a write without a known token changes nothing', async () => {
     expect((await signIn('wrong')).json).toMatchObject({ code: 0, msg: '用户名或密码错误' });
     const before = contentTables(data).all('bigimg').length;
-    for (const headers of [{}, { 'x-admin-token': 'made-up' }]) {
+    for (const headers of [{}, { 'x-admin-token': 'made-up' }] as Record<string, string>[]) {
       const r = await post('/admin/bigimg/del', 'ids=1', headers);
       expect(r.status).toBe(401);
       expect(r.json.code).toBe(0);
