@@ -2,7 +2,7 @@
 import { fetchById, loadByPageId, servedRecord } from '../shared/contentById';
 import { showContent } from '../shared/markup';
 import type { ContentSite } from '../shared/site';
-import { asText } from '../shared/text';
+import { text } from '../../lib/text';
 
 export function newsArticlePage(site: ContentSite) {
   const method = {
@@ -16,8 +16,8 @@ export function newsArticlePage(site: ContentSite) {
       const data = servedRecord(reply);
       if (!data) return;
       const box = $('.newsbox');
-      box.find('.title').text(asText(data.title));
-      box.find('.date').text(asText(data.releaseDate));
+      box.find('.title').text(text(data.title));
+      box.find('.date').text(text(data.releaseDate));
       showContent(box.find('.content')[0], data.content);
     },
   };

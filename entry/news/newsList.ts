@@ -1,7 +1,7 @@
 // The news list: page 1 at load, the next page when the reader scrolls into the last fifth.
 import { codeIs, parseObj } from '../../local/tools/reply';
 import { LOAD_FAILED, type ContentSite } from '../shared/site';
-import { asText } from '../shared/text';
+import { text } from '../../lib/text';
 import { NewsPager, nearListEnd } from './newsPager';
 
 export const ARTICLE_PAGE = 'news_content.html';
@@ -9,10 +9,10 @@ export const ARTICLE_PAGE = 'news_content.html';
 /** One row of the list: a link to the article with the column name, date and picture. Every field goes in as text. */
 export function newsRow(item: Record<string, unknown>, mediaUrl: (path: unknown) => string): HTMLElement {
   const row = $('<div class="div_list"></div>');
-  const link = $('<a></a>').attr('href', ARTICLE_PAGE + '?id=' + encodeURIComponent(asText(item.newsId)));
+  const link = $('<a></a>').attr('href', ARTICLE_PAGE + '?id=' + encodeURIComponent(text(item.newsId)));
   const left = $('<div class="div_l"></div>');
-  left.append($('<h3></h3>').text(asText(item.title)));
-  left.append($('<p></p>').append($('<span class="newstype"></span>').text(asText(item.programaName)), $('<span class="newsdate"></span>').text(asText(item.releaseDate))));
+  left.append($('<h3></h3>').text(text(item.title)));
+  left.append($('<p></p>').append($('<span class="newstype"></span>').text(text(item.programaName)), $('<span class="newsdate"></span>').text(text(item.releaseDate))));
   const right = $('<div class="div_r"></div>');
   const src = mediaUrl(item.image);
   if (src) right.append($('<img alt="">').attr('src', src));

@@ -5,12 +5,12 @@ import type { FamilyDescription } from '../family/description';
 import { DISTRIBUTION_LIST, HISTORY_LIST } from '../family/lazyList';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { pcEggRowMarkup } from './rows';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
 export const PC_EGG_HISTORY = 'LuckTwenty/getPcLucky28List.do';
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 const base = () => (g.config && g.config.publicUrl != null ? String(g.config.publicUrl) : '');
 const dayText = (day: unknown) => (day == null ? '' : String(day));
 
@@ -28,7 +28,7 @@ export function pcEggFamily(): FamilyDescription {
       if (tab === 'kaijianghm') g.method.listData(day);
     },
     history: {
-      url: (day) => base() + PC_EGG_HISTORY + '?date=' + enc(day) + '&lotCode=' + enc(g.lotCode),
+      url: (day) => withQuery(base() + PC_EGG_HISTORY, [['date', day], ['lotCode', g.lotCode]]),
       rows: (data) => (Array.isArray(data) ? data : []),
       row: pcEggRowMarkup((kind, c) => g.tools.typeOf(kind, c)),
       lists: [HISTORY_LIST, DISTRIBUTION_LIST],

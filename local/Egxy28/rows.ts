@@ -4,9 +4,9 @@ import { subStr } from '../tools/reply';
 import { html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import { LABEL_FIELDS, type LabelOf } from '../bjkl8/rows';
+import { cellText } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 export interface PcEggRowView {
   time: string;
@@ -17,14 +17,14 @@ export interface PcEggRowView {
 }
 
 export function pcEggRowView(row: DrawRow, labelOf: LabelOf): PcEggRowView {
-  const joined = text(row.preDrawCode);
+  const joined = cellText(row.preDrawCode);
   const parts = joined === '' ? [] : joined.split(',');
   const complete = parts.length > 1;
   return {
-    time: text(row.preDrawTime).slice(-8, -3),
+    time: cellText(row.preDrawTime).slice(-8, -3),
     issue: row.preDrawIssue == null ? '' : subStr(row.preDrawIssue),
     balls: parts.filter((p) => p !== ''),
-    sum: text(row.sumNum),
+    sum: cellText(row.sumNum),
     labels: LABEL_FIELDS.map((f) => (complete ? labelOf(f, row[f]) ?? '' : '')),
   };
 }

@@ -10,6 +10,7 @@ import { parseObj } from '../tools/reply';
 import { getCookie } from '../tools/shell';
 import { chosenAt, clickCell, createDataBase, hasChoice, DRAGON_POSITIONS, type Matrix } from './matrix';
 import { boardRows, contentPieces, detailLines, profitMark, resultMark, streakLine, wheelPosition, type Piece } from './marks';
+import { text } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -332,7 +333,6 @@ export function setMyPage(listName: string, reply: any, getter: (...a: any[]) =>
   pager.init();
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** `defaulttop`: the chosen board and periods. */
 export function defaulttop(): { lanyib: string; yingli: string; Cut: string } {

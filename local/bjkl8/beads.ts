@@ -4,6 +4,7 @@ import { beadColumns } from '../family/beads/grid';
 import { classes, html, type Markup } from '../family/markup';
 import { nameValueTable } from '../family/picker/conditions';
 import { BEAD_LIMITED } from './shape';
+import { cellText } from '../../lib/text';
 
 export interface BeadRank {
   title: string;
@@ -54,12 +55,11 @@ export interface BeadBlock {
   totals?: unknown;
 }
 
-const countText = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** The lines of 今日累计: label（count） per entry. */
 export function countLines(rank: BeadRank, totals: unknown): string[][] {
   const t = Array.isArray(totals) ? totals : [];
-  return rank.counts.map((line) => line.map((c) => rank.labels[c[0]] + '（' + countText(t[c[1]]) + '）'));
+  return rank.counts.map((line) => line.map((c) => rank.labels[c[0]] + '（' + cellText(t[c[1]]) + '）'));
 }
 
 /** The columns of a block's beads, newest first: at most 200 on 10054, all elsewhere. */

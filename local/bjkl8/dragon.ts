@@ -1,6 +1,7 @@
 // The daily long-dragon table of the KL8 pages (每日长龙统计): per day, how many runs of 2, 3, 4 …
 // draws of the chosen type the day had; its head and body. No DOM.
 import { html, type Markup } from '../family/markup';
+import { cellText } from '../../lib/text';
 
 /** The types of the chips: 1 单, 2 双, 3 大, 4 小, 5 和. */
 export const DRAGON_TYPES = ['1', '2', '3', '4', '5'] as const;
@@ -33,13 +34,12 @@ export function dragonHead(days: readonly DragonDay[], type: string): Markup {
   return html`<tr><th>日期</th>${runs}</tr>`;
 }
 
-const cell = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** The body: per day its date and s cells, a non-breaking space where the day's list is shorter. */
 export function dragonBody(days: readonly DragonDay[]): Markup {
   const s = days.reduce((m, d) => Math.max(m, lengthOf(d)), 0);
   return html`${days.map((d) => {
     const list = Array.isArray(d.dragon) ? d.dragon : [];
-    return html`<tr><td>${cell(d.date)}</td>${Array.from({ length: s }, (_, i) => html`<td>${i < list.length ? cell(list[i]) : '\u00a0'}</td>`)}</tr>`;
+    return html`<tr><td>${cellText(d.date)}</td>${Array.from({ length: s }, (_, i) => html`<td>${i < list.length ? cellText(list[i]) : '\u00a0'}</td>`)}</tr>`;
   })}`;
 }

@@ -15,6 +15,7 @@ import { kl8RowMarkup } from './rows';
 import { ALL_BALLS, beadBlockMarkup, condition_wzzs, type BeadBlock } from './beads';
 import { dragonBody, dragonDays, dragonHead, dragonType } from './dragon';
 import { beadPollStep, POLL_EVERY_MS, POLL_MOST_ASKS } from './beadPoll';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -29,7 +30,6 @@ export const LZ_CONTENT = '.lz_content';
 export const DRAGON_TABLE = '.changlongtj .tablecontent';
 export const HELP_LAYER = '#fxpage_sm';
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 const base = () => (g.config && g.config.publicUrl != null ? String(g.config.publicUrl) : '');
 const code = () => g.lotCode;
 const dayText = (day: unknown) => (day == null ? '' : String(day));
@@ -73,7 +73,7 @@ export function createKl8Funobj(loads: ViewLoads = createViewLoads(), blinkEffec
     getdata(type?: unknown): void {
       const t = dragonType(type);
       $(DRAGON_TABLE).find('thead, tbody').empty();
-      const url = base() + KL8_PATHS.dragon + '?lotCode=' + enc(code()) + '&rank=1&type=' + t;
+      const url = withQuery(base() + KL8_PATHS.dragon, [['lotCode', code()], ['rank', 1], ['type', t]]);
       loads('mrlctx', url, (reply) => mrlctx.analydom(reply, t));
     },
     analydom(reply: unknown, type?: unknown): boolean {
@@ -101,7 +101,7 @@ export function createKl8Funobj(loads: ViewLoads = createViewLoads(), blinkEffec
       if (iss === null || iss !== pollIssue) lzfx.stopPoll();
       if (iss !== null) lastAskedIssue = iss;
       if (d === '') $('.luzufx .today_lz').addClass('checkspan').siblings().removeClass('checkspan');
-      const url = base() + KL8_PATHS.beads + '?date=' + enc(d) + '&lotCode=' + enc(code());
+      const url = withQuery(base() + KL8_PATHS.beads, [['date', d], ['lotCode', code()]]);
       loads('lzfx', url, (reply) => {
         // only the reply for the draw asked last moves the poll
         if (iss !== null && iss === lastAskedIssue) lzfx.track(typeof reply === 'string' ? reply : JSON.stringify(reply), d, iss);
@@ -228,7 +228,7 @@ export function kl8Family(f: Kl8Funobj = createKl8Funobj()): FamilyDescription {
       else if (tab === TAB.beads) f.kl8funobj.lzfx.getdata(day);
     },
     history: {
-      url: (day) => base() + KL8_PATHS.history + '?date=' + enc(day) + '&lotCode=' + enc(code()),
+      url: (day) => withQuery(base() + KL8_PATHS.history, [['date', day], ['lotCode', code()]]),
       rows: (data) => (Array.isArray(data) ? data : []),
       row: kl8RowMarkup(code, (kind, c) => g.tools.typeOf(kind, c)),
       lists: [HISTORY_LIST],

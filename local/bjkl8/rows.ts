@@ -4,9 +4,9 @@ import { subStr } from '../tools/reply';
 import { classes, html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import { BIG_ABOVE, DROPS_LAST_NUMBER } from './shape';
+import { cellText } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** The label fields of the second line, each shown through the label table of its own name. */
 export const LABEL_FIELDS = ['sumBigSmall', 'sumSingleDouble', 'singleDoubleCount', 'frontBehindCount', 'sumBsSd', 'sumWuXing'] as const;
@@ -23,21 +23,21 @@ export interface Kl8RowView {
 
 /** The balls of a code on a lottery: its parts, the last dropped on 10054 and 10082, empty parts left out. */
 export function kl8Balls(code: unknown, lotCode: unknown): string[] {
-  const joined = text(code);
+  const joined = cellText(code);
   const parts = joined === '' ? [] : joined.split(',');
-  if (DROPS_LAST_NUMBER.indexOf(text(lotCode)) >= 0) parts.pop();
+  if (DROPS_LAST_NUMBER.indexOf(cellText(lotCode)) >= 0) parts.pop();
   return parts.filter((p) => p !== '');
 }
 
 export function kl8RowView(row: DrawRow, lotCode: unknown, labelOf: LabelOf): Kl8RowView {
-  const parts = text(row.preDrawCode) === '' ? [] : text(row.preDrawCode).split(',');
+  const parts = cellText(row.preDrawCode) === '' ? [] : cellText(row.preDrawCode).split(',');
   const numbers = kl8Balls(row.preDrawCode, lotCode);
   const complete = parts.length > 1;
   return {
-    time: text(row.preDrawTime).slice(-8, -3),
+    time: cellText(row.preDrawTime).slice(-8, -3),
     issue: row.preDrawIssue == null ? '' : subStr(row.preDrawIssue),
     balls: numbers.map((n, i) => ({ text: n, cls: i === numbers.length - 1 ? 'Orange' : Number(n) > BIG_ABOVE ? 'bluenum' : 'lightblue' })),
-    sum: text(row.sumNum),
+    sum: cellText(row.sumNum),
     labels: LABEL_FIELDS.map((f) => (complete ? labelOf(f, row[f]) ?? '' : '-')),
   };
 }

@@ -3,6 +3,7 @@
 import { html, type Markup } from '../family/markup';
 import { POSITIONS, type Position, type PositionList } from './families';
 import { PENDING, drawnNumbers, shortIssue } from './planRows';
+import { text } from '../../lib/text';
 
 export const EXPERTS = 5;
 /** the pen names over the five expert columns */
@@ -28,7 +29,6 @@ export interface KillLine {
   kills: KillCell[];
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** The row field of a position's kills ("killSumNum" for the K3 sum). */
 export const killField = (position: string) => position + 'Num';

@@ -2,13 +2,13 @@
 // fields go in as text; classes only from fixed choices.
 import { html, type Markup } from '../family/markup';
 import type { Tracks } from './families';
+import { text } from '../../lib/text';
 
 export type PlanLetter = 'A' | 'B' | 'C';
 export const PLAN_LETTERS: readonly PlanLetter[] = ['A', 'B', 'C'];
 export const WINNING = 'winning';
 export const PENDING = '待开';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 /** "03" → 3; a text that is no number stays as it is */
 const asNumber = (v: string) => (/^\s*\d+\s*$/.test(v) ? String(Number(v)) : v);
 

@@ -1,5 +1,6 @@
 // The two-sided box and the long-dragon box of a day, from their replies. No DOM.
 import { classes, html, type Markup } from './markup';
+import { cellText } from '../../lib/text';
 
 export interface TwoSidedPosition {
   /** the position's label code (1 first place ... ; the sum last) */
@@ -21,7 +22,6 @@ interface Side { label: string; key: string }
 const PLAIN: readonly Side[] = [{ label: '单', key: 'Single' }, { label: '双', key: 'Double' }, { label: '大', key: 'Big' }, { label: '小', key: 'Small' }];
 const DRAGON_TIGER: readonly Side[] = [{ label: '龙', key: 'Dragon' }, { label: '虎', key: 'Tiger' }];
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** One block per position, in order; a count missing from the record is an empty cell. */
 export function twoSidedBlocks(
@@ -29,7 +29,7 @@ export function twoSidedBlocks(
 ): TwoSidedBlock[] {
   return positions.map((p) => ({
     label: label(p.rank) ?? '',
-    cells: PLAIN.concat(p.dragonTiger ? DRAGON_TIGER : []).map((side) => ({ label: side.label, count: text(record[p.field + side.key + (p.countSuffix ?? 'Count')]) })),
+    cells: PLAIN.concat(p.dragonTiger ? DRAGON_TIGER : []).map((side) => ({ label: side.label, count: cellText(record[p.field + side.key + (p.countSuffix ?? 'Count')]) })),
   }));
 }
 
@@ -65,7 +65,7 @@ export function longDragonLines(
 ): LongDragonLine[] {
   return entries.map((e) => {
     const entry = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>;
-    const count = text(entry.count);
+    const count = cellText(entry.count);
     return {
       position: rankLabel(entry.rank) ?? '',
       state: stateLabel(entry.state) ?? '',

@@ -3,6 +3,7 @@
 import { subStr } from '../tools/reply';
 import { classes, html, type Markup } from './markup';
 import type { DrawRow } from './description';
+import { text } from '../../lib/text';
 
 const RED = 'redfont';
 
@@ -19,14 +20,13 @@ export interface LineRowView {
   line: LineItem[];
 }
 
-export const rowText = (v: unknown) => (v == null ? '' : String(v));
 
 /** The time, issue and numbers of a draw row. */
 export function lineRowHead(row: DrawRow): Omit<LineRowView, 'line'> {
   return {
-    time: rowText(row.preDrawTime).slice(-8, -3),
-    issue: subStr(rowText(row.preDrawIssue)),
-    numbers: rowText(row.preDrawCode).split(',').map((n) => n.trim()).filter((n) => n !== ''),
+    time: text(row.preDrawTime).slice(-8, -3),
+    issue: subStr(text(row.preDrawIssue)),
+    numbers: text(row.preDrawCode).split(',').map((n) => n.trim()).filter((n) => n !== ''),
   };
 }
 

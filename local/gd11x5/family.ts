@@ -10,6 +10,7 @@ import { ELEVEN_FIVE_SHAPE, ELEVEN_NUMBERS, elevenFiveMeets } from './shape';
 import { createElevenFiveBeads, type ElevenFiveBeads } from './beads';
 import { createElevenFiveTabs, type ElevenFiveTabs } from './tabModules';
 import { assclass } from './count';
+import { cellText, withQuery } from '../../lib/text';
 
 export { assclass };
 
@@ -23,7 +24,6 @@ export const ELEVEN_FIVE_PATHS = {
 
 export const HEAD_BOX = '#headerData';
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 const code = () => g.lotCode;
 /** An address under "ElevenFive/" with its query, on the provider that serves the page's code. */
 const url = (pathAndQuery: string) => g.tools.elevenFiveDatasetUrl(pathAndQuery, g.config && g.config.publicUrl);
@@ -40,14 +40,13 @@ export const ELEVEN_FIVE_TWO_SIDED: readonly TwoSidedPosition[] = [
 ];
 
 const label = (kind: string) => (c: unknown) => g.tools.typeOf(kind, c) as string | undefined;
-const count = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** The seven blocks of the two-sided box: how often each number came, then the balls and the sum. */
 export function elevenFiveTwoSidedBlocks(data: unknown): TwoSidedBlock[] {
   const record = twoSidedRecord(data);
   const numbers: TwoSidedBlock = {
     label: label('liangm')(0) ?? '',
-    cells: ELEVEN_NUMBERS.map((n, i) => ({ label: String(n), count: count(record[NUMBER_FIELDS[i]]) })),
+    cells: ELEVEN_NUMBERS.map((n, i) => ({ label: String(n), count: cellText(record[NUMBER_FIELDS[i]]) })),
   };
   return [numbers, ...twoSidedBlocks(record, ELEVEN_FIVE_TWO_SIDED, label('liangm'))];
 }
@@ -66,7 +65,7 @@ export function elevenFiveFamily(
     router: 'classGetDate_syxw',
     tabModules: { name: 'syxwFunObj', modules: tabs.syxwFunObj },
     history: {
-      url: (day) => url(ELEVEN_FIVE_PATHS.history + '?date=' + enc(day === '' ? historyToday() : day) + '&lotCode=' + enc(code())),
+      url: (day) => url(withQuery(ELEVEN_FIVE_PATHS.history, [['date', day === '' ? historyToday() : day], ['lotCode', code()]])),
       rows: (data) => g.tools.ensureElevenFiveDataRows(data),
       row: elevenFiveRowMarkup,
     },
@@ -78,11 +77,11 @@ export function elevenFiveFamily(
     loadOtherClearsFilter: true,
     dayChipsMovePicker: false,
     twoSided: {
-      url: (day) => url(ELEVEN_FIVE_PATHS.twoSided + '?date=' + enc(day) + '&lotCode=' + enc(code())),
+      url: (day) => url(withQuery(ELEVEN_FIVE_PATHS.twoSided, [['date', day], ['lotCode', code()]])),
       markup: (data) => twoSidedMarkup(elevenFiveTwoSidedBlocks(data)),
     },
     longDragon: {
-      url: (day) => url(ELEVEN_FIVE_PATHS.longDragon + '?lotCode=' + enc(code()) + '&date=' + enc(day)),
+      url: (day) => url(withQuery(ELEVEN_FIVE_PATHS.longDragon, [['lotCode', code()], ['date', day]])),
       rankLabel: label('qiusyxw'),
       stateLabel: label('statedsyxw'),
       hotFrom: 5,

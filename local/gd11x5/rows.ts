@@ -4,7 +4,8 @@ import { codeIs } from '../tools/reply';
 import { typeOf } from '../tools/vocabulary';
 import type { Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
-import { lineRowHead, lineRowMarkup, rowText, type LineItem, type LineRowView } from '../family/lineRows';
+import { lineRowHead, lineRowMarkup, type LineItem, type LineRowView } from '../family/lineRows';
+import { text } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
 const SHUNZI = '顺子';
@@ -23,7 +24,7 @@ export function elevenFiveRowView(row: DrawRow): ElevenFiveRowView {
   return {
     ...lineRowHead(row),
     line: [
-      { text: rowText(row.sumNum), red: true },
+      { text: text(row.sumNum), red: true },
       { text: bigSmall, red: bigSmall === '大' },
       { text: oddEven, red: oddEven === '双' },
       { text: dragon ? '龙' : '虎', red: dragon },

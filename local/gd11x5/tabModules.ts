@@ -12,18 +12,17 @@ import { elevenFiveBeadTabs } from './beadTabs';
 import type { ElevenFiveBeads } from './beads';
 import { condition_hmzs_mc, condition_wz_mc, condition_wz_qs, condition_wzzs, trendHolders } from './conditions';
 import { elevenFiveTrendTabs, FIRST_MARKS } from './trendTabs';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
 /** The statistics routes' folder. */
 export const STATS_FOLDER = 'ElevenFive/';
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 
 /** A statistics address: the query pairs in their order after the route, on the provider that serves the code. */
 export function elevenFiveStatsUrl(route: string, query: Record<string, unknown>): string {
-  const pairs = Object.keys(query).map((k) => enc(k) + '=' + enc(query[k])).join('&');
-  return g.tools.elevenFiveDatasetUrl(STATS_FOLDER + route + '?' + pairs, g.config && g.config.publicUrl);
+  return g.tools.elevenFiveDatasetUrl(withQuery(STATS_FOLDER + route, Object.entries(query)), g.config && g.config.publicUrl);
 }
 
 export function createElevenFiveContext(): ViewContext {

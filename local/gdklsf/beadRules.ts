@@ -3,6 +3,7 @@
 import { html, classes, type Markup } from '../family/markup';
 import { beadColumns } from '../family/beads/grid';
 import { RANK_LABELS } from './conditions';
+import { cellText } from '../../lib/text';
 
 type Rec = Record<string, unknown>;
 
@@ -34,7 +35,6 @@ export function countLabels(rank: number, state: number): string[][] {
 
 export const rankOf = (r: Rec) => Number(r.rank);
 export const stateOf = (r: Rec) => Number(r.state);
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 const safeRank = (r: number) => (Number.isInteger(r) && r >= 1 && r <= SUM_RANK ? r : 0);
 
 export interface BeadCard {
@@ -54,7 +54,7 @@ export function roadCard(r: Rec, title: 'both' | 'road' | string, cardClass = 'l
   const rank = safeRank(rankOf(r));
   const totals = Array.isArray(r.totals) ? r.totals : [];
   let at = 0;
-  const counts = countLabels(rank, stateOf(r)).map((line) => line.map((label): [string, string] => [label, text(totals[at++])]));
+  const counts = countLabels(rank, stateOf(r)).map((line) => line.map((label): [string, string] => [label, cellText(totals[at++])]));
   const label = (code: unknown) => (road ? road.codes[String(code)] ?? '' : '');
   const roadName = road ? road.label : '';
   return {
@@ -73,7 +73,7 @@ export function numberCard(r: Rec, k: number): BeadCard {
   return {
     id: 'hm' + k,
     classes: ['lz_title', number ? 'ball_' + number : ''].filter(Boolean),
-    counts: [[['总来', text(totals[0])], ['没来', text(totals[1])]]],
+    counts: [[['总来', cellText(totals[0])], ['没来', cellText(totals[1])]]],
     title: ['号码' + (number || '')],
     columns: beadColumns((Array.isArray(r.roadBeads) ? r.roadBeads : []).map((b) => (String(b) === '1' ? '√' : '×'))),
   };

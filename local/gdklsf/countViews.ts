@@ -6,9 +6,10 @@ import { html, classes, type Markup } from '../family/markup';
 import { replyData } from '../family/request';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { cellRows, dayHistoryView } from '../family/views/dayHistoryView';
-import { cellText, createView, recordsOrEmpty, type View } from '../family/views/view';
+import { createView, recordsOrEmpty, type View } from '../family/views/view';
 import type { ViewContext } from '../family/views/context';
 import { RANK_LABELS } from './conditions';
+import { cellText } from '../../lib/text';
 
 const g = globalThis as any;
 type Rec = Record<string, unknown>;

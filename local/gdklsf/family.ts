@@ -8,6 +8,7 @@ import { shanghaiYmdOffset } from '../tools/dates';
 import type { TabModulesOf } from '../tools/tabRoutes';
 import { klsfRowMarkup } from './rows';
 import { KLSF_SHAPE } from './shape';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -22,7 +23,6 @@ export const HEAD_BOX = '#headerData';
 /** The help overlay of the KLSF pages and the head's button that opens it. */
 export const KLSF_HELP = { layer: '.explian_shows', button: 'kuailsfBtn_plok', event: 'touchstart' } as const;
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 
 /**
  * A day request's address: the path followed by the day (today with two-digit month and day when
@@ -30,13 +30,12 @@ const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
  */
 export function klsfDayUrl(path: string, day: string): string {
   const date = day === '' ? shanghaiYmdOffset(0) : day;
-  return g.tools.gdKlsfKlsfDatasetUrl(path + '?date=' + enc(date) + '&lotCode=' + enc(g.lotCode), g.config && g.config.publicUrl, g.lotCode);
+  return g.tools.gdKlsfKlsfDatasetUrl(withQuery(path, [['date', date], ['lotCode', g.lotCode]]), g.config && g.config.publicUrl, g.lotCode);
 }
 
 /** The address of a statistics route under "klsf/" with its query pairs in their order. */
 export function klsfStatsUrl(route: string, query: Record<string, unknown>): string {
-  const pairs = Object.keys(query).map((k) => enc(k) + '=' + enc(query[k]));
-  return g.tools.gdKlsfKlsfDatasetUrl('klsf/' + route + (pairs.length ? '?' + pairs.join('&') : ''), g.config && g.config.publicUrl, g.lotCode);
+  return g.tools.gdKlsfKlsfDatasetUrl(withQuery('klsf/' + route, Object.entries(query)), g.config && g.config.publicUrl, g.lotCode);
 }
 
 /** The eight balls with 单 双 大 小 (龙 虎 on the first four) and the sum, as the two-sided reply counts them. */

@@ -4,7 +4,8 @@ import { codeIs } from '../tools/reply';
 import { typeOf } from '../tools/vocabulary';
 import type { Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
-import { lineRowHead, lineRowMarkup, rowText, type LineRowView } from '../family/lineRows';
+import { lineRowHead, lineRowMarkup, type LineRowView } from '../family/lineRows';
+import { text } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
 const DRAGON_FIELDS = ['firstDragonTiger', 'secondDragonTiger', 'thirdDragonTiger', 'fourthDragonTiger'];
@@ -19,7 +20,7 @@ export function klsfRowView(row: DrawRow): KlsfRowView {
   return {
     ...head,
     line: [
-      { text: rowText(row.sumNum), red: true },
+      { text: text(row.sumNum), red: true },
       { text: whole ? typeOf('dxh', row.sumBigSmall) ?? '' : '-', red: false },
       { text: whole ? (codeIs(row.sumSingleDouble, 0) ? '单' : '双') : '-', red: false },
       { text: tailBig ? '尾大' : '尾小', red: tailBig },

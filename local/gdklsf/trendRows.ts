@@ -2,6 +2,7 @@
 // the basic, big/small and odd/even trend tables from their trend rows, as escaped markup. No DOM.
 import { html, classes, type Markup } from '../family/markup';
 import { cutPages } from '../family/trend/rules';
+import { cellText, text } from '../../lib/text';
 
 export const BASIC_TAB = 'jibenzsfen';
 export const BIG_SMALL_TAB = 'daxiaozsfen';
@@ -37,7 +38,6 @@ export interface TrendRow {
   missing?: unknown;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const numbersOf = (code: unknown): string[] => (Array.isArray(code) ? code.map(text) : text(code).split(',')).map((n) => n.trim()).filter((n) => n !== '');
 const missingOf = (row: TrendRow): number[] => (Array.isArray(row.missing) ? row.missing.map(Number) : []);
 const plain = (v: number) => html`<td><span>${Number.isFinite(v) ? Math.abs(v) : ''}</span></td>`;
@@ -101,7 +101,6 @@ export function sidesTrendRows(rows: readonly TrendRow[], t: SidesTrend): { left
 type Title = Record<string, unknown>;
 const seriesOf = (title: Title, name: string): unknown[] => (Array.isArray(title[name]) ? (title[name] as unknown[]) : []);
 const absText = (v: unknown) => (v == null || v === '' || !Number.isFinite(Number(v)) ? '' : String(Math.abs(Number(v))));
-const asSent = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 export const BASIC_HEAD = ['期号', '开奖号码', '和值', '和大', '和小', '和', '和单', '和双', '尾大', '尾小'];
 const STAT_LABELS: ReadonlyArray<readonly [string, string]> = [
@@ -149,7 +148,7 @@ export function ratioRows(rows: readonly TrendRow[]): Markup {
 
 /** The statistics rows of a sides trend: 16 values for the trend table, labelled ratio rows for the ratio table. */
 export function sidesStatRows(title: Title): { trend: Markup; ratio: Markup } {
-  const value = (name: string, v: unknown) => (name === 'maxMissingValues' ? absText(v) : asSent(v));
+  const value = (name: string, v: unknown) => (name === 'maxMissingValues' ? absText(v) : cellText(v));
   return {
     trend: html`${SIDES_STATS.map((s) => html`<tr class="statrow">${seriesOf(title, s[1]).slice(0, 16).map((v) => html`<td>${value(s[1], v)}</td>`)}</tr>`)}`,
     ratio: html`${SIDES_STATS.map((s) => html`<tr class="statrow"><td colspan="2">${s[0]}</td>${seriesOf(title, s[1]).slice(16, 25).map((v) => html`<td>${value(s[1], v)}</td>`)}</tr>`)}`,

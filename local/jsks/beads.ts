@@ -3,11 +3,11 @@
 import { beadColumns } from '../family/beads/grid';
 import { classes, html, type Markup } from '../family/markup';
 import { isFace } from './shape';
+import { cellText } from '../../lib/text';
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
-const same = (a: unknown, b: unknown) => text(a) === text(b);
+const same = (a: unknown, b: unknown) => cellText(a) === cellText(b);
 const record = (e: unknown): Record<string, unknown> => (e && typeof e === 'object' ? (e as Record<string, unknown>) : {});
-const countOf = (entry: Record<string, unknown>, i: number) => (Array.isArray(entry.totals) ? text(entry.totals[i]) : '');
+const countOf = (entry: Record<string, unknown>, i: number) => (Array.isArray(entry.totals) ? cellText(entry.totals[i]) : '');
 const roadOf = (entry: Record<string, unknown>): unknown[] => (Array.isArray(entry.roadBeads) ? entry.roadBeads : []);
 
 export interface Bead {
@@ -43,7 +43,7 @@ export const faceBead = (code: unknown) => (same(code, 1) ? '✓' : 'X');
 export function numberBeadBlocks(entries: readonly unknown[], flash: boolean): BeadBlock[] {
   return entries.map((e, i) => {
     const entry = record(e);
-    const rank = text(entry.rank).trim();
+    const rank = cellText(entry.rank).trim();
     return {
       id: 'hm' + i,
       classes: ['lz_title', 'cuoduishow', isFace(rank) ? 'ball_' + rank : ''],
@@ -71,11 +71,11 @@ export function sumBeadBlocks(entries: readonly unknown[], flash: boolean): Bead
   const out: BeadBlock[] = [];
   for (const e of entries) {
     const entry = record(e);
-    const state = text(entry.state).trim();
+    const state = cellText(entry.state).trim();
     const kind = Object.prototype.hasOwnProperty.call(SUM_KINDS, state) ? SUM_KINDS[state] : undefined;
     if (!kind) continue;
     const label = (code: unknown) => {
-      const c = text(code).trim();
+      const c = cellText(code).trim();
       return c === '0' || c === '1' || c === '2' ? kind.labels[Number(c)] : '';
     };
     out.push({

@@ -9,6 +9,7 @@ import { bindFaceFilter } from './faceFilter';
 import { k3RowMarkup } from './rows';
 import { K3_VARIANTS, type K3Script, type K3Variant } from './shape';
 import { createK3Tabs, type K3Tabs } from './tabModules';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -17,8 +18,7 @@ export const K3_HELP = { layer: '.explian_shows', button: 'explainBtn_plok', eve
 
 /** The day's draws: the variant's URL builder on the day list, the page's code as a query pair. */
 export function k3HistoryUrl(variant: K3Variant, day: string): string {
-  const base = String(g.tools[variant.urlBuilder](K3_HISTORY + '?date=' + encodeURIComponent(day || shanghaiYmd())));
-  return base + (base.includes('?') ? '&' : '?') + 'lotCode=' + encodeURIComponent(g.lotCode == null ? '' : String(g.lotCode));
+  return withQuery(String(g.tools[variant.urlBuilder](withQuery(K3_HISTORY, [['date', day || shanghaiYmd()]]))), [['lotCode', g.lotCode]]);
 }
 
 /** The rows of an accepted day list, either provider's, completed for K3 (the reply is parsed first). */

@@ -5,11 +5,11 @@ import { typeOf } from '../tools/vocabulary';
 import { classes, html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import { isFace } from './shape';
+import { cellText } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
 const SEAFOOD = ['firstSeafood', 'secondSeafood', 'thirdSeafood'] as const;
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 export interface K3RowView {
   /** "HH:mm" */
@@ -24,20 +24,20 @@ export interface K3RowView {
 
 /** 单双 of the sum: "0" 单, "2" 豹子, any other code 双; nothing when the row has none. */
 export function oddEvenWord(code: unknown): string {
-  const c = text(code).trim();
+  const c = cellText(code).trim();
   if (c === '') return '';
   return c === '0' ? '单' : c === '2' ? '豹子' : '双';
 }
 
 export function k3RowView(row: DrawRow): K3RowView {
-  const code = text(row.preDrawCode);
+  const code = cellText(row.preDrawCode);
   const dice = code === '' ? [] : code.split(',');
   const complete = dice.length >= 2;
   return {
-    time: text(row.preDrawTime).slice(-8, -3),
+    time: cellText(row.preDrawTime).slice(-8, -3),
     issue: row.preDrawIssue == null ? '' : subStr(row.preDrawIssue),
     dice,
-    sum: text(row.sumNum),
+    sum: cellText(row.sumNum),
     bigSmall: complete ? typeOf('dxtc', row.sumBigSmall) ?? '' : '',
     oddEven: complete ? oddEvenWord(row.sumSingleDouble) : '',
     seafood: SEAFOOD.map((key) => typeOf('seafood', row[key]) ?? ''),

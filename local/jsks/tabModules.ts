@@ -11,6 +11,7 @@ import { applyFaceFilter } from './faceFilter';
 import type { K3Variant } from './shape';
 import { k3TrendTabs } from './trends';
 import { statData } from './trendRules';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -51,9 +52,7 @@ export type K3View = (data: unknown) => boolean | void;
 
 /** The address of a tab's request: the variant's URL builder on its file, with the query fields in order. */
 export function k3Url(variant: K3Variant, file: string, query: Array<[string, unknown]>): string {
-  const base = String(g.tools[variant.urlBuilder](K3_PATH + file));
-  const pairs = query.map((q) => encodeURIComponent(q[0]) + '=' + encodeURIComponent(q[1] == null ? '' : String(q[1])));
-  return pairs.length ? base + (base.includes('?') ? '&' : '?') + pairs.join('&') : base;
+  return withQuery(String(g.tools[variant.urlBuilder](K3_PATH + file)), query);
 }
 
 export { statData };

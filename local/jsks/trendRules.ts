@@ -2,6 +2,7 @@
 // issues, the counts a page takes from the dice, the records a reply may wrap in lists, and how
 // many rows a first rendering shows. No DOM.
 import { parseObj } from '../tools/reply';
+import { text } from '../../lib/text';
 
 /** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
 export function statData(reply: unknown): unknown {
@@ -40,7 +41,6 @@ export function pairMarker(drawCode: unknown): { face: number; count: number } |
   return null;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** An issue longer than 5 characters as its last 5. */
 export const lastFive = (issue: unknown): string => {

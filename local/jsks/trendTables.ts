@@ -5,6 +5,7 @@
 import { html, Markup } from '../family/markup';
 import { BODY_ROW, MISSING_NUMBER } from '../family/trend/table';
 import { absText, diceCount, facesOf, isHit, lastFive, pairMarker, withoutFirstThree, type CountKind } from './trendRules';
+import { text } from '../../lib/text';
 
 type Row = Record<string, unknown>;
 type Title = Record<string, unknown>;
@@ -53,7 +54,6 @@ export interface K3Table {
   };
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const valuesOf = (r: Row, field: string): unknown[] => (Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
 const th = (label: string, rows = 1, cols = 1, cls = '') =>
   html`<th${rows > 1 ? html` rowspan="${rows}"` : ''}${cols > 1 ? html` colspan="${cols}"` : ''}${cls ? html` class="${cls}"` : ''}>${label}</th>`;

@@ -9,9 +9,10 @@ import { dragonPositions, positionIndexes } from '../family/shape';
 import type { Query } from '../family/views/context';
 import { dayHistoryView } from '../family/views/dayHistoryView';
 import { recordView } from '../family/views/recordView';
-import { cellText, NO_DRAWS, recordsOrEmpty } from '../family/views/view';
+import { NO_DRAWS, recordsOrEmpty } from '../family/views/view';
 import type { RacingConditions } from './conditions';
 import type { Pk10Context } from './context';
+import { cellText } from '../../lib/text';
 
 export const STAT_FILES = {
   today: 'queryToDayNumberLawOfStatistics.do',
@@ -33,7 +34,6 @@ const KINDS = [['单', 'singleCount'], ['双', 'doubleCount'], ['大', 'bigCount
 
 type Rec = Record<string, unknown>;
 const recs = recordsOrEmpty;
-const text = cellText;
 
 /** The colour band of a today count: 15-30 red, 31-40 blue, 41-50 green, else none. */
 export function todayBand(value: unknown): string | undefined {
@@ -76,7 +76,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
       const cell = (n: number, p: number, field: string) => {
         const v = recs(numbers[n]?.list)[p]?.[field];
         const band = todayBand(v);
-        return html`<td${band ? html` class="${band}"` : ''}>${text(v)}</td>`;
+        return html`<td${band ? html` class="${band}"` : ''}>${cellText(v)}</td>`;
       };
       const index = shape.numbers.map((_, n) => n);
       return html`${positions.map((p) => html`<div class="${'item_' + (p + 1)} jrhmblock"><div class="jrtitle">${shape.positions[p].short}</div><table>
@@ -92,9 +92,9 @@ export function pk10StatTabs(ctx: Pk10Context) {
     markup(places) {
       const group = (p: number, g: number) => recs(recs(places[p]?.list)[g]?.list);
       return html`${positions.map((p) => html`<div class="${'item_lere' + (p + 1)} lereblock"><div class="leretitle">${shape.positions[p].label}</div>
-<p class="rehao"><span class="lerelabel">热号</span>${group(p, 0).map((x) => html`<span class="lerenum">${text(x.drawCode)}<i>${text(x.count)}</i></span>`)}</p>
-<p class="wenhao"><span class="lerelabel">温号</span>${group(p, 1).map((x) => html`<span class="lerenum">${text(x.drawCode)}</span>`)}</p>
-<p class="lenghao"><span class="lerelabel">冷号</span>${group(p, 2).map((x) => html`<span class="lerenum">${text(x.drawCode)}</span>`)}</p></div>`)}`;
+<p class="rehao"><span class="lerelabel">热号</span>${group(p, 0).map((x) => html`<span class="lerenum">${cellText(x.drawCode)}<i>${cellText(x.count)}</i></span>`)}</p>
+<p class="wenhao"><span class="lerelabel">温号</span>${group(p, 1).map((x) => html`<span class="lerenum">${cellText(x.drawCode)}</span>`)}</p>
+<p class="lenghao"><span class="lerelabel">冷号</span>${group(p, 2).map((x) => html`<span class="lerenum">${cellText(x.drawCode)}</span>`)}</p></div>`)}`;
     },
   });
 
@@ -125,7 +125,7 @@ export function pk10StatTabs(ctx: Pk10Context) {
 
   // ---- 号码规律统计 ----------------------------------------------------------------------------
   const chosenNumber = () => $('.haomagltj .hmnum .' + names.law.numberMark).first().text().trim() || '1';
-  const issueTime = (r: Rec) => html`<span class="gltjissue">${text(r.preIssue).slice(-4)}</span><span class="gltjtime">${text(r.preDrawTime)}</span>`;
+  const issueTime = (r: Rec) => html`<span class="gltjissue">${cellText(r.preIssue).slice(-4)}</span><span class="gltjtime">${cellText(r.preDrawTime)}</span>`;
 
   /** Greys every ball of the distribution table but those of the number. */
   function greyBalls(number: string): void {
@@ -145,14 +145,14 @@ export function pk10StatTabs(ctx: Pk10Context) {
       const single = String(r.singleState) === '1' ? '单' : '双';
       const big = String(r.bigState) === '1' ? '大' : '小';
       const colour = (red: boolean) => 'color:' + (red ? RED : GREY);
-      return html`<li>${issueTime(r)}<span class="gltjshow">${text(r.displayCode)}</span><span style="${colour(change === '升')}">${change}</span><span style="${colour(single === '双')}">${single}</span><span style="${colour(big === '大')}">${big}</span></li>`;
+      return html`<li>${issueTime(r)}<span class="gltjshow">${cellText(r.displayCode)}</span><span style="${colour(change === '升')}">${change}</span><span style="${colour(single === '双')}">${single}</span><span style="${colour(big === '大')}">${big}</span></li>`;
     })}`;
   }
 
   function tableMarkup(rows: Rec[], number: string): Markup {
     return html`<table class="trendtable" id="${LAW_TABLE}">${rows.map((r) => {
-      const code = text(r.preDrawCode).split(',').map((s) => s.trim());
-      const shown = text(r.displayCode).trim();
+      const code = cellText(r.preDrawCode).split(',').map((s) => s.trim());
+      const shown = cellText(r.displayCode).trim();
       return html`<tr class="gltjrow"><td>${issueTime(r)}</td>${code.map((n) => {
         const v = Number(n);
         const known = shape.numbers.includes(v);

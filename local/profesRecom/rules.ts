@@ -3,6 +3,7 @@
 // the addresses between the list and the detail. Pure: no DOM.
 import { parseObj } from '../tools/reply';
 import { queryPairs, queryText, type Pairs } from './query';
+import { text } from '../../lib/text';
 
 export type Group = '1' | '2' | '3';
 export type HeadFamily = 'pk10' | 'ssc' | 'klsf' | 'sscblock';
@@ -220,7 +221,6 @@ export interface ListRow {
 
 export type ListView = { kind: 'rows'; rows: ListRow[] } | { kind: 'empty' } | { kind: 'refused' };
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 function readReply(reply: unknown): any {
   try {

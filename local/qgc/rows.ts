@@ -4,9 +4,9 @@ import { subStr } from '../tools/reply';
 import { classes, html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import type { BallColours, NationalScriptParts } from './shape';
+import { cellText } from '../../lib/text';
 
 export const ROW_CLASS = 'listline';
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 const TAIWAN: Record<string, { all: string; last: string }> = {
   10070: { all: 'tw_orange', last: 'tw_red' },
@@ -23,7 +23,7 @@ export function ballClass(colours: BallColours, i: number, n: number, code: unkn
     case 'qxc': return i < 4 ? 'bluenum' : 'lightblue';
     case 'allRed': return 'rednum';
     case 'taiwan': {
-      const t = TAIWAN[text(code)];
+      const t = TAIWAN[cellText(code)];
       return t ? (last ? t.last : t.all) : '';
     }
   }
@@ -41,21 +41,21 @@ export interface NationalRowView {
 }
 
 export function nationalRowView(row: DrawRow, parts: NationalScriptParts, code: unknown): NationalRowView {
-  const joined = text(row.preDrawCode);
+  const joined = cellText(row.preDrawCode);
   const items = joined === '' ? [''] : joined.split(',');
   const balls = items.map((item, i) => ({ cls: ballClass(parts.colours, i, items.length, code), text: item }))
     .filter((b) => parts.emptyBalls || b.text !== '');
   const complete = joined !== '' && items.length >= 2;
-  const word = (v: unknown, yes: string, no: string, yesCode: string) => (complete ? (text(v) === yesCode ? yes : no) : '');
+  const word = (v: unknown, yes: string, no: string, yesCode: string) => (complete ? (cellText(v) === yesCode ? yes : no) : '');
   const view: NationalRowView = {
-    time: text(row.preDrawTime).slice(-8, -3),
+    time: cellText(row.preDrawTime).slice(-8, -3),
     issue: row.preDrawIssue == null ? '' : subStr(row.preDrawIssue),
     balls,
-    sum: text(row.sumNum),
+    sum: cellText(row.sumNum),
     oddEven: word(row.sumSingleDouble, '单', '双', parts.singleCode),
   };
   if (parts.bigSmall) view.bigSmall = word(row.sumBigSmall, '大', '小', '0');
-  if (text(code) === '10041') view.testNumber = text(row.sjh);
+  if (cellText(code) === '10041') view.testNumber = cellText(row.sjh);
   return view;
 }
 

@@ -10,6 +10,7 @@ import { queryObject } from '../profesRecom/query';
 import { HELP_ITEMS, lotcodeMap, type Group } from '../profesRecom/rules';
 import { buildWheel } from '../profesRecom/wheels';
 import { HELP_PAGE, REASK_MS, banners, lotList, planLottery, planRows, rulesPage, shouldReask, tableRow, type TableRow } from './rules';
+import { withQuery } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -51,7 +52,7 @@ export function createTwoSidedPage() {
     listData(day: string, q: Record<string, string>, shownIssue: string): void {
       cancelReask();
       if (!q || !q.lotCode) return;
-      const url = String(g.config.publicUrl || '') + 'LotteryPlan/getBetInfoList.do?date=' + encodeURIComponent(day) + '&lotCode=' + encodeURIComponent(q.lotCode);
+      const url = withQuery(String(g.config.publicUrl || '') + 'LotteryPlan/getBetInfoList.do', [['date', day], ['lotCode', q.lotCode]]);
       $.ajax({
         url, type: 'GET', dataType: 'text', timeout: drawRequestTimeout(),
         success: (reply: unknown) => {

@@ -2,6 +2,7 @@
 // table rows of the day's plan, the day's total against the target of 50 and the re-ask after a
 // draw. Pure: no DOM.
 import { parseObj } from '../tools/reply';
+import { text } from '../../lib/text';
 
 export const TARGET = 50;
 export const REASK_MS = 2000;
@@ -30,7 +31,6 @@ export const RACE_CODES: readonly string[] = ['10058', '10057', '10037', '10035'
 /** The lottery whose ball cell shows the number at the plan's ball. */
 export const BALL_AT_CODE = '10011';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export type BallCell = { kind: 'pending' } | { kind: 'ball'; number: string; cls: string } | { kind: 'text'; text: string };
 

@@ -4,17 +4,17 @@ import { codeIs, subStrBlock } from '../tools/reply';
 import { classes, html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import { SPORT_SHAPE } from './shape';
+import { cellText } from '../../lib/text';
 
 export const SPORT_ROW_CLASS = 'listotherline bortop001 ssclist';
 const DRAGON_FIELDS = ['firstDragonTiger', 'secondDragonTiger', 'thirdDragonTiger'] as const;
 const DRAGON_CELLS: Record<string, DragonCell> = { 0: 'long', 1: 'tiger', 2: 'tie' };
 export type DragonCell = 'long' | 'tiger' | 'tie' | null;
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 /** An explorer address that may become a link: http(s) only, nothing a browser would read otherwise. */
 export function blockAddress(value: unknown): string | null {
-  const s = text(value).trim();
+  const s = cellText(value).trim();
   if (!/^https?:\/\/[^\s"'<>\\]+$/i.test(s)) return null;
   try {
     const u = new URL(s);
@@ -42,16 +42,16 @@ export interface SportRowView {
 }
 
 export function sportRowView(row: DrawRow): SportRowView {
-  const code = text(row.preDrawCode);
+  const code = cellText(row.preDrawCode);
   const pieces = code === '' ? [] : code.split(',');
   const complete = pieces.length > 1;
   // a missing flag is a normal draw; only 1 cancels
   const cancelled = codeIs(row.cancelFlag, 1);
   const href = blockAddress(row.hashUrl);
-  const label = text(row.hashValue).slice(0, 8);
-  const sum = text(row.sumFS);
+  const label = cellText(row.hashValue).slice(0, 8);
+  const sum = cellText(row.sumFS);
   return {
-    time: text(row.preDrawTime).slice(-8),
+    time: cellText(row.preDrawTime).slice(-8),
     issue: row.preDrawIssue == null ? '' : subStrBlock(row.preDrawIssue),
     block: href && label ? { href, label, missed: codeIs(row.numMissFlag, 1) } : null,
     numbers: pieces.length ? pieces : SPORT_SHAPE.positions.map(() => '-'),
@@ -60,7 +60,7 @@ export function sportRowView(row: DrawRow): SportRowView {
     sum: sum === '' || sum === '0' ? '-' : sum,
     bigSmall: complete ? (codeIs(row.sumBigSmall, 0) ? '大' : '小') : '-',
     oddEven: complete ? (codeIs(row.sumSingleDouble, 0) ? '单' : '双') : '-',
-    dragons: DRAGON_FIELDS.map((key) => (complete && !cancelled ? DRAGON_CELLS[text(row[key])] ?? null : null)),
+    dragons: DRAGON_FIELDS.map((key) => (complete && !cancelled ? DRAGON_CELLS[cellText(row[key])] ?? null : null)),
   };
 }
 

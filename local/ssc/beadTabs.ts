@@ -11,6 +11,7 @@ import { NO_DRAWS, recordsOf } from '../family/views/view';
 import { onChain, sscData } from './context';
 import { SSC_STAT_FILES } from './statRoutes';
 import { BALL_NAMES, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
+import { cellText } from '../../lib/text';
 
 export const BEAD_BOXES = {
   lzfx: '.luzufx .lz_content', gyhlz: '.guyahelz .lz_content', dsdxlz: '#dsdxlzlist .dsdxlz_content', hmlz: '#hmqhlzlist .hmqhlzItems',
@@ -25,8 +26,7 @@ export interface SscRoadEntry {
   totals: string[];
 }
 
-const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
-const countsOf = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
+const countsOf = (v: unknown) => (Array.isArray(v) ? v.map(cellText) : []);
 const listOf = (v: unknown) => (Array.isArray(v) ? v : []);
 type Rec = Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import { subStrBlock } from '../tools/reply';
 import { classes, html, type Markup } from '../family/markup';
 import type { DrawRow } from '../family/description';
 import { typeOf } from '../tools/vocabulary';
+import { text } from '../../lib/text';
 
 export const ROW_CLASS = 'ssclist';
 
@@ -28,7 +29,6 @@ export interface SscRowView {
   stats: SscCell[];
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const DASH: SscCell = { text: '-', tone: 'black' };
 
 /** The fields of a row, named as the two codings name them. */

@@ -5,10 +5,11 @@ import { html, type Markup } from '../family/markup';
 import type { Query, ViewContext } from '../family/views/context';
 import { dayHistoryView } from '../family/views/dayHistoryView';
 import { recordView } from '../family/views/recordView';
-import { cellText, recordsOrEmpty } from '../family/views/view';
+import { recordsOrEmpty } from '../family/views/view';
 import { onChain } from './context';
 import { chainDay, SSC_STAT_FILES } from './statRoutes';
 import { assclass, BALL_NAMES } from './trendRules';
+import { cellText } from '../../lib/text';
 
 export const STAT_BOXES = {
   today: '.todayhaomatj .showconten', heat: '.lenrefx .showconten',
@@ -17,7 +18,6 @@ export const STAT_BOXES = {
 
 type Rec = Record<string, unknown>;
 const recs = recordsOrEmpty;
-const text = cellText;
 const DIGITS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 const BALL_WORDS = ['First', 'Second', 'Third', 'Fourth', 'Fifth'];
 const DIGIT_WORDS = ['Zero', 'One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'];
@@ -26,7 +26,7 @@ const KINDS = [['singleCount', 'Single'], ['doubleCount', 'Double'], ['bigCount'
 const SHAPE_FIELDS = ['totalSingle', 'totalDouble', 'totalBig', 'totalSmall', 'totalDragon', 'totalTiger', 'totalEquals'];
 
 /** A day's date as shown: the blockchain's up to its first blank, the ordinary one whole. */
-const dayText = (d: Rec, chain: boolean) => (chain ? chainDay(d.date) : text(d.date));
+const dayText = (d: Rec, chain: boolean) => (chain ? chainDay(d.date) : cellText(d.date));
 
 /** A day's count of a kind (0 单, 1 双, 2 大, 3 小) for a ball (0-4). */
 export function ballCount(d: Rec, ball: number, kind: number, chain: boolean): unknown {
@@ -55,9 +55,9 @@ export interface TodayBall {
 }
 
 const FIELDS = ['totalopen', 'maxopen', 'currentmiss', 'maxmiss'] as const;
-const cell = (v: unknown): TodayCell => ({ text: text(v), band: assclass(text(v)) });
+const cell = (v: unknown): TodayCell => ({ text: cellText(v), band: assclass(cellText(v)) });
 /** A blockchain miss "-12" shows 12, banded after the "-" is gone. */
-const chainMiss = (v: unknown): TodayCell => cell(text(v).replace('-', ''));
+const chainMiss = (v: unknown): TodayCell => cell(cellText(v).replace('-', ''));
 
 /**
  * The five balls of today's number statistics, from the blockchain's ball records or the
@@ -126,10 +126,10 @@ export function heatBalls(data: unknown, chain: boolean): HeatBall[] | null {
   if (!Array.isArray(data)) return null;
   return recs(data).map((b) => {
     if (chain) {
-      return { hot: recs(b.hot).map((x) => ({ digit: text(x.num), count: text(x.count) })), warm: recs(b.warm).map((x) => text(x.num)), cold: recs(b.cold).map((x) => text(x.num)) };
+      return { hot: recs(b.hot).map((x) => ({ digit: cellText(x.num), count: cellText(x.count) })), warm: recs(b.warm).map((x) => cellText(x.num)), cold: recs(b.cold).map((x) => cellText(x.num)) };
     }
     const group = (i: number) => recs(recs(b.list)[i]?.list);
-    return { hot: group(0).map((x) => ({ digit: text(x.drawCode), count: text(x.count) })), warm: group(1).map((x) => text(x.drawCode)), cold: group(2).map((x) => text(x.drawCode)) };
+    return { hot: group(0).map((x) => ({ digit: cellText(x.drawCode), count: cellText(x.count) })), warm: group(1).map((x) => cellText(x.drawCode)), cold: group(2).map((x) => cellText(x.drawCode)) };
   });
 }
 
@@ -140,7 +140,7 @@ export function heatMarkup(balls: HeatBall[]): Markup {
 <ul class="weikai_item"><li>冷号</li>${b.cold.map((d) => html`<li class="hotnum">${d}</li>`)}</ul></div>`)}`;
 }
 
-const lineMarkup = (cells: readonly unknown[]) => html`<ul>${cells.map((c) => html`<li>${text(c)}</li>`)}</ul>`;
+const lineMarkup = (cells: readonly unknown[]) => html`<ul>${cells.map((c) => html`<li>${cellText(c)}</li>`)}</ul>`;
 
 export function sscStatTabs(ctx: ViewContext) {
   const none: () => Query = () => [];

@@ -6,11 +6,11 @@ import { html, type Markup } from '../family/markup';
 import { BODY_ROW, MISSING_NUMBER } from '../family/trend/table';
 import { missText, positionHit } from './trendRules';
 import { DT_TABLE, POSITION_TABLE, SHAPE_TABLE } from './trends';
+import { text } from '../../lib/text';
 
 type Row = Record<string, any>;
 export type StatRows = readonly (readonly unknown[])[];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const issueOf = (r: Row) => text(r.issue ?? r.drawNumber);
 const digitsOf = (r: Row) => text(r.code ?? r.number).split(',');
 const valuesOf = (r: Row): unknown[] => (Array.isArray(r.array) ? r.array : []);

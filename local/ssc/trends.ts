@@ -11,6 +11,7 @@ import type { SscChoices } from './conditions';
 import {
   DRAGON_TIGER_LABELS, SHAPE_COLUMNS, dragonTigerHit, firstRowLimit, missText, positionHit, shapeHit, shapeWindow,
 } from './trendRules';
+import { text } from '../../lib/text';
 
 const g = globalThis as any;
 
@@ -38,7 +39,6 @@ const positionOptions = (pattern: string): TableOptionParts => ({
   firstColumn: 2, hitClasses: pattern === 'hamafb' ? ['hot'] : ['numeven', 'numodd'], layerClass: 'fancongcls', separatorClass: 'line_wzzs',
 });
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const onChain = () => isChainCode(g.lotCode);
 const issueOf = (r: Row) => text(r.issue ?? r.drawNumber);
 const digitsOf = (r: Row) => text(r.code ?? r.number).split(',');

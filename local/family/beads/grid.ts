@@ -1,6 +1,7 @@
 // Road-bead grids: the columns of a road (equal beads in a run stack, a change opens the next
 // column), the labels of its codes, and a grid's markup. No DOM.
 import { classes, html, type Markup } from '../markup';
+import { cellText } from '../../../lib/text';
 
 /** A grid holds at most this many beads, however long the day's road is. */
 export const BEAD_LIMIT = 200;
@@ -53,8 +54,7 @@ export const isRedBead = (label: string) => /[大双龙]/.test(label);
 /** The two counts of `totals`: [code-1 beads, code-0 beads]; a missing count is "". */
 export function totalsOf(entry: { totals?: unknown }): [string, string] {
   const t = Array.isArray(entry.totals) ? entry.totals : [];
-  const text = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
-  return [text(t[0]), text(t[1])];
+  return [cellText(t[0]), cellText(t[1])];
 }
 
 export interface BeadGrid {

@@ -1,5 +1,6 @@
 // Condition tables of the statistics pickers: each is a list of one wheel whose items are
 // {name, value} (label, key) or {value, id} (label, key). No DOM.
+import { text } from '../../../lib/text';
 
 export interface ConditionItem {
   label: string;
@@ -10,7 +11,6 @@ export type ConditionEntry = Readonly<Record<string, string>>;
 /** A picker's wheels, each a list of items. */
 export type ConditionTable = ReadonlyArray<ReadonlyArray<ConditionEntry>>;
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** One item as label and key: {name, value} gives (name, value), {value, id} gives (value, id). */
 export function conditionItem(entry: ConditionEntry): ConditionItem {

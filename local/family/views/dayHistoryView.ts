@@ -2,7 +2,8 @@
 // (each body its own cells of a day). No date is sent; a reply of no days empties the bodies.
 import { html } from '../markup';
 import type { ViewContext } from './context';
-import { cellText, listOf, createView, recordsOrEmpty, type View, type ViewSpec } from './view';
+import { listOf, createView, recordsOrEmpty, type View, type ViewSpec } from './view';
+import { cellText } from '../../../lib/text';
 
 type Rec = Record<string, unknown>;
 

@@ -108,6 +108,3 @@ export function listOf(data: unknown): unknown[] | null {
 
 /** The records of a list, an entry that is none read as an empty record. */
 export const recordsOrEmpty = (v: unknown): Rec[] => (Array.isArray(v) ? v.map((r) => (r && typeof r === 'object' ? (r as Rec) : {})) : []);
-
-/** A value as cell text: nothing for null and for objects. */
-export const cellText = (v: unknown): string => (v == null || typeof v === 'object' ? '' : String(v));

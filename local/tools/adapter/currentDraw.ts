@@ -14,6 +14,7 @@ import {
   normalizeJsFastThreeHeadPayload,
 } from './completers';
 import type { DrawRecord } from './derive';
+import { enc, text } from '../../../lib/text';
 
 /** An address and the query pairs the HTTP client appends to it. */
 export interface DrawRequest {
@@ -32,8 +33,6 @@ export type DrawFamily =
   | 'pk10' | 'ssc' | 'yundong' | 'twc_new' | 'klsf' | 'gxklsf' | 'jisukl8' | 'cqnc' | 'kuai3' | 'shiyi5' | 'egxy' | 'qgc' | 'qgc1'
   | 'smallSix' | 'speedSix' | 'blockchain';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
-const enc = (v: unknown) => encodeURIComponent(text(v));
 
 /** A family's current-draw path from the page's `lotInfoApi`, else the configuration's table. */
 export function familyPath(family: string): string {

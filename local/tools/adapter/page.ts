@@ -38,9 +38,7 @@ export function pagePath(): string {
 }
 
 /** A code as text: missing gives the empty text, a number its decimal text. */
-export function codeText(value: unknown): string {
-  return value == null ? '' : String(value);
-}
+export { text as codeText } from '../../../lib/text';
 
 export function isBlank(value: unknown): boolean {
   return value == null || String(value).trim() === '';

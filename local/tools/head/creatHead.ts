@@ -20,6 +20,7 @@ import { isOlderDraw } from '../newerDraw';
 import { headEnvelope } from './headReply';
 import type { HeadFamily } from './requests';
 import { pageSingleCode } from '../adapter/page';
+import { text } from '../../../lib/text';
 
 const g = globalThis;
 type DrawRecord = Record<string, any>;
@@ -34,7 +35,6 @@ function askAgain(): never {
   throw new Error('error');
 }
 
-const textOf = (v: unknown) => (v == null ? '' : String(v));
 const pageCode = pageSingleCode;
 const isTwoSidedPage = () => !!document.body && document.body.id === 'IsSMTJPage';
 const labelOf = (kind: string, code: unknown): string | undefined => typeOf(kind, code);
@@ -105,7 +105,7 @@ const dayBoxesKl8: DayBoxes = (record) => {
 // ---- the head's fields ---------------------------------------------------------------------------
 
 function writeCounts(head: string, drawCount: unknown, totalCount: unknown): void {
-  part(head, 'drawCountnum').text(textOf(drawCount));
+  part(head, 'drawCountnum').text(text(drawCount));
   part(head, 'sdrawCountnext').text(String(Number(totalCount) - Number(drawCount)));
 }
 
@@ -116,53 +116,53 @@ type Fields = (record: DrawRecord, head: string) => void;
 
 const FIELDS: Record<Exclude<HeadFamily, 'sscblock'>, Fields> = {
   pk10: (r, head) => {
-    part(head, 'nextIssue').text(textOf(r.drawIssue));
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
-    part(head, 'caiNametop').text(textOf(r.drawIssue));
+    part(head, 'nextIssue').text(text(r.drawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
+    part(head, 'caiNametop').text(text(r.drawIssue));
   },
   ssc: (r, head) => {
-    part(head, 'nextIssue').first().text(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    part(head, 'nextIssue').first().text(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
   },
   sport: (r, head) => FIELDS.ssc(r, head),
   bjkl8: (r, head) => {
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
     byIdWhenDrawTime('drawTime', clockPart(r.drawTime));
     byIdWhenDrawTime('preDrawIssue', r.preDrawIssue);
   },
   egxy28: (r, head) => {
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
     byIdWhenDrawTime('drawTime', clockPart(r.drawTime));
   },
   klsf: (r, head) => {
-    part(head, 'nextIssue').text(textOf(r.drawIssue));
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    part(head, 'nextIssue').text(text(r.drawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
     byIdWhenDrawTime('drawTime', clockPart(r.drawTime));
     byIdWhenDrawTime('nextIssue', r.drawIssue);
     byIdWhenDrawTime('preDrawIssue', r.preDrawIssue);
   },
   syx5: (r, head) => {
-    nextInputs(head).val(textOf(r.drawIssue));
+    nextInputs(head).val(text(r.drawIssue));
     setField($('#nextIssue'), r.drawIssue);
     setField($('#sumNum'), r.sumNum);
     setField($('#sumSingleDouble'), labelOf('dsh', r.sumSingleDouble) ?? '');
     setField($('#sumBigSmall'), labelOf('zhdx', r.sumBigSmall) ?? '');
     setField($('.drawTime'), clockPart(r.drawTime));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
   },
   jsk3: (r, head) => {
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
     setField($('.drawTime'), required(r.drawTime));
     setField($('.drawIssue'), r.drawIssue);
   },
   qgc: (r, head) => {
-    nextInputs(head).val(textOf(r.drawIssue));
-    part(head, 'preDrawIssue').text(textOf(r.preDrawIssue));
+    nextInputs(head).val(text(r.drawIssue));
+    part(head, 'preDrawIssue').text(text(r.preDrawIssue));
     byIdWhenDrawTime('drawTime', clockPart(r.drawTime));
     byIdWhenDrawTime('nextDate', datePart(r.drawTime));
     byIdWhenDrawTime('preDrawIssue', r.preDrawIssue);
@@ -199,7 +199,7 @@ const REVEALS: Record<Exclude<HeadFamily, 'sscblock'>, Reveal> = {
     resetRed(head);
   },
   bjkl8: (r, head) => {
-    const code = textOf(pageCode());
+    const code = text(pageCode());
     const numbers = numbersOf(r);
     if (code === '10054' || code === '10082') numbers.pop();
     reveal('sscAnimateEnd', numbers, head);
@@ -207,7 +207,7 @@ const REVEALS: Record<Exclude<HeadFamily, 'sscblock'>, Reveal> = {
     if (['10054', '10073', '10082'].indexOf(code) < 0) lastBall(head).css('background', '#FA8E19');
   },
   egxy28: (r, head) => {
-    reveal('sscAnimateEnd', [...numbersOf(r), textOf(r.sumNum)], head);
+    reveal('sscAnimateEnd', [...numbersOf(r), text(r.sumNum)], head);
     lastBall(head).css('background', 'red');
   },
   klsf: (r, head) => {
@@ -251,7 +251,7 @@ const FAMILIES: Record<Exclude<HeadFamily, 'sscblock'>, Family> = {
   },
   ssc: {
     key: 'ssc',
-    complete: (r) => { if (SSC_DRAVO_CODES.indexOf(textOf(pageCode())) >= 0) completeCurrentDraw('ssc', r, pageCode()); },
+    complete: (r) => { if (SSC_DRAVO_CODES.indexOf(text(pageCode())) >= 0) completeCurrentDraw('ssc', r, pageCode()); },
     stoppedReveal: 'sscAnimateEnd', twoSided: 'plain', alwaysEntrance: true, tabRouter: 'classGetDate_ssc',
     dayBoxes: dayBoxesWithGuessing('today'),
   },
@@ -332,16 +332,16 @@ function renderBlockchain(reply: unknown, head: string): void {
     if (headDrawAwaitingDraw(head)) askAgain();
     return;
   }
-  const newDraw = shown !== noDashes(textOf(r.drawNumber));
+  const newDraw = shown !== noDashes(text(r.drawNumber));
   if (!newDraw && !nextDrawAhead(r.nextDrawTime, r.serverTime)) askAgain();
   if (newDraw) scheduleTabReload('classGetDate_ssc', false);
   writeCounts(head, r.drawCount, r.totalCount);
-  part(head, 'nextIssue').first().text(textOf(r.nextDrawNumber));
-  part(head, 'preDrawIssue').text(textOf(r.drawNumber));
+  part(head, 'nextIssue').first().text(text(r.nextDrawNumber));
+  part(head, 'preDrawIssue').text(text(r.drawNumber));
   markHeadDrawApplied(head, r.drawNumber);
   writeLine(LINE_BUILDERS.sscblock, r);
   mobileSyncCuttimeAfterDraw(head, r.nextDrawTime, r.serverTime);
-  const number = textOf(r.number);
+  const number = text(r.number);
   reveal('sscAnimateEnd', number === '-' ? ['-', '-', '-', '-', '-'] : number.split(','), head);
   if (newDraw) dayBoxesWithGuessing('empty')(r, isTwoSidedPage());
   stopHeadAnimate(head);

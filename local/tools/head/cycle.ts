@@ -10,10 +10,10 @@ import { noDashes, pollIssue } from './issues';
 import { anyShown, DATA, DEFAULT_HEAD, firstText, getData, headEl, headOr, part, removeData, setData, showOnce } from './headDom';
 import { kuai3Animate, pk10OpenAnimate, sscAnimate, stopHeadAnimate } from './animations';
 import { cancelHeadRetry } from './chain';
+import { cellText } from '../../../lib/text';
 
 const g = globalThis as any;
 const conf = (): Record<string, any> => g.config || {};
-const codeText = (v: unknown) => (v == null || typeof v === 'object' ? '' : String(v));
 
 export const AWAIT_ONE_SHOT_MS = 1000;
 export const AWAIT_LOOP_MS = 2000;
@@ -168,7 +168,7 @@ export function headDrawAwaitingDraw(headArg?: string): boolean {
 export function headDrawAwaitResult(
   drawTime: unknown, serverTime: unknown, drawCode: unknown, lotteryCode: unknown, head?: string, replyIssue?: unknown,
 ): boolean {
-  const code = codeText(lotteryCode) || codeText(g.lotCode);
+  const code = cellText(lotteryCode) || cellText(g.lotCode);
   const hasHead = typeof head === 'string' && head !== '';
   return isPendingReply({
     code,
@@ -301,7 +301,7 @@ export function headDrawApplied(head: string): string {
 
 /** True when the renderer must leave the head unchanged. */
 export function mobileCreatHeadDrawGuard(data: DrawRecord, head: string): boolean {
-  const code = data.lotCode != null && data.lotCode !== '' ? data.lotCode : codeText(g.lotCode);
+  const code = data.lotCode != null && data.lotCode !== '' ? data.lotCode : cellText(g.lotCode);
   // A late reply with an older draw than the applied one never moves the head back. A counting head
   // goes on counting; a head that waits for its draw waits on with the polls.
   if (isOlderThanApplied(String(getData(head, DATA.appliedIssue) ?? ''), noDashes(data.preDrawIssue))) {

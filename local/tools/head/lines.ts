@@ -1,5 +1,6 @@
 // The statistic line of each head family: the items of each position, built from the draw record.
 // Pure: the record (and the label lookup) in, texts and known class names out.
+import { text } from '../../../lib/text';
 
 export interface LineItem {
   text: string;
@@ -14,9 +15,7 @@ export type LineBuilder = (record: Record<string, any>, labelOf: LabelOf) => Lin
 
 /** Loose comparison with a code: the number 0 and the text "0" are alike. */
 const is = (value: unknown, code: string) => value != null && String(value) === code;
-/** A field as it is shown: absent gives the empty text. */
-const shown = (value: unknown) => (value == null ? '' : String(value));
-const item = (text: unknown, cls = ''): LineItem => ({ text: shown(text), cls });
+const item = (value: unknown, cls = ''): LineItem => ({ text: text(value), cls });
 const label = (labelOf: LabelOf, kind: string, code: unknown) => labelOf(kind, code) ?? '';
 
 const SUM = 'guanyaheli';

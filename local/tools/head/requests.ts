@@ -3,6 +3,7 @@
 // Reads the page's `lotCode`; sends nothing.
 import { currentDrawRequest, type DrawFamily } from '../adapter/currentDraw';
 import { pageSingleCode } from '../adapter/page';
+import { text } from '../../../lib/text';
 
 export type HeadFamily = 'pk10' | 'ssc' | 'sport' | 'sscblock' | 'bjkl8' | 'egxy28' | 'klsf' | 'syx5' | 'jsk3' | 'qgc';
 
@@ -27,7 +28,6 @@ export interface HeadRequest {
   rolling: { name: RollingName; head: string };
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const DIGIT_ROLL = (head: string): HeadRequest['rolling'] => ({ name: 'sscAnimate', head });
 const MAIN_HEAD = '#headerData';
 

@@ -15,8 +15,8 @@ import {
 } from './menuRules';
 import { menuGet, type MenuRequest } from './menuRequest';
 import { menuRowElement, rowCountdownElement, rowDrawTime } from './menuRow';
+import { enc } from '../../../lib/text';
 
-const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v));
 
 /** A catalogue code by key, else the literal code. */
 function catalogueCode(key: string, literal: LotteryCode): LotteryCode {

@@ -11,10 +11,10 @@ import { MENU_RETRY_MS, menuGet, type MenuRequest } from './menuRequest';
 import { cacheOperations, menuCacheOf, storeRecord } from './menuCaches';
 import { menuRowElement, startMenuRow } from './menuRow';
 import { isOlderDraw } from '../newerDraw';
+import { text } from '../../../lib/text';
 
 type Args = readonly [drawTime: unknown, serverTime: unknown, code: unknown, issue: unknown, rowClass: unknown];
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const is = (code: unknown, ...codes: string[]) => codes.indexOf(text(code)) >= 0;
 
 /** The code is in the SSC family or in the second provider's SSC set. */
