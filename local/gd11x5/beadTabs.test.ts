@@ -1,7 +1,7 @@
 // The 11x5 road-bead and count tabs on fixture replies, checked against the fixture's draws:
 // 路珠分析, 单双大小路珠, 总和路珠, 单双大小历史 and 今日号码统计.
 import { describe, expect, it } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { openElevenFivePage } from '../../test-support/elevenFivePage';
 import { envelope, fixtureDraws, replies } from '../../test-support/elevenFiveStats';
 import { runsNewestFirst } from '../../test-support/pk10Stats';
@@ -12,7 +12,7 @@ const BEADS = 'ElevenFive/queryComprehensiveRoadBead.do';
 const DSDX = 'ElevenFive/queryHistoryDataForDsdx.do';
 const NUMBERS = 'ElevenFive/queryNumberCount.do';
 
-const t = pk10TabsTest('gd11x5', (page) => openElevenFivePage({ page }));
+const t = familyTabsTest('gd11x5', (page) => openElevenFivePage({ page }));
 const { open, answerLast, tap } = t;
 
 const gridColumns = (grid: Element) => Array.from(grid.querySelectorAll('.lztable td')).map((td) => Array.from(td.querySelectorAll('p')).map((p) => p.textContent));

@@ -2,7 +2,7 @@
 // 龙虎走势 with 号码走势 and 和值走势 with its two sub-views; their row limits, statistics rows,
 // display options, pagers, wheels and lines.
 import { describe, expect, it, vi } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { openElevenFivePage } from '../../test-support/elevenFivePage';
 import { choose, chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, replies } from '../../test-support/elevenFiveStats';
@@ -17,7 +17,7 @@ const LOCAL = 'ElevenFive/queryElevnFiveLocalTrend.do';
 const DT = 'ElevenFive/queryElevnFiveDTTrend.do';
 const SUM = 'ElevenFive/queryElevnFiveSumTrend.do';
 
-const t = pk10TabsTest('11_jisuef', (page) => openElevenFivePage({ page }));
+const t = familyTabsTest('11_jisuef', (page) => openElevenFivePage({ page }));
 const { open, answerLast, tap } = t;
 
 const bodyRows = (table: string) => $(`#${table} tr.trendrow`);

@@ -2,7 +2,7 @@
 // 路珠分析 and its three filter modes, 冠亚和路珠, 龙虎路珠, 号码前后路珠 and 单双大小路珠, the
 // red beads, the newest beads' blink, and what a failed or refused reply leaves.
 import { describe, expect, it, vi } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { choose, chooseAt, pickerItems, pickerOf } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, replies, runsNewestFirst } from '../../test-support/pk10Stats';
 import { BLINKS } from '../family/beads/blink';
@@ -11,7 +11,7 @@ const g = globalThis as any;
 const COMPREHENSIVE = 'pks/queryComprehensiveRoadBead.do';
 const FRONT_BACK = 'pks/queryFbRoadBead.do';
 
-const t = pk10TabsTest('jisusaiche');
+const t = familyTabsTest('jisusaiche');
 const { open, answerLast, tap } = t;
 
 const grid = (box: string, i: number) => $(box).find('.lzgrid').eq(i);

@@ -13,7 +13,7 @@ import { dragonPositions, positionIndexes, type DrawShape } from '../family/shap
 import { beadView } from '../family/views/beadView';
 import type { Query } from '../family/views/context';
 import { racingConditions } from './conditions';
-import type { Pk10Context } from './context';
+import type { RacingContext } from './context';
 import { PK10_SHAPE } from './shape';
 
 export const BEAD_BOXES = { lzfx: '#lzfxbox', gyhlz: '#gyhlzbox', lhlz: '#lhlzbox', hmqhlz: '#hmqhlzbox', dsdxlz: '#dsdxlzbox' } as const;
@@ -64,7 +64,7 @@ function twoWayGrid(e: Entry, id: string | undefined, name: string, pair: [strin
 }
 
 /** The road-bead tab modules with their filters and blinks. */
-export function pk10BeadTabs(ctx: Pk10Context) {
+export function racingBeadTabs(ctx: RacingContext) {
   const shape = ctx.shape;
   const choices = ctx.choices;
   const tables = racingConditions(shape);

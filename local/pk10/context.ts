@@ -7,7 +7,7 @@ import { racingChoices, type Pk10Choices } from './conditions';
 import { PK10_SHAPE } from './shape';
 import { PK10_PANEL_NAMES, type RacingPanelNames } from './panelNames';
 
-export interface Pk10Context extends ViewContext {
+export interface RacingContext extends ViewContext {
   choices: Pk10Choices;
   shape: DrawShape;
   views: RacingViewRules;
@@ -47,7 +47,7 @@ export const PK10_PARTS: RacingParts = {
   address: (path, query) => globalThis.tools.pk10PksAjaxUrl(path, query),
 };
 
-export function createPk10Context(parts: RacingParts = PK10_PARTS): Pk10Context {
+export function createRacingContext(parts: RacingParts = PK10_PARTS): RacingContext {
   const shape = parts.shape;
   const view = createViewContext({
     address: (route, query) => parts.address(parts.folder + route, query),

@@ -4,7 +4,7 @@ import type { FamilyDescription } from '../family/description';
 import { positionBlocks, type TwoSidedPosition } from '../family/boxes';
 import { pk10RowMarkup } from './rows';
 import { pk10SelectedBS } from './displayMode';
-import { createPk10Tabs, type Pk10Tabs } from './tabModules';
+import { createRacingTabs, type RacingTabs } from './tabModules';
 import { dragonPositions, type DrawShape } from '../family/shape';
 import { PK10_SHAPE } from './shape';
 
@@ -34,10 +34,10 @@ export const PK10_TWO_SIDED: readonly TwoSidedPosition[] = racingTwoSided(PK10_S
 const label = (kind: string) => (code: unknown) => g.tools.typeOf(kind, code) as string | undefined;
 
 /** A PK10 page's description, with tab modules of its own. */
-export function pk10Family(tabs: Pk10Tabs = createPk10Tabs()): FamilyDescription<'classGetDate_pk10'> {
+export function pk10Family(tabs: RacingTabs = createRacingTabs()): FamilyDescription<'classGetDate_pk10'> {
   return {
     router: 'classGetDate_pk10',
-    tabModules: { name: 'pk10FunObj', modules: tabs.pk10FunObj },
+    tabModules: { name: 'pk10FunObj', modules: tabs.modules },
     history: {
       url: dayUrl(PK10_PATHS.history),
       rows: (data) => g.tools.ensurePk10HistoryRows(data),

@@ -12,7 +12,7 @@ import { racingConditions } from './conditions';
 import { positionTables, sumTable } from './trendTabs';
 import { racingTwoSided } from './family';
 import { typeOf_lhlz } from './beadTabs';
-import { createPk10Tabs } from './tabModules';
+import { createRacingTabs } from './tabModules';
 import { envelope, fakeNetwork } from '../../test-support/head';
 import { PK10_LOTTERIES, PK10_OTHER_HEADS, PK10_SHAPE } from './shape';
 
@@ -76,15 +76,15 @@ describe('a racing family of six positions differs by its shape only', () => {
   it('asks its own route folder and draws six positions', () => {
     document.body.innerHTML = '<div id="lerefxbox"></div><div id="lhlzbox"></div>';
     const net = fakeNetwork();
-    const tabs = createPk10Tabs({ shape: SIX, folder: 'sport/', address: (path, q) => 'http://data.test/' + path + '?lotCode=' + String(q.lotCode) });
+    const tabs = createRacingTabs({ shape: SIX, folder: 'sport/', address: (path, q) => 'http://data.test/' + path + '?lotCode=' + String(q.lotCode) });
     globalThis.lotCode = 'SIX1';
-    tabs.pk10FunObj.lerefx.getdata();
+    tabs.modules.lerefx.getdata();
     expect(net.requests[0].url).toBe('http://data.test/sport/queryDrawCodeHeatState.do?lotCode=SIX1');
     net.answer(net.requests[0], envelope(SIX.positions.map(() => ({ list: [{ list: [{ drawCode: 1, count: 3 }] }, { list: [] }, { list: [] }] }))));
     expect($('#lerefxbox .leretitle').map((_, el) => $(el).text()).get()).toEqual(SIX.positions.map((p) => p.label));
     // the dragon/tiger roads of ranks 1 to 3 only
     const road = (rank: number) => ({ rank, state: 3, totals: [1, 0], roadBeads: [1] });
-    tabs.pk10FunObj.lhlz.lhlzHtmlList(envelope([1, 2, 3, 4].map(road)));
+    tabs.modules.lhlz.lhlzHtmlList(envelope([1, 2, 3, 4].map(road)));
     expect($('#lhlzbox .lzgrid').map((_, el) => el.id).get()).toEqual(['t0', 't1', 't2']);
     tabs.stop();
   });

@@ -2,7 +2,7 @@
 // draws: 今日号码统计, 冷热分析, 单双大小历史, 龙虎统计, 冠亚和两面历史 and 号码规律统计; replies
 // that arrive out of order; reply text as text.
 import { describe, expect, it, vi } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, missesOf, replies } from '../../test-support/pk10Stats';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
@@ -16,7 +16,7 @@ const PATH = {
   dt: 'pks/queryHistoryDataForDt.do', gyh: 'pks/queryHistoryDataForGyh.do', law: 'pks/queryNumberLawOfStatistics.do',
 };
 
-const t = pk10TabsTest('ukLotto10');
+const t = familyTabsTest('ukLotto10');
 const { open, answerLast, tap } = t;
 
 const rowTexts = (sel: string) => $(sel).find('tr').map(function () { return [texts($(this).find('td'))]; }).get() as string[][];

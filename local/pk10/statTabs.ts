@@ -11,7 +11,7 @@ import { dayHistoryView } from '../family/views/dayHistoryView';
 import { recordView } from '../family/views/recordView';
 import { NO_DRAWS, recordsOrEmpty } from '../family/views/view';
 import type { RacingConditions } from './conditions';
-import type { Pk10Context } from './context';
+import type { RacingContext } from './context';
 import { cellText } from '../../lib/text';
 
 export const STAT_FILES = {
@@ -57,7 +57,7 @@ export const barWidth = (count: number, scale: number): number => Math.min(92, (
 const RED = '#ff2600';
 const GREY = '#999';
 
-export function pk10StatTabs(ctx: Pk10Context) {
+export function racingStatTabs(ctx: RacingContext) {
   const shape = ctx.shape;
   const plainMarks = !!ctx.views.plainLawMarks;
   const names = ctx.names;

@@ -2,7 +2,7 @@
 // the position trend, the 冠亚和 trend, their display options, pages and pagers, and the lines
 // drawn 500 ms after a table is written.
 import { describe, expect, it, vi } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { choose, chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, missesOf, replies } from '../../test-support/pk10Stats';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
@@ -12,7 +12,7 @@ const g = globalThis as any;
 const POSITION = 'pks/queryLocationTrend.do';
 const SUM = 'pks/queryGysumTrend.do';
 
-const t = pk10TabsTest('jisusaiche');
+const t = familyTabsTest('jisusaiche');
 const { open, answerLast, tap } = t;
 
 const bodyRows = (table: string) => $(`${table} tr.trendrow`);

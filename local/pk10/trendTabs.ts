@@ -12,7 +12,7 @@ import { trendView, type TrendBlock } from '../family/views/trendView';
 import type { Query } from '../family/views/context';
 import { subStr } from '../tools/reply';
 import type { RacingConditions } from './conditions';
-import { pageCode, type Pk10Context } from './context';
+import { pageCode, type RacingContext } from './context';
 import { PK10_SHAPE } from './shape';
 
 export const TREND_FILES = { position: 'queryLocationTrend.do', sum: 'queryGysumTrend.do' } as const;
@@ -122,7 +122,7 @@ interface PositionBlock extends TrendBlock {
   place: number;
 }
 
-export function pk10TrendTabs(ctx: Pk10Context) {
+export function racingTrendTabs(ctx: RacingContext) {
   const shape = ctx.shape;
   const choices = ctx.choices;
   const firstRows = () => (ctx.views.pageRowsFirst || SHORT_FIRST_RENDERING.includes(pageCode()) ? pageRows() : FIRST_ROWS);

@@ -1,7 +1,7 @@
 // The DOM side of a home row: finding it, the loading image, texts from records, and the
 // binding of the row's countdown to its cells.
 import { drawThreshold, pollGap, remainingSeconds } from './countdownRules';
-import { clockText, dayClockText } from '../tools/rows/clockText';
+import { clockCells, dayClockCells } from '../tools/rows/clockText';
 import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownRow } from '../tools/rows/rowCountdown';
 import { progressHtml } from './templates';
 
@@ -193,7 +193,7 @@ export function clockRow(el: HTMLElement): CountdownRow {
     showNormal(left) {
       show(c.state, false);
       show(c.clock, true);
-      const t = clockText(left);
+      const t = clockCells(left);
       write(c.hour, t.hour);
       write(c.minute, t.minute);
       write(c.second, t.second);
@@ -216,7 +216,7 @@ export function dayClockRow(el: HTMLElement): CountdownRow {
     showNormal(left) {
       show(c.state, false);
       show(c.clock, true);
-      const t = dayClockText(left);
+      const t = dayClockCells(left);
       write(c.day, t.day);
       write(c.hour, t.hour);
       write(c.minute, t.minute);

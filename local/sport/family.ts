@@ -3,7 +3,7 @@
 import type { FamilyDescription } from '../family/description';
 import { positionBlocks } from '../family/boxes';
 import { racingTwoSided } from '../pk10/family';
-import { createPk10Tabs } from '../pk10/tabModules';
+import { createRacingTabs } from '../pk10/tabModules';
 import type { RacingParts } from '../pk10/context';
 import { nativeShell } from '../../lib/native/shell';
 import { sportRowMarkup } from './rows';
@@ -61,10 +61,10 @@ export function bindBlockLinks(): void {
   });
 }
 
-export function sportFamily(tabs = createPk10Tabs(SPORT_PARTS)): FamilyDescription<'classGetDate_sport'> {
+export function sportFamily(tabs = createRacingTabs(SPORT_PARTS)): FamilyDescription<'classGetDate_sport'> {
   return {
     router: 'classGetDate_sport',
-    tabModules: { name: 'sportFunObj', modules: tabs.pk10FunObj },
+    tabModules: { name: 'sportFunObj', modules: tabs.modules },
     history: {
       url: dayUrl(SPORT_PATHS.history),
       // the reply's data is the row list itself

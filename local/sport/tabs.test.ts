@@ -2,7 +2,7 @@
 // draws: the requests under "yundong/" on the primary API, six positions and numbers 1 to 6,
 // the sum at rank 7, pages of 60 rows on every code, plain number-law marks.
 import { describe, expect, it, vi } from 'vitest';
-import { params, pk10TabsTest, texts } from '../../test-support/pk10Tabs';
+import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { chooseAt } from '../../test-support/mobileSelect';
 import { envelope } from '../../test-support/pk10Stats';
 import { openSportPage, sportDraws, sportReplies as replies } from '../../test-support/sportPage';
@@ -17,7 +17,7 @@ const PATH = {
   dsdx: Y + 'queryHistoryDataForDsdx.do', dt: Y + 'queryHistoryDataForDt.do', gyh: Y + 'queryHistoryDataForGyh.do',
 };
 
-const t = pk10TabsTest('sport_jisu', openSportPage);
+const t = familyTabsTest('sport_jisu', openSportPage);
 const { open, answerLast, tap } = t;
 const grids = (box: string) => $(box).find('.lzgrid');
 const shown = (box: string) => grids(box).filter(function () { return !$(this).hasClass('displaynone'); });

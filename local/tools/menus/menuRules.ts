@@ -5,7 +5,7 @@ import { rollPollMs } from '../../../lib/config/record';
 import { sameCode } from '../../../lib/config/catalogue';
 import { countdownSeconds } from '../head/countdown';
 import { operatorTime } from '../dates';
-import { dayClockText } from '../rows/clockText';
+import { dayClockCells } from '../rows/clockText';
 
 export { pollDue } from '../rows/clockText';
 export { markSixDefaults, serverTimeDefault } from '../adapter/completers';
@@ -49,7 +49,7 @@ export interface MenuClock {
 
 /** What the normal state shows with `left` seconds: days, hours within the day, minutes, seconds. */
 export function menuClock(left: number): MenuClock {
-  const t = dayClockText(left);
+  const t = dayClockCells(left);
   return { ...t, showHour: t.hour !== '00' };
 }
 

@@ -1,8 +1,9 @@
-// The text of a row's countdown: hours, minutes and seconds, or days to seconds. No page.
+// The cells of a row's countdown: hours, minutes and seconds, or days to seconds, each as two
+// digits (a plan screen's countdown is one text instead: `clockText` of `buy_plan/cycle`). No page.
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
-export interface ClockText {
+export interface ClockCells {
   hour: string;
   minute: string;
   second: string;
@@ -10,13 +11,13 @@ export interface ClockText {
 }
 
 /** Hours (days counted in), minutes and seconds, two digits each; no hour cell at 0 hours. */
-export function clockText(remaining: number): ClockText {
+export function clockCells(remaining: number): ClockCells {
   const r = Math.max(0, Math.floor(remaining));
   const hours = Math.floor(r / 3600);
   return { hour: two(hours), minute: two(Math.floor(r / 60) % 60), second: two(r % 60), showHour: hours !== 0 };
 }
 
-export interface DayClockText {
+export interface DayClockCells {
   day: string;
   hour: string;
   minute: string;
@@ -25,7 +26,7 @@ export interface DayClockText {
   byDay: boolean;
 }
 
-export function dayClockText(remaining: number): DayClockText {
+export function dayClockCells(remaining: number): DayClockCells {
   const r = Math.max(0, Math.floor(remaining));
   const days = Math.floor(r / 86400);
   return {

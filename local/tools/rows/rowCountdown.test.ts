@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawThreshold, pollGap, remainingSeconds } from '../../public/countdownRules';
-import { clockText, dayClockText } from './clockText';
+import { clockCells, dayClockCells } from './clockText';
 import { firstTickDelay, tickingRows } from './pageSecond';
 import { ROW_DATA, startRowCountdown, stopRowCountdown, type CountdownOptions, type CountdownRow } from './rowCountdown';
 
@@ -15,7 +15,7 @@ function fakeRow(issue = '20260101001') {
     setData: (k: string, v: unknown) => { data.set(k, v); },
     removeData: (k: string) => { data.delete(k); },
     showNormal: (left: number) => {
-      const t = clockText(left);
+      const t = clockCells(left);
       row.shown.push((t.showHour ? t.hour + ':' : '') + t.minute + ':' + t.second);
     },
     showDraw: () => { row.shown.push('开奖中...'); },
@@ -62,14 +62,14 @@ describe('countdown states, second by second (threshold 5)', () => {
     [3599, { hour: '00', minute: '59', second: '59', showHour: false }],
     [25 * 3600, { hour: '25', minute: '00', second: '00', showHour: true }],
   ])('%i s shows %o', (left, text) => {
-    expect(clockText(left)).toEqual(text);
+    expect(clockCells(left)).toEqual(text);
   });
 
   it.each([
     [2 * 86400 + 3 * 3600 + 4 * 60, { day: '02', hour: '03', minute: '04', second: '00', byDay: true }],
     [3 * 3600 + 4 * 60 + 5, { day: '00', hour: '03', minute: '04', second: '05', byDay: false }],
   ])('the day countdown of %i s shows %o', (left, text) => {
-    expect(dayClockText(left)).toEqual(text);
+    expect(dayClockCells(left)).toEqual(text);
   });
 
   it('reads times as local dates with dashes read as slashes', () => {

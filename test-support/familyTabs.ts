@@ -1,13 +1,14 @@
-// The set-up of the unit tests of the PK10 statistics tabs: a fake clock, a PK10 page opened and
-// made ready, and small helpers to answer its requests and tap its tabs.
+// The set-up of the unit tests of a family page's statistics tabs: a fake clock, a page opened and
+// made ready (a PK10 page unless the test opens another family's), and small helpers to answer its
+// requests and tap its tabs.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { openPk10Page, type OpenPk10Page } from './familyPage';
 
 /** Opens a family page of the given folder up to the end of its scripts' load. */
 export type PageOpener = (page: string) => OpenPk10Page;
 
-export interface Pk10TabsTest {
-  /** opens a PK10 page (its folder name) and runs its ready step */
+export interface FamilyTabsTest {
+  /** opens a page (its folder name) and runs its ready step */
   open(page?: string): OpenPk10Page;
   /** the page opened last */
   readonly p: OpenPk10Page;
@@ -18,7 +19,7 @@ export interface Pk10TabsTest {
 }
 
 /** Registers the clock and clean-up of the test file; pages open on `defaultPage`. */
-export function pk10TabsTest(defaultPage: string, opener: PageOpener = (page) => openPk10Page({ page })): Pk10TabsTest {
+export function familyTabsTest(defaultPage: string, opener: PageOpener = (page) => openPk10Page({ page })): FamilyTabsTest {
   let current: OpenPk10Page | undefined;
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
