@@ -257,4 +257,31 @@ function boatShape(k, w, h) {
   };
 }
 for (let k = 1; k <= 10; k++) writeFileSync(join(video, 'race', 'images', `boat${k}.png`), smooth(150, 60, boatShape(k, 150, 60)));
+// the ball machines' logos: a ball badge with the KL8 family's numbers, the 快乐8 page's own, and
+// the Taiwan-bingo card
+function badge(size, ring, disc, n, cell) {
+  const c = size / 2;
+  const digits = String(n).length;
+  const num = numberAt(n, c - (digits * 4 - 1) * cell / 2, c - 2.5 * cell, cell);
+  return smooth(size, size, (x, y) => {
+    if (!inCircle(x, y, c, c, c - 2)) return null;
+    if (!inCircle(x, y, c, c, c - 10)) return [...ring, 255];
+    if (num(x, y)) return [255, 255, 255, 255];
+    const shine = inCircle(x, y, c - c / 3, c - c / 3, c / 4) ? 0.35 : 0;
+    return [...mix(disc, [255, 255, 255], shine), 255];
+  });
+}
+mkdirSync(join(video, 'bjkl8Video', 'img'), { recursive: true });
+writeFileSync(join(video, 'bjkl8Video', 'img', 'bjkl8Logo.png'), badge(120, [255, 196, 0], [213, 44, 44], 80, 8));
+writeFileSync(join(video, 'bjkl8Video', 'img', 'kl8.png'), badge(120, [255, 255, 255], [233, 98, 20], 8, 11));
+mkdirSync(join(video, 'twbgVideo', 'img'), { recursive: true });
+writeFileSync(join(video, 'twbgVideo', 'img', 'logo.png'), smooth(120, 120, (x, y) => {
+  if (!inRound(x, y, 4, 4, 116, 116, 18)) return null;
+  if (!inRound(x, y, 10, 10, 110, 110, 14)) return [255, 196, 0, 255];
+  // a five by five bingo card, its free middle red
+  for (let i = 0; i < 5; i++) for (let j = 0; j < 5; j++) {
+    if (inCircle(x, y, 24 + i * 18, 24 + j * 18, 7)) return i === 2 && j === 2 ? [226, 51, 60, 255] : [255, 255, 255, 255];
+  }
+  return [24, 92, 196, 255];
+}));
 console.log('images written to', out, 'and', video);

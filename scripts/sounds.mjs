@@ -83,6 +83,32 @@ const RECIPES = {
   },
   // silence, for the boats' "nothing playing"
   empt: { length: 0.3, sample: () => 0 },
+  // ball machines: balls rattling in the chamber, a loop of 3 s (clicks of balls over a soft hiss)
+  balls: {
+    length: 3,
+    sample: (t) => {
+      let s = 0.05 * noise();
+      for (let k = 0; k < 36; k++) {
+        const at = (k * 0.0833 + 0.037 * Math.sin(k * 7.1)) % 3;
+        const d = t - at;
+        if (d >= 0 && d < 0.03) s += 0.35 * Math.exp(-d * 160) * sine(1800 + 900 * Math.sin(k * 3.3))(d);
+      }
+      return s;
+    },
+  },
+  // the drum: a low rumble turning, with the balls knocking inside, a loop of 2 s
+  drum: {
+    length: 2,
+    sample: (t) => {
+      const turn = 0.6 + 0.4 * Math.sin(TAU * 2 * t);
+      let s = 0.18 * turn * sine(58)(t) + 0.08 * turn * noise();
+      for (let k = 0; k < 16; k++) {
+        const d = t - k * 0.125;
+        if (d >= 0 && d < 0.04) s += 0.3 * Math.exp(-d * 90) * sine(700 + 260 * (k % 3))(d);
+      }
+      return s;
+    },
+  },
 };
 
 function encode({ length, sample }) {

@@ -8,15 +8,17 @@ export interface Kl8Lottery extends FamilyLottery {
   headBalls: 20 | 21;
   /** the page has 每日长龙统计 */
   dailyDragon: boolean;
+  /** the video frame's scene document under lib/video/, and the query it is opened with */
+  video: { folder: 'bjkl8Video' | 'twbgVideo'; doc: string; query?: string };
 }
 
 export const KL8_LOTTERIES: readonly Kl8Lottery[] = [
-  { page: 'aozxy20', name: '澳洲幸运20', code: { catalogueKey: 'aozxy20' }, head: 'head_aozxy20', rule: 'azxy20', headBalls: 21, dailyDragon: true },
-  { page: 'jisukl8', name: '极速快乐8', code: { catalogueKey: 'jisukl8' }, head: 'head_jisukl8', rule: 'jskl8', headBalls: 20, dailyDragon: true },
-  { page: 'kl8', name: '快乐8', code: { catalogueKey: 'kl8' }, head: 'head_kl8', rule: 'kl8', headBalls: 20, dailyDragon: false },
-  { page: 'sgHappy8', name: 'SG快乐8', code: { catalogueKey: 'sgHappy8' }, head: 'head_sgHappy8', rule: 'sgkl8', headBalls: 20, dailyDragon: true },
-  { page: 'taiwanbg', name: '台湾宾果', code: { catalogueKey: 'twbg' }, head: 'head_twbg', rule: 'twbg', headBalls: 21, dailyDragon: false },
-  { page: 'ukLotto20', name: '英国乐透20', code: { catalogueKey: 'ukLotto20' }, head: 'head_ukLotto20', rule: 'uklotto20', headBalls: 21, dailyDragon: true },
+  { page: 'aozxy20', name: '澳洲幸运20', code: { catalogueKey: 'aozxy20' }, head: 'head_aozxy20', rule: 'azxy20', headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'azxy20_index' } },
+  { page: 'jisukl8', name: '极速快乐8', code: { catalogueKey: 'jisukl8' }, head: 'head_jisukl8', rule: 'jskl8', headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'jisukl8_index' } },
+  { page: 'kl8', name: '快乐8', code: { catalogueKey: 'kl8' }, head: 'head_kl8', rule: 'kl8', headBalls: 20, dailyDragon: false, video: { folder: 'bjkl8Video', doc: 'index', query: 'code=kl8' } },
+  { page: 'sgHappy8', name: 'SG快乐8', code: { catalogueKey: 'sgHappy8' }, head: 'head_sgHappy8', rule: 'sgkl8', headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'sgHappy8_index' } },
+  { page: 'taiwanbg', name: '台湾宾果', code: { catalogueKey: 'twbg' }, head: 'head_twbg', rule: 'twbg', headBalls: 21, dailyDragon: false, video: { folder: 'twbgVideo', doc: 'twbg_index' } },
+  { page: 'ukLotto20', name: '英国乐透20', code: { catalogueKey: 'ukLotto20' }, head: 'head_ukLotto20', rule: 'uklotto20', headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'ukLotto20_index' } },
 ];
 
 /** The lotteries whose head and history leave out the last number of the code. */
@@ -25,5 +27,8 @@ export const DROPS_LAST_NUMBER: readonly string[] = ['10054', '10082'];
 export const BEAD_LIMITED = '10054';
 /** A number above this is big (`bluenum`); the others are `lightblue`. */
 export const BIG_ABOVE = 40;
+
+/** The address of a page's scene document, relative to the page (one folder below html/). */
+export const kl8SceneAddress = (l: Kl8Lottery): string => `../../lib/video/${l.video.folder}/${l.video.doc}.html${l.video.query ? '?' + l.video.query : ''}`;
 
 export const kl8LotteryByHead = (head: string): Kl8Lottery | undefined => KL8_LOTTERIES.find((l) => l.head === head);

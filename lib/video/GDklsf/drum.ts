@@ -43,8 +43,8 @@ export interface DrumPlace {
 export function drumMove(random: RandomSource = Math.random): DrumPlace {
   const top = createNum(0, 256, random);
   const zIndex = createNum(0, 20, random);
-  const [low, high] = drumLefts(top);
-  return { top, left: createNum(low, high, random), zIndex };
+  const lefts = drumLefts(top);
+  return { top, left: createNum(lefts[0], lefts[1], random), zIndex };
 }
 
 /** A ball's place at rest, at the bottom of the drum. */

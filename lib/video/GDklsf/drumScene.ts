@@ -62,7 +62,8 @@ export interface Fun {
 }
 
 export function createDrum(p: DrumParts): Fun {
-  const { doc, globals: g } = p;
+  const doc = p.doc;
+  const g = p.globals;
   const random = p.random ?? Math.random;
   const timers: DrumTimers = p.timers ?? { later: (ms, fn, args) => setTimeout(() => fn(...args), ms) };
   const $1 = (sel: string) => doc.querySelector(sel) as HTMLElement | null;

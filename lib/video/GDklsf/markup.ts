@@ -4,8 +4,12 @@
 import { LIGHTS, two } from '../ballKit/rules';
 import { DRUM_BALLS } from './drum';
 
-/** The body of a drum document; `titleHtml` is the lottery's name, escaped by the document's builder. */
-export function drumSceneMarkup(titleHtml: string): string {
+/**
+ * The body of a drum document; `titleHtml` is the lottery's name, escaped by the document's builder;
+ * the sounds' addresses are our own.
+ */
+export function drumSceneMarkup(titleHtml: string, sounds: { background: string; drawing: string } = { background: '', drawing: '' }): string {
+  const src = (s: string) => (s ? ` src="${s}"` : '');
   const balls = Array.from({ length: DRUM_BALLS }, (_, i) => `<li class="db ${i + 1}">${two(i + 1)}</li>`).join('');
   return `<div id="preloader"><i></i></div>
 <div class="container">
@@ -22,5 +26,5 @@ export function drumSceneMarkup(titleHtml: string): string {
   <div class="last_box"><span>上期开奖</span><ul id="rethtml"></ul></div>
 </div>
 </div>
-<audio id="bgsound" loop preload="auto"></audio><audio id="kaisound" loop preload="auto"></audio>`;
+<audio id="bgsound" loop preload="auto"${src(sounds.background)}></audio><audio id="kaisound" loop preload="auto"${src(sounds.drawing)}></audio>`;
 }

@@ -63,7 +63,10 @@ export interface SyxwV {
 const px = (el: HTMLElement, prop: 'top' | 'left') => parseFloat(el.style[prop]) || 0;
 
 export function createKl8Machine(p: Kl8MachineParts): SyxwV {
-  const { doc, globals: g, motion, variant: v } = p;
+  const doc = p.doc;
+  const g = p.globals;
+  const motion = p.motion;
+  const v = p.variant;
   const random = p.random ?? Math.random;
   const now = p.now ?? (() => Date.now());
   const $1 = (sel: string) => doc.querySelector(sel) as HTMLElement | null;
@@ -235,15 +238,16 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     createBall() {
       kaiPipes().forEach((list) => list.classList.remove('sonUlStatic'));
       const pipes = kaiPipes();
-      const chambers: Array<['left' | 'right', HTMLElement[]]> = [
-        ['left', pipes.slice(0, LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[])],
-        ['right', pipes.slice(LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[])],
+      const chambers: Array<{ chamber: 'left' | 'right'; balls: HTMLElement[] }> = [
+        { chamber: 'left', balls: pipes.slice(0, LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[]) },
+        { chamber: 'right', balls: pipes.slice(LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[]) },
       ];
       const t = now();
-      for (const [chamber, balls] of chambers) {
-        const { moving, hidden } = bounceSplit(balls);
-        for (const el of hidden) el.style.display = 'none';
-        for (const el of moving) {
+      for (const c of chambers) {
+        const chamber = c.chamber;
+        const split = bounceSplit(c.balls);
+        for (const el of split.hidden) el.style.display = 'none';
+        for (const el of split.moving) {
           if (el.classList.contains('checkBall')) continue;
           if (el.style.display === 'none' && v.showHiddenOnBounce) el.style.display = '';
           const target = bounceTarget(chamber, random);

@@ -35,6 +35,19 @@ describe('fake scene service', () => {
     expect(fake.running()).toEqual([]);
   });
 
+  it('kills the tweens of one element, waiting or running, and no other', () => {
+    const fake = createFakeSceneService();
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    fake.tween(a, 'left', 10, { duration: 1 });
+    fake.tween(a, 'top', 20, { duration: 1, delay: 5 });
+    fake.tween(b, 'left', 30, { duration: 1 });
+    fake.killTweensOf(a);
+    vi.advanceTimersByTime(10_000);
+    expect([a.style.left, a.style.top, b.style.left]).toEqual(['', '', '30px']);
+    expect(fake.running()).toEqual([]);
+  });
+
   it('runs delayed calls with their arguments and cancels those of one function', () => {
     const fake = createFakeSceneService();
     const podium = vi.fn();
@@ -61,6 +74,18 @@ describe('gsap scene service', () => {
     service.tween(el, 'left', 10, { duration: 1, ease: 'linear', repeat: true, delay: 0.2 });
     service.tween(el, 'left', 10, { duration: 1, ease: 'easeIn' });
     expect(to.mock.calls.map((c) => [(c[1] as any).ease, (c[1] as any).repeat, (c[1] as any).delay])).toEqual([['power1.out', 0, 0], ['none', -1, 0.2], ['power1.in', 0, 0]]);
+  });
+
+  it('kills the tweens of one element, a waiting one too', () => {
+    const service = gsapSceneService();
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    service.tween(a, 'left', 10, { duration: 1 });
+    service.tween(a, 'top', 10, { duration: 1, delay: 3 });
+    service.tween(b, 'left', 10, { duration: 1 });
+    service.killTweensOf(a);
+    expect(gsap.getTweensOf(a)).toEqual([]);
+    expect(gsap.getTweensOf(b)).toHaveLength(1);
   });
 
   it('kills every tween but keeps the delayed calls, which a kill of their function cancels', () => {
