@@ -16,6 +16,7 @@ import { ALL_BALLS, beadBlockMarkup, condition_wzzs, type BeadBlock } from './be
 import { dragonBody, dragonDays, dragonHead, dragonType } from './dragon';
 import { beadPollStep, POLL_EVERY_MS, POLL_MOST_ASKS } from './beadPoll';
 import { withQuery } from '../../lib/text';
+import { kl8Video } from '../family/video/kl8';
 
 const g = globalThis as any;
 
@@ -238,6 +239,7 @@ export function kl8Family(f: Kl8Funobj = createKl8Funobj()): FamilyDescription {
     readySetsFirstLoad: true,
     dayChipsMovePicker: false,
     help: { layer: HELP_LAYER, button: 'explainBtn_wfsm', event: 'click' },
+    video: kl8Video(),
     // the history first, unless the window-load step taps a remembered tab
     beforeReady: [() => { if (!remembersTab()) g.method.listData(''); }],
     methods: (baseMethod) => ({

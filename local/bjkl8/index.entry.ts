@@ -3,6 +3,6 @@ import { createFamilyPage, installFamilyPage } from '../family/page';
 import { kl8Family } from './family';
 
 const page = createFamilyPage(kl8Family());
-// no video overlay yet: the page has no first-load video flag
+// the video has no first opening of its own: no first-load flag
 delete page.globals.isfirthload;
 installFamilyPage(page);

@@ -9,6 +9,7 @@ import type { TabModulesOf } from '../tools/tabRoutes';
 import { klsfRowMarkup } from './rows';
 import { KLSF_SHAPE } from './shape';
 import { withQuery } from '../../lib/text';
+import { klsfVideo } from '../family/video/klsf';
 
 const g = globalThis as any;
 
@@ -87,6 +88,7 @@ export function klsfFamily(parts: KlsfParts): FamilyDescription<'classGetDate_sh
       hotFrom: 5,
     },
     help: KLSF_HELP,
+    video: klsfVideo(),
     globals: { boxId: HEAD_BOX, ...parts.globals },
     onLoad: parts.onLoad,
     onStop: parts.onStop,

@@ -7,9 +7,10 @@ import { creatHead } from './creatHead';
 import { stopLottery } from './stopped';
 import { ACertainPeriod } from './guessing';
 import { videoTools } from './video';
+import { klsfVideoTools } from './videoKlsf';
 import { parseHeadReply } from './headReply';
 
-export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools, parseHeadReply };
+export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools, ...klsfVideoTools, parseHeadReply };
 
 export const headPubmethod = { ajaxHead, creatHead };
 

@@ -135,7 +135,7 @@ export function iosVideoBoot(): void {
  * A scene's resync after a head: with the overlay there, the head not drawing and the scene open,
  * `act` runs 3000 ms later. Without an overlay nothing happens.
  */
-function resyncScene(act: () => void): void {
+export function resyncScene(act: () => void): void {
   if ($('#videobox').length === 0) return;
   if ($('.opentyle').first().css('display') !== 'none') return;
   if (sceneFlag('ifopen') !== true) return;
@@ -202,9 +202,13 @@ export function pcEggDataStr(): { numArr: number[]; nextIssue: string; drawTime:
   return { numArr: headBalls().slice(0, 3), nextIssue: inputValue('#headerData input.nextIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
 }
 
+/** The scene is still open when a delayed hand-off lands: one closed meanwhile gets nothing (no countdown, no drawing, no sound). */
+export const sceneStillOpen = (): boolean => sceneFlag('ifopen') === true;
+
 /** The KL8 and Taiwan-bingo ball machine draws the head's result, then starts its music. */
 export function setTimefun_bjkl8(): void {
   resyncScene(() => {
+    if (!sceneStillOpen()) return;
     if (callScene('syxwV.stopVid', bjkl8DataStr())) callScene('syxwV.bgMusic');
   });
 }
@@ -214,20 +218,7 @@ export function setTimefun_pcEgg(): void {
   resyncScene(() => { callScene('pcEgg.stopVid', pcEggDataStr()); });
 }
 
-/** The KLSF drum scene shows the head's numbers and its issue panel. */
-export function setTimefun_gdklsf(): void {
-  resyncScene(() => {
-    // the KLSF payload builder comes with the video overlay
-    const payload = g.tools && (g.tools as unknown as Record<string, unknown>).gdklsfDataStr;
-    if (typeof payload !== 'function') return;
-    const data = payload() as { arr?: unknown; thisIssue?: unknown; nextIssue?: unknown; nextTime?: unknown; countdown?: unknown } | null;
-    if (!data) return;
-    callScene('fun.Trueresult', data.arr);
-    callScene('fun.fillHtml', data.thisIssue, data.nextIssue, data.nextTime, data.countdown);
-  });
-}
-
 export const videoTools = {
   publicPk10, publicJsft, insertVideo, setPK10TB, iosVideoBoot, setTimefun_shiyixw, getDataStr, setTimefun, setTimefun_cqnc,
-  setTimefun_bjkl8, setTimefun_pcEgg, setTimefun_gdklsf, bjkl8DataStr, pcEggDataStr,
+  setTimefun_bjkl8, setTimefun_pcEgg, bjkl8DataStr, pcEggDataStr,
 };

@@ -1,6 +1,10 @@
 // The KLSF drum's page side: its payloads read from the draw head (the numbers, the issues, the next
 // draw's time and the countdown in whole seconds, 2 s short of the head's) and its hand-offs.
 import { getSecond } from '../../../lib/video/ballKit/rules';
+import { callScene } from './sceneFrame';
+import { resyncScene, sceneStillOpen } from './video';
+
+const g = globalThis;
 
 export interface KlsfVideoPayload {
   arr: number[];
@@ -48,3 +52,26 @@ export function gxklsfDataStr(): GxklsfVideoPayload {
     cutdonwTime: [head.find('.hour').first().text(), head.find('.minute').first().text(), head.find('.second').first().text()].join(':'),
   };
 }
+
+/**
+ * `setTimefun_gdklsf` of `tools`, after every KLSF head: 3000 ms later the open drum reveals the
+ * head's numbers and shows the issues and the countdown to the following draw.
+ */
+export function setTimefun_gdklsf(): void {
+  resyncScene(() => {
+    if (!sceneStillOpen()) return;
+    const d = g.tools.gdklsfDataStr();
+    callScene('fun.Trueresult', d.arr);
+    callScene('fun.fillHtml', d.thisIssue, d.nextIssue, d.nextTime, d.countdown);
+  });
+}
+
+/** `setTimefun_gxklsf` of `tools`, which no page calls: a GX KLSF scene (none exists) would get the head 3000 ms later. */
+export function setTimefun_gxklsf(): void {
+  resyncScene(() => {
+    if (!sceneStillOpen()) return;
+    callScene('gxklsf.stopVid', g.tools.gxklsfDataStr());
+  });
+}
+
+export const klsfVideoTools = { gdklsfDataStr, setTimefun_gdklsf, gxklsfDataStr, setTimefun_gxklsf };

@@ -45,6 +45,20 @@ describe('KL8 and PC-egg page documents', () => {
   });
 
   it.each([
+    ['aozxy20', '澳洲幸运20', 'bjkl8Video/azxy20_index.html'],
+    ['jisukl8', '极速快乐8', 'bjkl8Video/jisukl8_index.html'],
+    ['kl8', '快乐8', 'bjkl8Video/index.html?code=kl8'],
+    ['sgHappy8', 'SG快乐8', 'bjkl8Video/sgHappy8_index.html'],
+    ['taiwanbg', '台湾宾果', 'twbgVideo/twbg_index.html'],
+    ['ukLotto20', '英国乐透20', 'bjkl8Video/ukLotto20_index.html'],
+  ])('%s: the video overlay with its ball machine and the 视频 button in the countdown box', (page, name, scene) => {
+    const d = doc(page);
+    expect(d.querySelector('#videobox .head .videotitle')!.textContent).toBe(name + '开奖视频');
+    expect(d.querySelector('#videobox .animate iframe')!.getAttribute('src')).toBe('../../lib/video/' + scene);
+    expect(d.querySelector('#headerData #timebox + #startVideo.openVideo')!.textContent).toBe('视频');
+  });
+
+  it.each([
     ['Egxy28', 'PC蛋蛋幸运28', 'pcddxy28', 'Egxy28/head_egxy28'],
     ['speedPcEgg', '极速蛋蛋', 'jsdd', 'Egxy28/head_speedPcEgg'],
   ])('%s: title, rules name, four head balls, one tab, the 号码 entry without an id', (page, name, rule, head) => {

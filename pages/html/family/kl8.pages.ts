@@ -1,8 +1,10 @@
 // The KL8 and Taiwan-bingo pages: one document per lottery of the KL8 list, with the KL8 head (20 or
 // 21 balls, the sum line, the countdown and the hidden fields the video reads), one row of tabs
-// (开奖号码, 每日长龙统计 where the lottery has it, 路珠分析), their panels and the help panel.
-import { KL8_LOTTERIES, type Kl8Lottery } from '../../../local/bjkl8/shape';
+// (开奖号码, 每日长龙统计 where the lottery has it, 路珠分析), their panels, the help panel and the
+// draw-video overlay with the lottery's ball machine.
+import { KL8_LOTTERIES, kl8SceneAddress, type Kl8Lottery } from '../../../local/bjkl8/shape';
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
+import { VIDEO_BUTTON } from './video';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 
@@ -22,7 +24,7 @@ export function kl8Head(l: Kl8Lottery): string {
   <ul class="longhu">${'<li></li>'.repeat(5)}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span><span id="startVideo" class="openVideo">视频</span></div>
+    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span>${VIDEO_BUTTON}</div>
   ${hidden(['preDrawIssue', 'drawTime', 'nextIssue', 'sumNum', 'sumSingleDouble', 'sumBigSmall'])}<input type="hidden" class="drawTime" value="">
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
@@ -85,6 +87,7 @@ export function kl8Document(l: Kl8Lottery): string {
     scripts: kl8Scripts(l),
     oneRow: true,
     after: kl8Overlays(l),
+    video: { name: l.name, scene: kl8SceneAddress(l) },
   });
 }
 

@@ -17,6 +17,8 @@ const doc = (page: string) => parse(docs.find((d) => d.path === `html/${page}/in
 const scripts = (d: Document) => Array.from(d.querySelectorAll('script')).map((s) => s.getAttribute('src')!.replace('../../', ''));
 const common = (d: Document) => {
   d.querySelectorAll('script').forEach((s) => s.remove());
+  // the video overlay names the lottery and its drum
+  d.getElementById('videobox')?.remove();
   d.title = '';
   d.body.removeAttribute('data-rule');
   return d.documentElement.outerHTML;
@@ -37,16 +39,20 @@ describe('KLSF page documents', () => {
   });
 
   it.each([
-    ['aozxy8', '澳洲幸运8-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'azxy8', 'head_aozxy8'],
-    ['gdHappy10', '广东快乐十分-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'sgklsf', 'head_gdHappy10'],
-    ['klsf_jisu', '极速快乐十分-中国福利彩票极速快乐十分开奖号码结果、走势图、历史记录查询 - Kovra彩票开奖网', 'jsklsf', 'head_jisuklsf'],
-    ['sgHappy10', 'SG快乐十分-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'sgklsf', 'head_sgHappy10'],
-    ['ukLotto8', '英国乐透8-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'uklotto8', 'head_ukLotto8'],
-  ])('%s: its title, rules key and head script before the family script', (page, title, rule, head) => {
+    ['aozxy8', '澳洲幸运8-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'azxy8', 'head_aozxy8', '澳洲幸运8', 'az8_index'],
+    ['gdHappy10', '广东快乐十分-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'sgklsf', 'head_gdHappy10', '广东快乐十分', 'gdHappy10_index'],
+    ['klsf_jisu', '极速快乐十分-中国福利彩票极速快乐十分开奖号码结果、走势图、历史记录查询 - Kovra彩票开奖网', 'jsklsf', 'head_jisuklsf', '极速快乐十分', 'jisu_index'],
+    ['sgHappy10', 'SG快乐十分-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'sgklsf', 'head_sgHappy10', 'SG快乐十分', 'sgHappy10_index'],
+    ['ukLotto8', '英国乐透8-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网', 'uklotto8', 'head_ukLotto8', '英国乐透8', 'ukLotto8_index'],
+  ])('%s: its title, rules key and head script before the family script; the overlay with its drum', (page, title, rule, head, name, drum) => {
     const d = doc(page);
     expect(d.title).toBe(title);
     expect(d.body.getAttribute('data-rule')).toBe(rule);
     expect(scripts(d).slice(-2)).toEqual([`local/gdklsf/${head}.js`, 'local/gdklsf/index.js']);
+    expect(d.querySelector('#videobox .head .videotitle')!.textContent).toBe(name + '开奖视频');
+    expect(d.querySelector('#videobox .animate iframe')!.getAttribute('src')).toBe(`../../lib/video/GDklsf/${drum}.html`);
+    expect(d.querySelectorAll('#headerData #timebox .hour, #headerData #timebox .minute, #headerData #timebox .second')).toHaveLength(3);
+    expect(d.querySelector('#headerData .cuttime #startVideo.openVideo')!.textContent).toBe('视频');
   });
 
   it('the five share one markup: eight balls, the hidden inputs, the help button hidden, the page-core tabs in 常用 and 全部', () => {

@@ -1,9 +1,11 @@
 // The KLSF lottery pages: one markup for the five lotteries, from the family document, with the
-// eight-ball head (its hidden inputs and help button), the family's 21 tabs (those whose view is
-// built), the page-core panels, the help overlay with its `_sf` panels and the scripts.
+// eight-ball head (its hidden inputs, help button and 视频 button), the family's 21 tabs (those whose
+// view is built), the page-core panels, the help overlay with its `_sf` panels, the draw-video
+// overlay with the lottery's drum and the scripts.
 import { dayRow, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { KLSF_DIRECTIONS, KLSF_LOTTERIES, KLSF_NUMBERS, numberText, type KlsfLottery } from '../../../local/gdklsf/shape';
 import { BAND_LEGEND } from '../../../local/gdklsf/countViews';
+import { VIDEO_BUTTON } from './video';
 
 const BALLS = ['第一球', '第二球', '第三球', '第四球', '第五球', '第六球', '第七球', '第八球'];
 /** A row of chips, each with its hidden number (the first marked). */
@@ -163,9 +165,9 @@ export const KLSF_HEAD = `<div id="headerData" class="headNum">
   <ul class="longhu">${'<li></li>'.repeat(8)}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span>
     <div class="graypro"><div class="redpro"></div></div>
-    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span>
+    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span>
     <input type="hidden" class="nextIssue" id="nextIssue" value=""><input type="hidden" class="drawTime" id="drawTime"><input type="hidden" id="sumNum"><input type="hidden" id="sumSingleDouble"><input type="hidden" id="sumBigSmall"><input type="hidden" id="preDrawIssue">
-    <span id="startVideo" class="videobtn">视频</span></div>
+    ${VIDEO_BUTTON}</div>
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
 
@@ -217,6 +219,7 @@ export function klsfDocument(p: KlsfLottery, views: Readonly<Record<string, View
     scripts: klsfScripts(p),
     help: KLSF_HELP,
     helpLayer: { layerClass: 'explian_shows', panelSuffix: '_sf', rulesHref: '../wfgz_index/index.html' },
+    video: { name: p.name, scene: `../../lib/video/GDklsf/${p.video}.html` },
   });
 }
 
