@@ -67,7 +67,7 @@ export function openElevenFivePage(o: ElevenFivePageOptions = {}): OpenElevenFiv
   };
   g.initTimeSelect = '';
   const net = fakeNetwork(o.answer);
-  installElevenFiveHead(spec.code);
+  installElevenFiveHead(spec.head);
   const page = createFamilyPage(elevenFiveFamily());
   delete page.globals.isfirthload;
   const ready = vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });

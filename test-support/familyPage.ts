@@ -7,10 +7,9 @@ import { TimeSelect } from '../lib/timeSelect/TimeSelect';
 import { createFamilyPage, installFamilyPage, type FamilyPage } from '../local/family/page';
 import { pk10Family } from '../local/pk10/family';
 import type { FamilyDescription } from '../local/family/description';
-import { installPk10Head } from '../local/pk10/head';
+import { installPk10PageHead } from '../local/pk10/head';
 import { pk10Document } from '../pages/html/family/pk10.pages';
 import { PK10_LOTTERIES } from '../local/pk10/shape';
-import { lotteryOf } from '../local/family/shape';
 import { FakeWheels } from './fakeWheels';
 import { fakeNetwork, installDetailPageGlobals, type FakeRequest } from './head';
 import { onPage } from './page';
@@ -47,11 +46,11 @@ export interface OpenPk10Page {
  */
 export function openPk10Page(o: Pk10PageOptions = {}): OpenPk10Page {
   const name = o.page ?? 'beijingpk10';
-  const spec = lotteryOf(PK10_LOTTERIES, name);
+  const spec = PK10_LOTTERIES.find((l) => l.page === name);
   if (!spec) throw new Error('no PK10 page ' + name);
   return openRacingPage({
     page: name, html: pk10Document(spec), rule: spec.rule, answer: o.answer,
-    installHead: () => installPk10Head(spec.code, spec.renderer),
+    installHead: () => installPk10PageHead(spec.head),
     family: () => pk10Family(),
   });
 }

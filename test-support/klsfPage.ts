@@ -53,7 +53,7 @@ export function openKlsfPage(o: KlsfPageOptions = {}): OpenKlsfPage {
   };
   g.initTimeSelect = '';
   const net = fakeNetwork(o.answer);
-  installKlsfHead(spec.code);
+  installKlsfHead(spec.head);
   const page = createKlsfPage();
   const ready = vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);

@@ -61,7 +61,7 @@ export function openSscPage(name = 'shishicai_cq', answer?: (req: FakeRequest) =
   };
   g.initTimeSelect = '';
   const net = fakeNetwork(answer);
-  installSscHead(name);
+  installSscHead(spec.head);
   const page = createFamilyPage(sscFamily());
   vi.spyOn($.fn, 'ready').mockImplementation(function (this: JQuery) { return this; });
   installFamilyPage(page);

@@ -15,4 +15,3 @@ export const PC_EGG_LOTTERIES: readonly PcEggLottery[] = [
   { page: 'speedPcEgg', name: '极速蛋蛋', code: { catalogueKey: 'speedPcEgg' }, head: 'head_speedPcEgg', rule: 'jsdd', title: '极速蛋蛋' + API },
 ];
 
-export const pcEggLotteryByHead = (head: string): PcEggLottery | undefined => PC_EGG_LOTTERIES.find((l) => l.head === head);

@@ -1,13 +1,11 @@
 // The KL8 and Taiwan-bingo head scripts: the current draw of "LuckTwenty/" rendered by the KL8 head
 // renderer, then the ball machine's resync.
-import { installHeadScript, rendererHeadScript } from '../family/head';
-import { kl8LotteryByHead } from './shape';
+import { installLotteryHead, rendererHeadScript } from '../family/head';
+import { KL8_LOTTERIES } from './shape';
 
 export const kl8HeadScript = (catalogueKey: string) => rendererHeadScript({ catalogueKey }, 'bjkl8', 'setTimefun_bjkl8');
 
 /** The head script of the page whose head script is `head` in the KL8 lottery list. */
-export function installKl8Head(head: string, scope: any = globalThis): void {
-  const l = kl8LotteryByHead(head);
-  if (!l) throw new Error('no KL8 head script ' + head);
-  installHeadScript(kl8HeadScript(l.code.catalogueKey), scope);
+export function installKl8Head(head: string): void {
+  installLotteryHead(KL8_LOTTERIES, head, (l) => kl8HeadScript(l.code.catalogueKey));
 }

@@ -30,5 +30,3 @@ export const BIG_ABOVE = 40;
 
 /** The address of a page's scene document, relative to the page (one folder below html/). */
 export const kl8SceneAddress = (l: Kl8Lottery): string => `../../lib/video/${l.video.folder}/${l.video.doc}.html${l.video.query ? '?' + l.video.query : ''}`;
-
-export const kl8LotteryByHead = (head: string): Kl8Lottery | undefined => KL8_LOTTERIES.find((l) => l.head === head);

@@ -4,6 +4,7 @@ import type { LotteryCode } from '../../lib/config/catalogue';
 import type { HeadContract } from '../tools/head/contract';
 import { noteHeadRequestLeft, noteHeadRequestQueued } from '../tools/head/chain';
 import { headOr } from '../tools/head/headDom';
+import { lotteryOf } from './shape';
 
 const g = globalThis;
 
@@ -65,10 +66,26 @@ export function createHeadScript(parts: HeadScriptParts): HeadScript {
   };
 }
 
-export function installHeadScript(script: HeadScript, scope: any = globalThis): void {
-  scope.lotCode = script.lotCode;
-  scope.boxId = script.boxId;
-  scope.headMethod = script.headMethod;
+/** A head script of a family whose page script names the head box itself: no `boxId`. */
+export type BoxlessHeadScript = Omit<HeadScript, 'boxId'>;
+
+/** Defines the page globals of a head script: `lotCode`, `headMethod` and, when it has one, `boxId`. */
+export function installHeadScript(script: HeadScript | BoxlessHeadScript): void {
+  g.lotCode = script.lotCode;
+  if ('boxId' in script) g.boxId = script.boxId;
+  g.headMethod = script.headMethod;
+}
+
+/**
+ * The head script `head` of a family's list: the family makes its script from the lottery, which
+ * is installed as the page's globals. A name the list does not hold is an error (the page would
+ * ask for no lottery's head).
+ */
+export function installLotteryHead<L extends { head: string }>(lotteries: readonly L[], head: string, script: (lottery: L) => HeadScript | BoxlessHeadScript): L {
+  const lottery = lotteryOf(lotteries, head);
+  if (!lottery) throw new Error('no head script ' + head);
+  installHeadScript(script(lottery));
+  return lottery;
 }
 
 /**

@@ -50,5 +50,5 @@ export const sumValues = (shape: DrawShape): number[] => Array.from({ length: sh
 /** The positions that have a dragon/tiger pair (the dragon side). */
 export const dragonPositions = (shape: DrawShape): number[] => shape.dragonTiger.map((p) => p[0]);
 
-/** The lottery of a page folder; undefined when the family has none of that name. */
-export const lotteryOf = <L extends FamilyLottery>(list: readonly L[], page: string): L | undefined => list.find((l) => l.page === page);
+/** The lottery of a head script (its name in the family's list); undefined when the family has none of that name. */
+export const lotteryOf = <L extends { head: string }>(list: readonly L[], head: string): L | undefined => list.find((l) => l.head === head);

@@ -1,17 +1,11 @@
 // The 11x5 head scripts: the current draw of "ElevenFive/" rendered by the 11x5 head renderer,
 // then the video resync. They define no head box: the family page script names it (`boxId`).
-import { createHeadScript, type HeadScriptParts } from '../family/head';
-import type { HeadContract } from '../tools/head/contract';
-import type { LotteryCode } from '../../lib/config/catalogue';
+import { createHeadScript, installLotteryHead, type BoxlessHeadScript, type HeadScriptParts } from '../family/head';
+import { ELEVEN_FIVE_LOTTERIES, ELEVEN_FIVE_OTHER_HEADS } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
-export interface ElevenFiveHeadScript {
-  lotCode: LotteryCode;
-  headMethod: HeadContract;
-}
-
-export function elevenFiveHeadScript(code: HeadScriptParts['code']): ElevenFiveHeadScript {
+export function elevenFiveHeadScript(code: HeadScriptParts['code']): BoxlessHeadScript {
   const script = createHeadScript({
     code,
     // the request goes to the page's head box, whatever head the cycle names
@@ -25,9 +19,7 @@ export function elevenFiveHeadScript(code: HeadScriptParts['code']): ElevenFiveH
   return { lotCode: script.lotCode, headMethod: script.headMethod };
 }
 
-/** An 11x5 head script: defines `lotCode` and `headMethod`, and no `boxId`. */
-export function installElevenFiveHead(code: HeadScriptParts['code'], scope: any = globalThis): void {
-  const script = elevenFiveHeadScript(code);
-  scope.lotCode = script.lotCode;
-  scope.headMethod = script.headMethod;
+/** The 11x5 head script `head` (named with its folder, `gdsyxw/head_jisuef`): defines `lotCode` and `headMethod`, and no `boxId`. */
+export function installElevenFiveHead(head: string): void {
+  installLotteryHead([...ELEVEN_FIVE_LOTTERIES, ...ELEVEN_FIVE_OTHER_HEADS], head, (l) => elevenFiveHeadScript(l.code));
 }

@@ -1,4 +1,4 @@
 // Head script of the 广东11选5 page.
 import { installElevenFiveHead } from './head';
 
-installElevenFiveHead({ catalogueKey: 'gd11x5' });
+installElevenFiveHead('gd11x5/head_gd11x5');

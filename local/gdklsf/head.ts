@@ -1,17 +1,11 @@
 // The KLSF head scripts: the current draw of "klsf/" rendered by the KLSF head renderer, then the
 // video refresh. They define no head box: the family page script names it (`boxId`).
-import { createHeadScript, type HeadScriptParts } from '../family/head';
-import type { HeadContract } from '../tools/head/contract';
-import type { LotteryCode } from '../../lib/config/catalogue';
+import { createHeadScript, installLotteryHead, type BoxlessHeadScript, type HeadScriptParts } from '../family/head';
+import { KLSF_LOTTERIES } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
-export interface KlsfHeadScript {
-  lotCode: LotteryCode;
-  headMethod: HeadContract;
-}
-
-export function klsfHeadScript(code: HeadScriptParts['code']): KlsfHeadScript {
+export function klsfHeadScript(code: HeadScriptParts['code']): BoxlessHeadScript {
   const script = createHeadScript({
     code,
     request: (issue, head) => g.pubmethod.ajaxHead.klsf(issue, head),
@@ -24,9 +18,7 @@ export function klsfHeadScript(code: HeadScriptParts['code']): KlsfHeadScript {
   return { lotCode: script.lotCode, headMethod: script.headMethod };
 }
 
-/** A KLSF head script: defines `lotCode` and `headMethod`, and no `boxId`. */
-export function installKlsfHead(code: HeadScriptParts['code'], scope: any = globalThis): void {
-  const script = klsfHeadScript(code);
-  scope.lotCode = script.lotCode;
-  scope.headMethod = script.headMethod;
+/** The KLSF head script `head` of the lottery list: defines `lotCode` and `headMethod`, and no `boxId`. */
+export function installKlsfHead(head: string): void {
+  installLotteryHead(KLSF_LOTTERIES, head, (l) => klsfHeadScript(l.code));
 }

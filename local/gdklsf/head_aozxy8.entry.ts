@@ -1,4 +1,4 @@
 // Head script of the 澳洲幸运8 page.
 import { installKlsfHead } from './head';
 
-installKlsfHead({ catalogueKey: 'aozxy8' });
+installKlsfHead('head_aozxy8');

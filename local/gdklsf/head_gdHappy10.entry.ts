@@ -1,4 +1,4 @@
 // Head script of the 广东快乐十分 page.
 import { installKlsfHead } from './head';
 
-installKlsfHead({ catalogueKey: 'gdHappy10' });
+installKlsfHead('head_gdHappy10');

@@ -1,4 +1,4 @@
 // Head script of the 极速快乐十分 page.
 import { installKlsfHead } from './head';
 
-installKlsfHead({ catalogueKey: 'jisuklsf' });
+installKlsfHead('head_jisuklsf');

@@ -1,4 +1,4 @@
 // Head script of the SG快乐十分 page.
 import { installKlsfHead } from './head';
 
-installKlsfHead({ catalogueKey: 'sgHappy10' });
+installKlsfHead('head_sgHappy10');

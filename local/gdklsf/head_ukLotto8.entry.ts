@@ -1,4 +1,4 @@
 // Head script of the 英国乐透8 page.
 import { installKlsfHead } from './head';
 
-installKlsfHead({ catalogueKey: 'ukLotto8' });
+installKlsfHead('head_ukLotto8');

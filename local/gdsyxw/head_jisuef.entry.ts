@@ -1,4 +1,4 @@
 // Head script of the 极速11选5 page.
 import { installElevenFiveHead } from '../gd11x5/head';
 
-installElevenFiveHead({ catalogueKey: 'jisuef' });
+installElevenFiveHead('gdsyxw/head_jisuef');

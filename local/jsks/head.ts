@@ -1,8 +1,8 @@
 // The K3 head scripts: the current draw through `jsk3` of `ajaxHead`, rendered by `jsk3` of
 // `creatHead`; 1000 ms after a head the renderer accepted, the open video gets the draw.
-import { createHeadScript, installHeadScript } from '../family/head';
+import { createHeadScript, installLotteryHead } from '../family/head';
 import type { LotteryCodeSource } from '../family/shape';
-import { k3LotteryOfHead } from './shape';
+import { K3_LOTTERIES } from './shape';
 import { k3VideoResync } from './video';
 
 const g = globalThis;
@@ -29,7 +29,5 @@ export function k3HeadScript(code: LotteryCodeSource) {
 
 /** A K3 page's head script, named in the K3 lottery list: defines `lotCode`, `boxId` and `headMethod`. */
 export function installK3Head(head: string): void {
-  const lot = k3LotteryOfHead(head);
-  if (!lot) throw new Error('no K3 page has the head script ' + head);
-  installHeadScript(k3HeadScript(lot.code));
+  installLotteryHead(K3_LOTTERIES, head, (l) => k3HeadScript(l.code));
 }

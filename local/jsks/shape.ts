@@ -69,4 +69,3 @@ export const K3_LOTTERIES: readonly K3Lottery[] = [
 ];
 
 /** The lottery of a head script. */
-export const k3LotteryOfHead = (head: string): K3Lottery | undefined => K3_LOTTERIES.find((l) => l.head === head);

@@ -1,6 +1,6 @@
 // The PK10 head scripts: the current draw of "pks/", rendered through the race-video hand-off
 // (`publicPk10`) or, on the airship pages, the boat-race hand-off (`publicJsft`).
-import { createHeadScript, installHeadScript, type HeadScriptParts } from '../family/head';
+import { createHeadScript, installLotteryHead, type HeadScriptParts } from '../family/head';
 import { PK10_LOTTERIES, PK10_OTHER_HEADS, type Pk10Renderer } from './shape';
 
 const g = globalThis;
@@ -20,14 +20,7 @@ export function pk10HeadScript(code: HeadScriptParts['code'], renderer: Pk10Rend
   });
 }
 
-/** A PK10 page's head script: defines `lotCode`, `boxId` and `headMethod`. */
-export function installPk10Head(code: HeadScriptParts['code'], renderer: Pk10Renderer = 'publicPk10'): void {
-  installHeadScript(pk10HeadScript(code, renderer));
-}
-
-/** The head script of the page whose head script is `head` in the PK10 lottery list. */
+/** The head script `head` of the PK10 lottery list: defines `lotCode`, `boxId` and `headMethod`. */
 export function installPk10PageHead(head: string): void {
-  const found = [...PK10_LOTTERIES, ...PK10_OTHER_HEADS].find((l) => l.head === head);
-  if (!found) throw new Error('no PK10 head script ' + head);
-  installPk10Head(found.code, found.renderer);
+  installLotteryHead([...PK10_LOTTERIES, ...PK10_OTHER_HEADS], head, (l) => pk10HeadScript(l.code, l.renderer));
 }

@@ -3,7 +3,7 @@
 // `qgc` of `creatHead`, then the page's after-head hooks run. One request chain per page.
 import type { LotteryCode } from '../../lib/config/catalogue';
 import type { QgcHeadOptions } from '../tools/head/contract';
-import { HEAD_BOX } from '../family/head';
+import { HEAD_BOX, installLotteryHead } from '../family/head';
 import { createHeadChain } from './headChain';
 import { NATIONAL_SCRIPTS, type AfterHead, type NationalLottery } from './shape';
 
@@ -51,10 +51,7 @@ export function nationalHeadScript(lot: NationalLottery) {
   };
 }
 
-export function installNationalHead(head: string, lotteries: readonly NationalLottery[], scope: any = globalThis): void {
-  const lot = lotteries.find((l) => l.head === head)!;
-  const script = nationalHeadScript(lot);
-  scope.lotCode = script.lotCode;
-  scope.boxId = script.boxId;
-  scope.headMethod = script.headMethod;
+/** The head script `head` of the national lottery list: defines `lotCode`, `boxId` and `headMethod`. */
+export function installNationalHead(head: string, lotteries: readonly NationalLottery[]): void {
+  installLotteryHead(lotteries, head, nationalHeadScript);
 }

@@ -1,7 +1,7 @@
 // The SSC head scripts: the current draw of "CQShiCai/" through the SSC head family, or on the two
 // blockchain pages through the blockchain head family. The five lotteries of the second provider
 // also point the page components' own requests at that provider's SSC base (`urlbublic`).
-import { createHeadScript, installHeadScript } from '../family/head';
+import { createHeadScript, installLotteryHead } from '../family/head';
 import { sscCqDravoPublicBase } from '../tools/adapter/providers';
 import { SSC_LOTTERIES, SSC_REMINDER_HEAD, type SscLottery } from './shape';
 
@@ -21,16 +21,14 @@ export function sscHeadScript(lottery: Pick<SscLottery, 'code' | 'chain'>) {
 /** The second provider's SSC base with exactly one "/" at its end (its built-in base when the key is empty). */
 export const sscPublicBase = (): string => sscCqDravoPublicBase();
 
-/** The head script of a page of the family: defines `lotCode`, `boxId` and `headMethod` (and `urlbublic` where asked). */
-export function installSscHead(page: string): void {
-  const lottery = SSC_LOTTERIES.find((l) => l.page === page);
-  if (!lottery) throw new Error('no SSC page ' + page);
-  installHeadScript(sscHeadScript(lottery));
+/** The head script `head` of the SSC lottery list: defines `lotCode`, `boxId` and `headMethod` (and `urlbublic` where asked). */
+export function installSscHead(head: string): void {
+  const lottery = installLotteryHead<Pick<SscLottery, 'head' | 'code' | 'chain' | 'secondProvider'>>([...SSC_LOTTERIES, SSC_REMINDER_HEAD], head, sscHeadScript);
   if (lottery.secondProvider) g.urlbublic = sscPublicBase();
 }
 
 /** The head script of the long-dragon reminder page, which never asks for its head. */
 export function installReminderHead(): void {
-  installHeadScript(sscHeadScript(SSC_REMINDER_HEAD));
+  installSscHead(SSC_REMINDER_HEAD.head);
   g.isfirthload = true;
 }

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/aozxy5.
 import { installSscHead } from './head';
 
-installSscHead('aozxy5');
+installSscHead('head_aozxy5');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/shishicai_ether.
 import { installSscHead } from './head';
 
-installSscHead('shishicai_ether');
+installSscHead('head_etherssc');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/hanoi_quick1.
 import { installSscHead } from './head';
 
-installSscHead('hanoi_quick1');
+installSscHead('head_hanoi_quick1');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/hanoi_quick5.
 import { installSscHead } from './head';
 
-installSscHead('hanoi_quick5');
+installSscHead('head_hanoi_quick5');

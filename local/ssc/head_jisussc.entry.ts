@@ -1,4 +1,4 @@
 // Head script of the SSC page html/ssc_jisu.
 import { installSscHead } from './head';
 
-installSscHead('ssc_jisu');
+installSscHead('head_jisussc');

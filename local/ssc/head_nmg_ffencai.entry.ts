@@ -1,4 +1,4 @@
 // Head script of the SSC page html/nmg_ffencai.
 import { installSscHead } from './head';
 
-installSscHead('nmg_ffencai');
+installSscHead('head_nmg_ffencai');

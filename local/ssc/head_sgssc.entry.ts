@@ -1,4 +1,4 @@
 // Head script of the SSC page html/shishicai_sg.
 import { installSscHead } from './head';
 
-installSscHead('shishicai_sg');
+installSscHead('head_sgssc');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/shishicai_tron.
 import { installSscHead } from './head';
 
-installSscHead('shishicai_tron');
+installSscHead('head_tronssc');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/tw_5fencai.
 import { installSscHead } from './head';
 
-installSscHead('tw_5fencai');
+installSscHead('head_tw5fc');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/tw_ffencai.
 import { installSscHead } from './head';
 
-installSscHead('tw_ffencai');
+installSscHead('head_twffc');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/ukLotto5.
 import { installSscHead } from './head';
 
-installSscHead('ukLotto5');
+installSscHead('head_ukLotto5');

@@ -1,4 +1,4 @@
 // Head script of the SSC page html/shishicai_xy.
 import { installSscHead } from './head';
 
-installSscHead('shishicai_xy');
+installSscHead('head_xyssc');
