@@ -62,9 +62,35 @@ export function numbersOf(shape: Shape, code: string, issue: string): number[] {
   }
 }
 
+/** Draws made so far, by lottery and day: a draw is the same whenever it is asked for. */
+const made = new WeakMap<Lottery, Map<string, Draw[]>>();
+/** Days kept per lottery (the statistics read up to 30 days back); the day asked longest ago goes first. */
+const DAYS_KEPT = 40;
+
+function dayOf(lot: Lottery, day: string): Draw[] {
+  let days = made.get(lot);
+  if (!days) {
+    days = new Map();
+    made.set(lot, days);
+  }
+  let draws = days.get(day);
+  if (draws) {
+    // asked again: now the newest
+    days.delete(day);
+  } else {
+    draws = [];
+    if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value!);
+  }
+  days.set(day, draws);
+  return draws;
+}
+
 export function drawAt(lot: Lottery, day: string, index: number): Draw {
+  const draws = dayOf(lot, day);
+  const kept = draws[index];
+  if (kept) return kept;
   const issue = issueOf(lot, day, index);
-  return {
+  const draw: Draw = {
     code: lot.code,
     issue,
     day,
@@ -72,6 +98,8 @@ export function drawAt(lot: Lottery, day: string, index: number): Draw {
     time: dayStart(day) + (lot.schedule.first + index * lot.schedule.interval) * 1000,
     numbers: numbersOf(lot.shape, lot.code, issue),
   };
+  draws[index] = draw;
+  return draw;
 }
 
 /** The draw after the given one, crossing into the next day. */

@@ -1,6 +1,6 @@
 // Reply records built from draws, shared by the route modules.
 import { addDays, normaliseDay, shanghaiDay } from './clock';
-import { dayHistory, drawState, timeText, type Draw, type DrawState } from './draws';
+import { dayHistory, drawAt, drawState, timeText, type Draw, type DrawState } from './draws';
 import type { Lottery, Shape } from './lotteries';
 import { envelope, type DataServer, type RouteContext } from './server';
 
@@ -277,5 +277,37 @@ export function recentDayDraws(ctx: RouteContext, lot: Lottery, days: number): A
   return Array.from({ length: days }, (_, i) => {
     const date = addDays(today, -i);
     return { date, draws: dayHistory(lot, date, ctx.now, ctx.data.resultDelayMs).reverse() };
+  });
+}
+
+/** Values of whole past days, by lottery, then by rule and day; the value kept longest goes first. */
+const pastDayValues = new WeakMap<Lottery, Map<string, unknown>>();
+const PAST_DAY_VALUES_KEPT = 1000;
+
+/**
+ * For each of the last `days` days (today first), `value` of its draws whose results are out (oldest
+ * first). A day whose every draw is out never changes: its value is worked out once per lottery and
+ * `rule` (a name for the value, with whatever else it reads), and kept.
+ */
+export function recentDayValues<T>(ctx: RouteContext, lot: Lottery, days: number, rule: string, value: (date: string, draws: Draw[]) => T): T[] {
+  let kept = pastDayValues.get(lot);
+  if (!kept) {
+    kept = new Map();
+    pastDayValues.set(lot, kept);
+  }
+  const store = kept;
+  const today = shanghaiDay(ctx.now);
+  const delay = ctx.data.resultDelayMs;
+  return Array.from({ length: days }, (_, i) => {
+    const date = addDays(today, -i);
+    const key = rule + '|' + date;
+    const whole = drawAt(lot, date, lot.schedule.perDay - 1).time + delay <= ctx.now;
+    if (whole && store.has(key)) return store.get(key) as T;
+    const v = value(date, dayHistory(lot, date, ctx.now, delay).reverse());
+    if (whole) {
+      if (store.size >= PAST_DAY_VALUES_KEPT) store.delete(store.keys().next().value!);
+      store.set(key, v);
+    }
+    return v;
   });
 }

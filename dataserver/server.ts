@@ -6,7 +6,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { clockFrom, parseInstant, shanghaiTime, type Clock } from './clock';
+import { clockFrom, parseInstant, shanghaiDay, shanghaiTime, type Clock } from './clock';
+import { drawState } from './draws';
 import { FaultSwitches, type Fault } from './faults';
 import { lotteryTable, type Lottery } from './lotteries';
 
@@ -41,6 +42,23 @@ export interface RouteContext {
 }
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+/** The lottery codes whose draws a statistics request reads: by default its `lotCode`, or the codes of `lotCodes`. */
+export type DrawsRead = (provider: Provider, fields: URLSearchParams) => string[];
+
+const codesAsked: DrawsRead = (_provider, fields) =>
+  [fields.get('lotCode') ?? '', ...(fields.get('lotCodes') ?? '').split(',')].map((c) => c.trim()).filter(Boolean);
+
+/** Query fields that change nothing in a reply (cache-busters, the API key). */
+const UNREAD_FIELDS = new Set(['_', 't', 'apiKey', 'refresh']);
+/** The most reply text the statistics cache keeps; the oldest entries go first. */
+export const STATISTICS_CACHE_BYTES = 256 * 1024 * 1024;
+
+interface CachedReply {
+  status: number;
+  headers: Record<string, string | string[]>;
+  body: string;
+}
 
 export interface DataServerOptions {
   distDir: string;
@@ -95,6 +113,11 @@ export class DataServer {
   private routes = new Map<string, Handler>();
   /** handlers of every path under a prefix, longest prefix first */
   private prefixRoutes: Array<{ key: string; handler: Handler }> = [];
+  /** the statistics routes, with the lotteries whose draws each request reads */
+  private statisticRoutes = new Map<string, DrawsRead>();
+  /** statistics replies by request and draws out, and the text they hold */
+  private statisticReplies = new Map<string, CachedReply>();
+  private statisticBytes = 0;
   private server: Server | null = null;
 
   constructor(readonly options: DataServerOptions) {
@@ -115,6 +138,43 @@ export class DataServer {
   /** Registers a handler for a path (without leading "/") at one or more providers. */
   route(providers: Provider | Provider[], path: string, handler: Handler): void {
     for (const p of Array.isArray(providers) ? providers : [providers]) this.routes.set(p + ' ' + path, handler);
+  }
+
+  /**
+   * Registers a statistics route: its reply depends only on the request, the day and the draws
+   * out of the lotteries it reads, so that the server computes it once per draw and answers the
+   * same request from that until the next draw (a route module that wraps it keeps it so).
+   */
+  statistic(providers: Provider | Provider[], path: string, handler: Handler, reads: DrawsRead = codesAsked): void {
+    this.route(providers, path, handler);
+    for (const p of Array.isArray(providers) ? providers : [providers]) this.statisticRoutes.set(p + ' ' + path, reads);
+  }
+
+  /** The statistics routes, as "provider path". */
+  statistics(): string[] {
+    return [...this.statisticRoutes.keys()];
+  }
+
+  /** The cache key of a statistics request: the request, the day and each lottery's latest draw; null for any other request. */
+  private statisticKey(provider: Provider, path: string, method: string, fields: URLSearchParams, now: number, olderBy: number): string | null {
+    const reads = this.statisticRoutes.get(provider + ' ' + path);
+    if (!reads || method !== 'GET') return null;
+    const lots = reads(provider, fields).map((code) => this.lottery(code)).filter((l): l is Lottery => !!l);
+    // a request of no known lottery is refused at once: nothing to keep
+    if (lots.length === 0) return null;
+    const query = [...fields].filter(([k]) => !UNREAD_FIELDS.has(k)).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] < b[1] ? -1 : 1));
+    const draws = lots.map((l) => l.code + ':' + drawState(l, now, this.resultDelayMs, olderBy).latest.issue).join(',');
+    return provider + ' ' + path + '?' + new URLSearchParams(query).toString() + '|' + shanghaiDay(now) + '|' + draws;
+  }
+
+  private keepStatistic(key: string, reply: CachedReply): void {
+    this.statisticReplies.set(key, reply);
+    this.statisticBytes += reply.body.length;
+    for (const [old, r] of this.statisticReplies) {
+      if (this.statisticBytes <= STATISTICS_CACHE_BYTES) break;
+      this.statisticReplies.delete(old);
+      this.statisticBytes -= r.body.length;
+    }
   }
 
   /** The handler a path has at a provider now (a later module may wrap it). */
@@ -219,8 +279,15 @@ export class DataServer {
       if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
       if (f.kind === 'lag') lagMs += f.value ?? 5000;
     }
-    const reply = await handler({ provider, path, query, body, fields, method: req.method || 'GET', req, now: this.now() - lagMs, olderBy, data: this });
-    send(res, reply, cors);
+    const now = this.now() - lagMs;
+    const method = req.method || 'GET';
+    const key = this.statisticKey(provider, path, method, fields, now, olderBy);
+    const kept = key ? this.statisticReplies.get(key) : undefined;
+    if (kept) return write(res, kept, cors);
+    const reply = await handler({ provider, path, query, body, fields, method, req, now, olderBy, data: this });
+    const out = serialize(reply);
+    if (key && out.status === 200) this.keepStatistic(key, out);
+    write(res, out, cors);
   }
 
   private adminCors(req: IncomingMessage): Record<string, string> {
@@ -357,7 +424,12 @@ function tooLarge(req: IncomingMessage, res: ServerResponse, cors: Record<string
 }
 
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
-  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...cors, ...(reply.headers || {}) };
+  write(res, serialize(reply), cors);
+}
+
+/** A reply as status, headers and body text. */
+function serialize(reply: Reply): CachedReply {
+  const headers: Record<string, string | string[]> = { 'cache-control': 'no-store', ...(reply.headers || {}) };
   if (reply.cookies) headers['set-cookie'] = reply.cookies;
   let body: string;
   if (reply.json !== undefined) {
@@ -367,6 +439,10 @@ function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): 
     headers['content-type'] = headers['content-type'] || reply.type || 'text/plain; charset=utf-8';
     body = reply.text ?? '';
   }
-  res.writeHead(reply.status ?? 200, headers);
-  res.end(body);
+  return { status: reply.status ?? 200, headers, body };
+}
+
+function write(res: ServerResponse, out: CachedReply, cors: Record<string, string>): void {
+  res.writeHead(out.status, { ...cors, ...out.headers });
+  res.end(out.body);
 }

@@ -1,5 +1,5 @@
 // Blockchain-draw API: the SSC draws "ether" (1001) and "tron" (1002), plain JSON without the envelope.
-import type { DataServer, RouteContext } from '../server';
+import type { DataServer, DrawsRead, RouteContext } from '../server';
 import { historyOf, patternOf, stateFor } from '../records';
 import { timeText, type Draw } from '../draws';
 
@@ -31,6 +31,12 @@ export function requestedChain(data: DataServer, ctx: RouteContext): { chainCode
 }
 
 export const refuseChain = () => ({ status: 400, json: { message: 'unknown code' } });
+
+/** The lottery whose draws a chain request reads: its `code`'s. */
+export const chainAsked: DrawsRead = (_provider, fields) => {
+  const code = fields.get('code') ?? '';
+  return Object.prototype.hasOwnProperty.call(CHAINS, code) ? [CHAINS[code]] : [];
+};
 
 export default function blockchainRoutes(data: DataServer): void {
   const chain = (ctx: RouteContext) => requestedChain(data, ctx);

@@ -5,7 +5,7 @@ import type { DataServer, RouteContext } from '../server';
 import { historyOf } from '../records';
 import { lastDrawAtOrBefore, timeText, type Draw } from '../draws';
 import { longRuns, sideCounts, type RunKind } from '../runs';
-import { blockHeight, blockTime, refuseChain, requestedChain } from './blockchain';
+import { blockHeight, blockTime, chainAsked, refuseChain, requestedChain } from './blockchain';
 import { BALLS, DIGIT_WORDS, SSC_LONG_DRAGON_FROM } from './sscBoxes';
 import { chainDays, chainNumberDay } from './sscStats';
 
@@ -64,15 +64,15 @@ const TRON_HOME = `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"
 <body><p>Tron explorer</p><script>var m = /^#\\/block\\/(\\d+)$/.exec(location.hash); if (m) location.replace('block/' + m[1]);</script></body></html>`;
 
 export default function blockchainBoxRoutes(data: DataServer): void {
-  const route = (path: string, reply: (draws: Draw[]) => unknown) => data.route('chain', path, (ctx) => {
+  const route = (path: string, reply: (draws: Draw[]) => unknown) => data.statistic('chain', path, (ctx) => {
     const c = requestedChain(data, ctx);
     return c ? { json: reply(today(ctx, c.lot)) } : refuseChain();
-  });
+  }, chainAsked);
   // per day, today first (the day boxes ask for one day)
-  const days = (path: string, record: (draws: Draw[]) => Record<string, number>) => data.route('chain', path, (ctx) => {
+  const days = (path: string, record: (draws: Draw[]) => Record<string, number>) => data.statistic('chain', path, (ctx) => {
     const c = requestedChain(data, ctx);
-    return c ? { json: chainDays(ctx, c.lot, record) } : refuseChain();
-  });
+    return c ? { json: chainDays(ctx, c.lot, record, path) } : refuseChain();
+  }, chainAsked);
   days('ssc/analysis/numberCountHistory', chainNumberDay);
   days('ssc/analysis/dsdxHistory', chainBallCounts);
   route('ssc/analysis/longDragonAlert', (draws) => chainLongDragons(draws));

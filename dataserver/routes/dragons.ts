@@ -2,7 +2,7 @@
 // second one for the `lotCodes` asked) and "longDragonAlert" on the blockchain API. From each
 // lottery's last draws: `isOpen` 1, the runs the newest draws end with (one outcome N draws in a
 // row); `isOpen` 0, the outcomes missing from the newest N draws. Only runs of `count` or more.
-import { envelope, type DataServer, type RouteContext } from '../server';
+import { envelope, type DataServer, type DrawsRead, type RouteContext } from '../server';
 import { previousDraw, type Draw } from '../draws';
 import type { Lottery, Shape } from '../lotteries';
 import { stateFor } from '../records';
@@ -144,7 +144,10 @@ function lotteryRuns(ctx: RouteContext, code: string) {
 }
 
 export default function dragonRoutes(data: DataServer): void {
-  data.route(['velto', 'dravo'], 'dailyDragon/queryDailyDragonList.do', (ctx) => {
+  // the primary provider lists all its lotteries, the second one those asked
+  const listed: DrawsRead = (provider, fields) =>
+    (provider === 'dravo' ? (fields.get('lotCodes') || '').split(',') : DRAGON_LOTTERIES.velto.map((l) => l[0]));
+  data.statistic(['velto', 'dravo'], 'dailyDragon/queryDailyDragonList.do', (ctx) => {
     let list = DRAGON_LOTTERIES.velto;
     if (ctx.provider === 'dravo') {
       const asked = (ctx.fields.get('lotCodes') || '').split(',');
@@ -158,10 +161,10 @@ export default function dragonRoutes(data: DataServer): void {
       beadSource: JSON.stringify({ rank: r.rank, type: r.type }),
     })));
     return { json: envelope(rows) };
-  });
-  data.route('chain', 'longDragonAlert', (ctx) => ({
+  }, listed);
+  data.statistic('chain', 'longDragonAlert', (ctx) => ({
     json: DRAGON_LOTTERIES.chain.flatMap(([chainCode, name]) => lotteryRuns(ctx, CHAIN_LOTTERY[chainCode]).map((r) => ({
       chainCode, lotteryName: name, location: r.location, currentDragon: r.count + '期',
     }))),
-  }));
+  }), () => Object.values(CHAIN_LOTTERY));
 }

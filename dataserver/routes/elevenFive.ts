@@ -66,11 +66,11 @@ export default function elevenFiveRoutes(data: DataServer): void {
     providers: ['velto', 'dravo'], head: 'ElevenFive/getElevenFiveInfo.do', history: 'ElevenFive/getElevenFiveList.do', shapes: ['x11x5'],
     dravoOmits: ['preDrawCode', 'lotteryStatus'], dravoCodeAs: 'drawCode', dravoSeparator: '，',
   });
-  data.route(['velto', 'dravo'], 'ElevenFive/queryDoubleNumber.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'ElevenFive/queryDoubleNumber.do', (ctx) => {
     const lot = requestedLottery(ctx, ['x11x5']);
     return lot ? { json: envelope(elevenFiveDoubleNumber(historyOf(ctx, lot))) } : unknownLottery();
   });
-  data.route(['velto', 'dravo'], 'ElevenFive/getElevenFiveDailyDragon.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'ElevenFive/getElevenFiveDailyDragon.do', (ctx) => {
     const lot = requestedLottery(ctx, ['x11x5']);
     return lot ? { json: envelope(elevenFiveLongDragons(historyOf(ctx, lot))) } : unknownLottery();
   });

@@ -5,7 +5,7 @@
 // 双 大 小. Draw lists are oldest first here; trend rows go out newest first.
 import { dayHistory, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { numbersText, recentDayDraws, requestedDay, requestedLottery, unknownLottery } from '../records';
+import { numbersText, recentDayValues, requestedDay, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 import { columnRuns, HISTORY_DAYS, lastDraws, type ColumnStats } from './pk10Stats';
 
@@ -210,7 +210,7 @@ export const ELEVEN_FIVE_STATS_PATHS = {
 
 export default function elevenFiveStatsRoutes(data: DataServer): void {
   const route = (path: string, answer: (ctx: RouteContext, lot: Lottery) => unknown) => {
-    data.route(['velto', 'dravo'], path, (ctx) => {
+    data.statistic(['velto', 'dravo'], path, (ctx) => {
       const lot = requestedLottery(ctx, ['x11x5']);
       if (!lot) return unknownLottery();
       const out = answer(ctx, lot);
@@ -238,7 +238,7 @@ export default function elevenFiveStatsRoutes(data: DataServer): void {
     const draws = oldestFirst(dayHistory(lot, day, ctx.now, ctx.data.resultDelayMs));
     return draws.length ? elevenFiveRoads(draws) : [];
   });
-  route(ELEVEN_FIVE_STATS_PATHS.dsdx, (ctx, lot) => recentDayDraws(ctx, lot, HISTORY_DAYS).map((d) => dsdxDay(d.date, d.draws)));
+  route(ELEVEN_FIVE_STATS_PATHS.dsdx, (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'dsdx', dsdxDay));
   route(ELEVEN_FIVE_STATS_PATHS.numbers, (ctx, lot) => {
     const day = requestedDay(ctx);
     return day ? numberCounts(oldestFirst(dayHistory(lot, day, ctx.now, ctx.data.resultDelayMs))) : null;

@@ -4,7 +4,7 @@
 // NMG speed K3 (whose router keeps the primary form there), under "lotteryJSFastThree/" too.
 import { dayHistory } from '../draws';
 import type { Lottery } from '../lotteries';
-import { k3Derived, recentDayDraws, requestedDay, requestedLottery, unknownLottery } from '../records';
+import { k3Derived, recentDayValues, requestedDay, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 
 /** What a K3 statistic reads of a draw. */
@@ -56,8 +56,8 @@ export default function k3StatsRoutes(data: DataServer): void {
       const out = answer(ctx, lot);
       return out === null ? { json: envelope(null, 1, 0, '日期格式错误') } : { json: envelope(out) };
     };
-    data.route('velto', 'lotteryJSFastThree/' + file, handler);
-    for (const form of DRAVO_FORMS) data.route('dravo', form + file, handler);
+    data.statistic('velto', 'lotteryJSFastThree/' + file, handler);
+    for (const form of DRAVO_FORMS) data.statistic('dravo', form + file, handler);
   };
   const day = (ctx: RouteContext, lot: Lottery) => {
     const d = requestedDay(ctx);
@@ -71,5 +71,5 @@ export default function k3StatsRoutes(data: DataServer): void {
     const draws = day(ctx, lot);
     return draws && (draws.length ? sumRoads(draws) : []);
   });
-  route('getJSFastThreeNumberList.do', (ctx, lot) => recentDayDraws(ctx, lot, COUNT_DAYS).map((d) => faceCounts(d.date, d.draws)));
+  route('getJSFastThreeNumberList.do', (ctx, lot) => recentDayValues(ctx, lot, COUNT_DAYS, 'faces', faceCounts));
 }

@@ -168,7 +168,7 @@ export default function k3TrendRoutes(data: DataServer): void {
     return { json: envelope(wrap ? wrapped(out) : out) };
   };
   for (const r of K3_TREND_ROUTES) {
-    data.route('velto', 'lotteryJSFastThree/' + r[0], handler(r[1], false));
-    for (const form of DRAVO_FORMS) data.route('dravo', form + r[0], handler(r[1], true));
+    data.statistic('velto', 'lotteryJSFastThree/' + r[0], handler(r[1], false));
+    for (const form of DRAVO_FORMS) data.statistic('dravo', form + r[0], handler(r[1], true));
   }
 }

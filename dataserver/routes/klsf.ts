@@ -103,11 +103,11 @@ export default function klsfRoutes(data: DataServer): void {
     if (!lot) return unknownLottery();
     return { json: envelope(historyOf(ctx, lot).map((d) => veltoRow(lot, d))) };
   });
-  data.route(['velto', 'dravo'], 'klsf/getKlsfDoubleCount.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'klsf/getKlsfDoubleCount.do', (ctx) => {
     const lot = requestedLottery(ctx, ['klsf']);
     return lot ? { json: envelope(klsfDoubleCount(historyOf(ctx, lot))) } : unknownLottery();
   });
-  data.route(['velto', 'dravo'], 'klsf/getKlsfLongDragonCount.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'klsf/getKlsfLongDragonCount.do', (ctx) => {
     const lot = requestedLottery(ctx, ['klsf']);
     return lot ? { json: envelope(klsfLongDragons(historyOf(ctx, lot))) } : unknownLottery();
   });

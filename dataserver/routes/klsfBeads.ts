@@ -64,11 +64,11 @@ export function drawCodeRoadBeads(draws: readonly Draw[]): Array<{ drawCode: num
 }
 
 export default function klsfBeadRoutes(data: DataServer): void {
-  data.route(['velto', 'dravo'], 'klsf/queryComprehensiveRoadBead.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'klsf/queryComprehensiveRoadBead.do', (ctx) => {
     const lot = requestedLottery(ctx, ['klsf']);
     return lot ? { json: envelope(comprehensiveRoadBeads(historyOf(ctx, lot))) } : unknownLottery();
   });
-  data.route(['velto', 'dravo'], 'klsf/queryDrawCodeRoadBead.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'klsf/queryDrawCodeRoadBead.do', (ctx) => {
     const lot = requestedLottery(ctx, ['klsf']);
     return lot ? { json: envelope(drawCodeRoadBeads(historyOf(ctx, lot))) } : unknownLottery();
   });

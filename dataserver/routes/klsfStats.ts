@@ -4,7 +4,7 @@
 // shape counts per day (历史号码统计).
 import { envelope, type DataServer, type RouteContext } from '../server';
 import type { Draw } from '../draws';
-import { historyOf, recentDayDraws, requestedLottery, unknownLottery } from '../records';
+import { historyOf, recentDayValues, requestedLottery, unknownLottery } from '../records';
 import { shanghaiTime } from '../clock';
 import { KLSF_STATES as S, klsfShows } from './klsf';
 
@@ -85,7 +85,7 @@ const intField = (ctx: RouteContext, name: string, fallback: number, max: number
 
 export default function klsfStatsRoutes(data: DataServer): void {
   const serve = (route: string, answer: (ctx: RouteContext, lot: NonNullable<ReturnType<typeof requestedLottery>>) => unknown) =>
-    data.route(['velto', 'dravo'], 'klsf/' + route, (ctx) => {
+    data.statistic(['velto', 'dravo'], 'klsf/' + route, (ctx) => {
       const lot = requestedLottery(ctx, ['klsf']);
       return lot ? { json: envelope(answer(ctx, lot)) } : unknownLottery();
     });
@@ -93,9 +93,9 @@ export default function klsfStatsRoutes(data: DataServer): void {
   serve('queryKlsfDailyDragon.do', (ctx, lot) => {
     const type = intField(ctx, 'type', 1, 10);
     const rank = intField(ctx, 'rank', 1, 9);
-    return { list: recentDayDraws(ctx, lot, KLSF_HISTORY_DAYS).map((d) => ({ date: d.date, dragon: dailyRuns(d.draws, rank, type) })) };
+    return { list: recentDayValues(ctx, lot, KLSF_HISTORY_DAYS, `dragon ${rank} ${type}`, (date, draws) => ({ date, dragon: dailyRuns(draws, rank, type) })) };
   });
-  serve('queryHistoryDataForDsdx.do', (ctx, lot) => recentDayDraws(ctx, lot, KLSF_HISTORY_DAYS).map((d) => ({ date: d.date, list: ballSides(d.draws) })));
+  serve('queryHistoryDataForDsdx.do', (ctx, lot) => recentDayValues(ctx, lot, KLSF_HISTORY_DAYS, 'dsdx', (date, draws) => ({ date, list: ballSides(draws) })));
   serve('queryToDayNumberLawOfStatistics.do', (ctx, lot) => todayNumberLaw(historyOf(ctx, lot)));
-  serve('queryHistoryDataForDrawCode.do', (ctx, lot) => recentDayDraws(ctx, lot, KLSF_HISTORY_DAYS).map((d) => ({ date: d.date, dataArrays: drawCodeCounts(d.draws) })));
+  serve('queryHistoryDataForDrawCode.do', (ctx, lot) => recentDayValues(ctx, lot, KLSF_HISTORY_DAYS, 'drawCode', (date, draws) => ({ date, dataArrays: drawCodeCounts(draws) })));
 }

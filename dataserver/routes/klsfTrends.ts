@@ -78,7 +78,7 @@ function drawsOf(ctx: RouteContext, lot: NonNullable<ReturnType<typeof requested
 
 export default function klsfTrendRoutes(data: DataServer): void {
   const serve = (route: string, columns: Columns) =>
-    data.route(['velto', 'dravo'], 'klsf/' + route, (ctx) => {
+    data.statistic(['velto', 'dravo'], 'klsf/' + route, (ctx) => {
       const lot = requestedLottery(ctx, ['klsf']);
       return lot ? { json: envelope(trendOf(drawsOf(ctx, lot), columns)) } : unknownLottery();
     });

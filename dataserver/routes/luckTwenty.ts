@@ -2,7 +2,7 @@
 // Taiwan bingo also the daily long dragons of the sum and the six road beads of a day, all read
 // from the codes of the history rows.
 import { envelope, type DataServer, type RouteContext } from '../server';
-import { derivedFields, historyOf, numbersText, recentDayDraws, requestedLottery, stateFor, unknownLottery, veltoHead, veltoRow } from '../records';
+import { derivedFields, historyOf, numbersText, recentDayValues, requestedLottery, stateFor, unknownLottery, veltoHead, veltoRow } from '../records';
 import type { Draw } from '../draws';
 import type { Lottery } from '../lotteries';
 
@@ -92,14 +92,15 @@ export default function luckTwentyRoutes(data: DataServer): void {
   family('LuckTwenty/getBaseLuckTewnty.do', 'LuckTwenty/getBaseLuckTwentyList.do', 'kl8');
   family('LuckTwenty/getPcLucky28.do', 'LuckTwenty/getPcLucky28List.do', 'pcegg');
 
-  data.route('velto', 'LuckTwenty/queryLuckTwentyDailyDragon.do', (ctx: RouteContext) => {
+  data.statistic('velto', 'LuckTwenty/queryLuckTwentyDailyDragon.do', (ctx: RouteContext) => {
     const lot = requestedLottery(ctx, ['kl8']);
     if (!lot) return unknownLottery();
-    const shows = DRAGON_TYPES[Number(ctx.fields.get('type') ?? 1)] ?? DRAGON_TYPES[1];
-    const list = recentDayDraws(ctx, lot, DRAGON_DAYS).map((day) => ({ date: day.date, dragon: dailyDragon(day.draws, shows) }));
+    const type = Number(ctx.fields.get('type') ?? 1);
+    const shows = DRAGON_TYPES[type] ?? DRAGON_TYPES[1];
+    const list = recentDayValues(ctx, lot, DRAGON_DAYS, 'dragon ' + (DRAGON_TYPES[type] ? type : 1), (date, draws) => ({ date, dragon: dailyDragon(draws, shows) }));
     return { json: envelope({ list }) };
   });
-  data.route('velto', 'LuckTwenty/queryComprehensiveRoadBead.do', (ctx: RouteContext) => {
+  data.statistic('velto', 'LuckTwenty/queryComprehensiveRoadBead.do', (ctx: RouteContext) => {
     const lot = requestedLottery(ctx, ['kl8']);
     if (!lot) return unknownLottery();
     return { json: envelope(roadBeads(historyOf(ctx, lot).reverse())) };

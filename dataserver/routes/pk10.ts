@@ -75,11 +75,11 @@ export default function pk10Routes(data: DataServer): void {
     providers: ['velto', 'dravo'], head: 'pks/getLotteryPksInfo.do', history: 'pks/getPksHistoryList.do', shapes: ['pk10'],
     dravoOmits: ['drawCount', 'lotteryStatus'], dravoCodeAs: 'preDrawCode',
   });
-  data.route(['velto', 'dravo'], 'pks/getPksDoubleCount.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'pks/getPksDoubleCount.do', (ctx) => {
     const lot = requestedLottery(ctx, ['pk10']);
     return lot ? { json: envelope(pk10DoubleCount(historyOf(ctx, lot))) } : unknownLottery();
   });
-  data.route(['velto', 'dravo'], 'pks/getPksLongDragonCount.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'pks/getPksLongDragonCount.do', (ctx) => {
     const lot = requestedLottery(ctx, ['pk10']);
     return lot ? { json: envelope(pk10LongDragons(historyOf(ctx, lot))) } : unknownLottery();
   });

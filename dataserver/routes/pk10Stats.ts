@@ -6,7 +6,7 @@
 import { addDays, shanghaiDay } from '../clock';
 import { dayHistory, drawState, previousDraw, timeText, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { numbersText, recentDayDraws, requestedDay, requestedLottery, unknownLottery } from '../records';
+import { numbersText, recentDayValues, requestedDay, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
 import type { Shape } from '../lotteries';
 
@@ -341,13 +341,11 @@ export function span(ctx: RouteContext, lot: Lottery, defaultPeriods?: number): 
 
 const before = (lot: Lottery, draws: Draw[]): Draw | null => (draws.length ? previousDraw(lot, draws[0]) : null);
 
-/** The last days, today first, each with its draws so far (oldest first). */
-const recentDays = (lot: Lottery, ctx: RouteContext) => recentDayDraws(ctx, lot, HISTORY_DAYS);
 
 /** The statistics routes of a racing family under its folder, at the given providers. */
 export function racingStatsRoutes(data: DataServer, f: RacingStats, providers: Array<'velto' | 'dravo'>): void {
   const route = (path: string, answer: (ctx: RouteContext, lot: Lottery) => unknown) => {
-    data.route(providers, f.folder + path, (ctx) => {
+    data.statistic(providers, f.folder + path, (ctx) => {
       const lot = requestedLottery(ctx, [f.shape]);
       if (!lot) return unknownLottery();
       const out = answer(ctx, lot);
@@ -371,9 +369,10 @@ export function racingStatsRoutes(data: DataServer, f: RacingStats, providers: A
     return draws && todayNumberLaw(draws, f);
   });
   route('queryDrawCodeHeatState.do', (ctx, lot) => heatStates(lastDraws(lot, ctx.now, ctx.data.resultDelayMs, HEAT_DRAWS), f));
-  route('queryHistoryDataForDsdx.do', (ctx, lot) => recentDays(lot, ctx).map((d) => dsdxDay(d.date, d.draws, f)));
-  route('queryHistoryDataForDt.do', (ctx, lot) => recentDays(lot, ctx).map((d) => dragonTigerDay(d.date, d.draws, f)));
-  route('queryHistoryDataForGyh.do', (ctx, lot) => recentDays(lot, ctx).map((d) => gyhDay(d.date, d.draws, f)));
+  // the last days, today first, each from its draws so far
+  route('queryHistoryDataForDsdx.do', (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'dsdx', (date, draws) => dsdxDay(date, draws, f)));
+  route('queryHistoryDataForDt.do', (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'dt', (date, draws) => dragonTigerDay(date, draws, f)));
+  route('queryHistoryDataForGyh.do', (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'gyh', (date, draws) => gyhDay(date, draws, f)));
   route('queryLocationTrend.do', (ctx, lot) => {
     const draws = span(ctx, lot);
     return draws && (draws.length ? locationTrend(draws, before(lot, draws), f) : []);

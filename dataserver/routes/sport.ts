@@ -58,8 +58,8 @@ export default function sportRoutes(data: DataServer): void {
     const origin = chainOrigin(ctx);
     return historyOf(ctx, lot).map((d) => sportHistoryRow(lot, d, origin));
   }));
-  data.route('velto', 'yundong/getYunDongDoubleCount.do', (ctx) => lotteryOr(ctx, (lot) => pk10DoubleCount(historyOf(ctx, lot), SPORT_STATS)));
-  data.route('velto', 'yundong/getYunDongLongDragonCount.do', (ctx) => lotteryOr(ctx, (lot) => pk10LongDragons(historyOf(ctx, lot), SPORT_STATS)));
+  data.statistic('velto', 'yundong/getYunDongDoubleCount.do', (ctx) => lotteryOr(ctx, (lot) => pk10DoubleCount(historyOf(ctx, lot), SPORT_STATS)));
+  data.statistic('velto', 'yundong/getYunDongLongDragonCount.do', (ctx) => lotteryOr(ctx, (lot) => pk10LongDragons(historyOf(ctx, lot), SPORT_STATS)));
   // the explorer's page of a block
   data.route('chain', EXPLORER_PATH, (ctx) => {
     const hash = ctx.query.get('hash') ?? '';

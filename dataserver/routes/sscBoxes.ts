@@ -61,7 +61,7 @@ export default function sscBoxRoutes(data: DataServer): void {
     const lot = requestedLottery(ctx, ['ssc']);
     return lot ? historyOf(ctx, lot) : null;
   };
-  data.route(['velto', 'dravo'], 'CQShiCai/queryDoubleNumber.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'CQShiCai/queryDoubleNumber.do', (ctx) => {
     const draws = day(ctx);
     if (!draws) return unknownLottery();
     const provider = ctx.provider === 'dravo' ? 'dravo' : 'velto';
@@ -69,7 +69,7 @@ export default function sscBoxRoutes(data: DataServer): void {
     // the second provider wraps the record in a list on days with an odd number of draws so far
     return { json: envelope(provider === 'dravo' && draws.length % 2 === 1 ? [record] : record) };
   });
-  data.route(['velto', 'dravo'], 'CQShiCai/getShiCaiDailyDragonCount.do', (ctx) => {
+  data.statistic(['velto', 'dravo'], 'CQShiCai/getShiCaiDailyDragonCount.do', (ctx) => {
     const draws = day(ctx);
     return draws ? { json: envelope(sscLongDragons(draws)) } : unknownLottery();
   });

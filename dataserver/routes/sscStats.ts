@@ -4,9 +4,9 @@
 // lists are oldest first here.
 import { previousDraw, type Draw } from '../draws';
 import type { Lottery } from '../lotteries';
-import { historyOf, patternOf, recentDayDraws, requestedLottery, unknownLottery } from '../records';
+import { historyOf, patternOf, recentDayValues, requestedLottery, unknownLottery } from '../records';
 import { envelope, type DataServer, type RouteContext } from '../server';
-import { refuseChain, requestedChain } from './blockchain';
+import { chainAsked, refuseChain, requestedChain } from './blockchain';
 import { BALLS, DIGIT_WORDS } from './sscBoxes';
 import { columnRuns, HEAT_DRAWS, heatGroups, HISTORY_DAYS, lastDraws } from './pk10Stats';
 
@@ -133,7 +133,7 @@ const heatDraws = (ctx: RouteContext, lot: Lottery) => lastDraws(lot, ctx.now, c
 
 export default function sscStatsRoutes(data: DataServer): void {
   const route = (file: string, answer: (ctx: RouteContext, lot: Lottery) => unknown) => {
-    data.route(['velto', 'dravo'], 'CQShiCai/' + file, (ctx) => {
+    data.statistic(['velto', 'dravo'], 'CQShiCai/' + file, (ctx) => {
       const lot = requestedLottery(ctx, ['ssc']);
       return lot ? { json: envelope(answer(ctx, lot)) } : unknownLottery();
     });
@@ -168,17 +168,17 @@ export default function sscStatsRoutes(data: DataServer): void {
       { list: g.cold.map((x) => ({ drawCode: x.n })) },
     ],
   })));
-  route('queryHistoryDataForDsdx.do', (ctx, lot) => recentDayDraws(ctx, lot, HISTORY_DAYS).map((d) => ({
-    date: d.date, list: BALLS.map((_, b) => ({ rank: b + 1, ...ballSides(d.draws, b) })),
+  route('queryHistoryDataForDsdx.do', (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'dsdx', (date, draws) => ({
+    date, list: BALLS.map((_, b) => ({ rank: b + 1, ...ballSides(draws, b) })),
   })));
-  route('queryHistoryDataForNumber.do', (ctx, lot) => recentDayDraws(ctx, lot, HISTORY_DAYS).map((d) => ({
-    date: d.date, list: dayNumberCounts(d.draws).map((c) => ({ counts: c })),
+  route('queryHistoryDataForNumber.do', (ctx, lot) => recentDayValues(ctx, lot, HISTORY_DAYS, 'numbers', (date, draws) => ({
+    date, list: dayNumberCounts(draws).map((c) => ({ counts: c })),
   })));
 
-  const chain = (path: string, answer: (ctx: RouteContext, lot: Lottery) => unknown) => data.route('chain', path, (ctx) => {
+  const chain = (path: string, answer: (ctx: RouteContext, lot: Lottery) => unknown) => data.statistic('chain', path, (ctx) => {
     const c = requestedChain(data, ctx);
     return c ? { json: answer(ctx, c.lot) } : refuseChain();
-  });
+  }, chainAsked);
   chain('ssc/analysis/roadBead', (ctx, lot) => chainRoadBeads(dayDraws(ctx, lot, 'day')));
   chain('ssc/analysis/numbersRoadBead', (ctx, lot) => {
     const draws = dayDraws(ctx, lot, 'day');
@@ -194,10 +194,10 @@ export default function sscStatsRoutes(data: DataServer): void {
 }
 
 /** The chain's per-day records of `days` days (today first; 10 when not given), each dated "YYYY-MM-DD 00:00:00". */
-export function chainDays<T>(ctx: RouteContext, lot: Lottery, record: (draws: Draw[]) => T): Array<T & { date: string }> {
+export function chainDays<T>(ctx: RouteContext, lot: Lottery, record: (draws: Draw[]) => T, rule: string): Array<T & { date: string }> {
   const asked = Number(ctx.fields.get('days') ?? '');
   const days = Number.isInteger(asked) && asked >= 1 && asked <= 30 ? asked : HISTORY_DAYS;
-  return recentDayDraws(ctx, lot, days).map((d) => ({ date: d.date + ' 00:00:00', ...record(d.draws) }));
+  return recentDayValues(ctx, lot, days, rule, (date, draws) => ({ date: date + ' 00:00:00', ...record(draws) }));
 }
 
 // ---- Trends ------------------------------------------------------------------------------------
@@ -284,7 +284,7 @@ const TREND_FILES: ReadonlyArray<readonly [TrendKind, string, string]> = [
 export function sscTrendRoutes(data: DataServer): void {
   for (const t of TREND_FILES) {
     const kind = t[0];
-    data.route(['velto', 'dravo'], 'CQShiCai/' + t[1], (ctx) => {
+    data.statistic(['velto', 'dravo'], 'CQShiCai/' + t[1], (ctx) => {
       const lot = requestedLottery(ctx, ['ssc']);
       if (!lot) return unknownLottery();
       const draws = trendDraws(ctx, lot, 'date');
@@ -299,7 +299,7 @@ export function sscTrendRoutes(data: DataServer): void {
       if (primary) return { json: envelope(block) };
       return { json: envelope(draws.length ? [block] : []) };
     });
-    data.route('chain', t[2], (ctx) => {
+    data.statistic('chain', t[2], (ctx) => {
       const ch = requestedChain(data, ctx);
       if (!ch) return refuseChain();
       const draws = trendDraws(ctx, ch.lot, 'day');
@@ -312,6 +312,6 @@ export function sscTrendRoutes(data: DataServer): void {
           totalList: trend.stats.map((array) => ({ array })),
         },
       };
-    });
+    }, chainAsked);
   }
 }
