@@ -50,8 +50,11 @@ declare global {
   var renderLottery: typeof HomeScript.renderLottery;
   /** a slide image's error handler: the default image */
   var nofind: (img: HTMLImageElement) => void;
-  /** the banner's auto-advance timer */
-  var timer: number | null;
+  /**
+   * The page's one timer: on the home screen the banner's auto-advance (a number, null while none
+   * runs), on a detail page the head's countdown ("" at load, null once stopped).
+   */
+  var timer: number | string | null;
 
   var getDateStr: (dayOffset?: number | null, pad?: boolean) => string;
   var shanghaiYmdOffset: (dayDelta?: number | null) => string;
@@ -149,7 +152,8 @@ declare global {
   var condition_lmms_lz: ConditionTable;
   var condition_wz_qs: ConditionTable;
   /** Family pages: the remembered picker choices, each a one-element list (0 before a choice). */
-  var dxdxlz_val: Array<number | string>;
+  /** the 单双大小路珠 wheel's choice: a one-element list on the racing pages, the chosen key on the KLSF page */
+  var dxdxlz_val: Array<number | string> | string;
   var gyh_qs_val: number[];
   var hmgltj_qs_val: number[];
   var wz_qs_val: number[];
@@ -165,11 +169,16 @@ declare global {
   /** K3 page: the periods of the trend tabs' period pickers (0 before a choice). */
   var dxiaozs_qs_val: number[];
   var hzzs_qs_val: number[];
-  var jbzs_qs_val: number[];
+  /** the periods of the basic trend's picker: a one-element list on the K3 page (0 before a choice), a count on the KLSF page (30 at first) */
+  var jbzs_qs_val: number[] | number;
   var jyzs_qs_val: number[];
-  /** K3 page: the trend pager (a rendered list cut into pages), its page renderers and the tabs' display routines. */
-  var listettablearr: (rows: readonly unknown[]) => void;
-  var eachcontent_dwzs: (rows: unknown[]) => void;
+  /**
+   * Trend tabs: cuts a rendered list into the pages of the trend's pager (11x5: `kind` names the
+   * table; KLSF: false for a list that is none), and the position trend's page renderer.
+   */
+  var listettablearr: (rows: any, kind?: unknown) => false | void;
+  var eachcontent_dwzs: (rows: any) => void;
+  /** K3 page: its page renderers and the tabs' display routines. */
   var eachdxzsdxgs: (rows: unknown[]) => void;
   var eachhzzs_s: (rows: unknown[]) => void;
   var eachhzzs_st: (rows: unknown[]) => void;
@@ -200,7 +209,6 @@ declare global {
   var fancongshow_dwzs: SscTrends['fancongshow_dwzs'];
   var eachconten_stzs: SscTrends['eachconten_stzs'];
   var orshowConten_siantai: SscTrends['orshowConten_siantai'];
-  var listettablearr: SscTrends['listettablearr'];
   /** SSC page: the key parsers of the blockchain bead replies and the small label and filter functions. */
   var findRank: typeof SscTrendRules.findRank;
   var findState: typeof SscTrendRules.findState;
@@ -215,7 +223,6 @@ declare global {
   var fancongshow_hzzs: () => void;
   var fgxremove: () => void;
   var eachconten_jbzs: (rows: unknown) => void;
-  var eachcontent_dwzs: (rows: unknown) => void;
   var eachconten_lhhzzs: (rows: unknown) => void;
   var eachcontenhzhmfb: (rows: unknown, stats?: unknown) => void;
   /** 11x5 page: the pages of the trend rows, of the 号码走势 rows and of the 和值号码分布 statistics (each a one-element list). */
@@ -260,7 +267,6 @@ declare global {
   var danshuangzs_pkd: () => void;
   /** KLSF page: the big/small or odd/even sub-view chosen last, and the periods chosen per trend tab. */
   var showtablename: string;
-  var jbzs_qs_val: number;
   var dxzs_qs_val: number;
   var danxzs_qs_val: number;
   /** KLSF page: the ball filters of its bead tabs, their wheels, the road and rank chosen, the kept 两面统计 reply. */
@@ -277,12 +283,12 @@ declare global {
   var lianglist: unknown;
   /** A hook a page may define: called 1000 ms after a failed position-trend request. */
   var loadotherData: (() => void) | undefined;
-  // Head framework globals.
-  /** id of the page's one countdown timer ("" at load, null once stopped) */
-  var timer: number | string | null;
+  // Head framework globals (`timer`: see the home screen's above).
   var VerifyThe: boolean;
   var ACertainPeriod: () => void;
   var stopLottery: (record: { preDrawCode?: unknown }, head?: string, revealName?: string) => void;
+  /** The wheel picker of the package's browser build (`lib/mobile-select.min.js`), when the page loads it. */
+  var MobileSelect: typeof import('mobile-select').default | undefined;
   /** The wheel day picker (`lib/timeSelect.js`). */
   var TimeSelect: new (options: TimeSelectOptions) => import('../lib/timeSelect/TimeSelect').TimeSelect;
   /** The trend-line kit (`lib/trendLines.js`): one layout per kind of trend table, called with a table id. */
@@ -323,6 +329,12 @@ declare global {
   var releaseQuizMessage: () => void;
   var RealTimeRefresh: () => void;
   var ListPagingPlaug: typeof import('../lib/listPaging/ListPagingPlaug').ListPagingPlaug;
+  var configurePaging: typeof import('../lib/listPaging/ListPagingPlaug').configurePaging;
+  var AllBounced: typeof import('../local/Quizzes/page').AllBounced;
+  var certainPeriod: typeof import('../local/Quizzes/page').certainPeriod;
+  var my_listInfo: typeof import('../local/Quizzes/page').my_listInfo;
+  var banSliding: typeof import('../local/Quizzes/page').banSliding;
+  var cancelTheBan: typeof import('../local/Quizzes/page').cancelTheBan;
   /** The long-dragon reminder's state (`local/cltj/page`): request state, view, filter, the second provider's cache. */
   var datas: import('../local/cltj/page').DragonRequestState;
   var ifkai: boolean;

@@ -1,6 +1,6 @@
 // The list pager script: the global `ListPagingPlaug`.
 import { ListPagingPlaug, configurePaging } from './ListPagingPlaug';
 
-const g = globalThis as any;
+const g = globalThis;
 g.ListPagingPlaug = ListPagingPlaug;
 g.configurePaging = configurePaging;

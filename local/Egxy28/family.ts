@@ -7,7 +7,7 @@ import { shanghaiYmdOffset } from '../tools/dates';
 import { pcEggRowMarkup } from './rows';
 import { withQuery } from '../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const PC_EGG_HISTORY = 'LuckTwenty/getPcLucky28List.do';
 
@@ -25,7 +25,7 @@ export function pcEggFamily(): FamilyDescription {
   return {
     // the date picker and the day chips load the history directly
     route(tab, day) {
-      if (tab === 'kaijianghm') g.method.listData(day);
+      if (tab === 'kaijianghm') g.method.listData?.(day);
     },
     history: {
       url: (day) => withQuery(base() + PC_EGG_HISTORY, [['date', day], ['lotCode', g.lotCode]]),

@@ -11,8 +11,11 @@ import { getCookie } from '../tools/shell';
 import { chosenAt, clickCell, createDataBase, hasChoice, DRAGON_POSITIONS, type Matrix } from './matrix';
 import { boardRows, contentPieces, detailLines, profitMark, resultMark, streakLine, wheelPosition, type Piece } from './marks';
 import { text } from '../../lib/text';
+import type { LotteryCode } from '../../lib/config/catalogue';
 
-const g = globalThis as any;
+const g = globalThis;
+/** The page's lottery: the page sets `lotCode` to the chosen wheel entry's code. */
+const pageCode = () => g.lotCode as LotteryCode;
 
 export const WHEEL_DATA = [
   { id: '10057', value: '幸运飞艇' },
@@ -239,7 +242,7 @@ export const sendGuzze = {
   },
   getQuiz(): void {
     ajax('guessingsave', 'POST', {
-      lotCode: g.lotCode,
+      lotCode: pageCode(),
       guessArrStr: JSON.stringify(sendGuzze.DataBase),
       preDrawIssue: currentIssue(),
     }, (r) => sendGuzze.setQuiz(r), () => sendGuzze.setQuiz(null));
@@ -352,7 +355,7 @@ function userFields(userName: string | undefined, id: unknown): Fields {
 
 export const guessing = {
   getVerify(): void {
-    ajax('isRelease', 'POST', { lotCode: g.lotCode, preDrawIssue: currentIssue() }, (r) => guessing.setVerify(r));
+    ajax('isRelease', 'POST', { lotCode: pageCode(), preDrawIssue: currentIssue() }, (r) => guessing.setVerify(r));
   },
   setVerify(r: any): void {
     const data = dataOf(r);
@@ -383,7 +386,7 @@ export const guessing = {
     const top = defaulttop();
     const board = top.Cut === 'listtabletop';
     const rankType = board ? top.yingli : top.lanyib;
-    ajax('rank', 'GET', { lotCode: g.lotCode, rankType, pageNo: 1, pageSize: 20, userId: 1 }, (r) => {
+    ajax('rank', 'GET', { lotCode: pageCode(), rankType, pageNo: 1, pageSize: 20, userId: 1 }, (r) => {
       if (codeOf(r) !== CODE.ok) return;
       if (board) guessing.helplist(r, rankType);
       else guessing.listwinning(r, rankType);
@@ -434,7 +437,7 @@ export const guessing = {
   getMyTrail(userName: string, pageNo: number, maker: typeof setMyPage | null, id?: unknown): void {
     const active = activeList();
     const listName = RECORD_LISTS.indexOf(active) >= 0 ? active : 'my_quiz';
-    ajax('myGuessList', 'GET', { lotCode: g.lotCode, pageNo, pageSize: 20, ...userFields(userName, id) }, (r) => {
+    ajax('myGuessList', 'GET', { lotCode: pageCode(), pageNo, pageSize: 20, ...userFields(userName, id) }, (r) => {
       if (codeOf(r) === CODE.ok && maker) maker(listName, r, guessing.getMyTrail, [userName, pageNo, maker, id]);
       guessing.setMyTrail(r, listName);
     });

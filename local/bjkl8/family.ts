@@ -18,7 +18,7 @@ import { beadPollStep, POLL_EVERY_MS, POLL_MOST_ASKS } from './beadPoll';
 import { withQuery } from '../../lib/text';
 import { kl8Video } from '../family/video/kl8';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const KL8_PATHS = {
   history: 'LuckTwenty/getBaseLuckTwentyList.do',
@@ -208,7 +208,7 @@ function bindTabHandler(f: Kl8Funobj): void {
     // a tab choice ends the bead poll
     f.kl8funobj.lzfx.stopPoll();
     $('#explainBtn_wfsm').toggle(tab === TAB.dragon);
-    if (tab === TAB.history) g.method.listData(shanghaiYmdOffset(0));
+    if (tab === TAB.history) g.method.listData?.(shanghaiYmdOffset(0));
     else if (tab === TAB.dragon) f.kl8funobj.mrlctx.getdata(markedType());
     else if (tab === TAB.beads) f.kl8funobj.lzfx.getdata('');
   });
@@ -225,7 +225,7 @@ export function kl8Family(f: Kl8Funobj = createKl8Funobj()): FamilyDescription {
   return {
     // the date picker and the day chips: the history or the beads of the day; 每日长龙统计 has no day
     route(tab, day) {
-      if (tab === TAB.history) g.method.listData(day);
+      if (tab === TAB.history) g.method.listData?.(day);
       else if (tab === TAB.beads) f.kl8funobj.lzfx.getdata(day);
     },
     history: {
@@ -241,7 +241,7 @@ export function kl8Family(f: Kl8Funobj = createKl8Funobj()): FamilyDescription {
     help: { layer: HELP_LAYER, button: 'explainBtn_wfsm', event: 'click' },
     video: kl8Video(),
     // the history first, unless the window-load step taps a remembered tab
-    beforeReady: [() => { if (!remembersTab()) g.method.listData(''); }],
+    beforeReady: [() => { if (!remembersTab()) g.method.listData?.(''); }],
     methods: (baseMethod) => ({
       loadOther(day?: unknown, issue?: unknown) {
         const d = dayText(day);

@@ -82,7 +82,7 @@ export function createBuyPlanPage() {
       clock.scheduleRefresh(data.countTime);
       if (data.countTime != null) FunObj.countDown(data.countTime);
       $('.lotteryCount').text(data.lotteryCount == null ? '' : String(data.lotteryCount));
-      const windows = (globalThis as any).RecommTime?.[key] || [];
+      const windows = globalThis.RecommTime?.[key] || [];
       $('.puoneTime').text(windows[0] ?? '');
       $('.putwoTime').text(windows[1] ?? '');
       const third = $('.puthreeTime').parent();
@@ -173,7 +173,7 @@ export type BuyPlanPage = ReturnType<typeof createBuyPlanPage>;
 
 /** Installs the page's globals, builds the pickers and starts the cycle when the document is ready. */
 export function installBuyPlanPage(page: BuyPlanPage): void {
-  const g = globalThis as any;
+  const g = globalThis;
   g.FunObj = page.FunObj;
   exposeState(g, ['PlanDate'], page.state as any);
   exposeState(g, ['getLists'], page.clock as any);

@@ -198,7 +198,7 @@ export function createKillPlanPage() {
 export type KillPlanPage = ReturnType<typeof createKillPlanPage>;
 
 export function installKillPlanPage(page: KillPlanPage): void {
-  const g = globalThis as any;
+  const g = globalThis;
   g.FunObj = page.FunObj;
   g.typeInfo = page.typeInfo;
   g.locatePositionMobileSelect = page.locatePositionMobileSelect;

@@ -8,7 +8,7 @@ import { FIRST_DAY, PERIODS, rowsOf } from './families';
 
 /** The catalogue's code of a lottery key (the page loads no head script: `lotCode` is the catalogue). */
 export function catalogueCode(key: string): string {
-  const g = globalThis as any;
+  const g = globalThis;
   const table = g.lotCode && typeof g.lotCode === 'object' ? g.lotCode : g.lotCodeCatalog || {};
   return Object.prototype.hasOwnProperty.call(table, key) ? String(table[key]) : '';
 }

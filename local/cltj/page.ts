@@ -297,7 +297,7 @@ export type DragonPage = ReturnType<typeof createDragonPage>;
 
 /** Installs the page's globals (its state read and written through them) and starts it. */
 export function installDragonPage(page: DragonPage): void {
-  const g = globalThis as any;
+  const g = globalThis;
   const expose = (name: string, get: () => unknown, set: (v: any) => void) =>
     Object.defineProperty(g, name, { configurable: true, get, set });
   for (const name of ['datas', 'ifkai', 'czliveValue', 'lastVeltoDragonPayload'] as const) {

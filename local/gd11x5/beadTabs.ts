@@ -15,7 +15,7 @@ import { RANK_LABELS } from './conditions';
 import { assclass } from './count';
 import { ELEVEN_NUMBERS } from './shape';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const BEAD_ROUTES = {
   beads: 'queryComprehensiveRoadBead.do',

@@ -6,7 +6,7 @@ import { conditionPicker, pickerFor } from '../family/picker/optionPicker';
 import { indexOfKey, wheelItems } from '../family/picker/conditions';
 import { condition_Arr, condition_tj, DSDX_RANKS } from './conditions';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const DSDX_LIST = '#dsdxlzlist';
 export const BLOCK = '.lz_title';

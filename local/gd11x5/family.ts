@@ -14,7 +14,7 @@ import { cellText, withQuery } from '../../lib/text';
 
 export { assclass };
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const ELEVEN_FIVE_PATHS = {
   history: 'ElevenFive/getElevenFiveList.do',

@@ -14,7 +14,7 @@ import { condition_hmzs_mc, condition_wz_mc, condition_wz_qs, condition_wzzs, tr
 import { elevenFiveTrendTabs, FIRST_MARKS } from './trendTabs';
 import { withQuery } from '../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The statistics routes' folder. */
 export const STATS_FOLDER = 'ElevenFive/';

@@ -8,7 +8,7 @@ import { createView, recordsOf, NO_DRAWS, type View } from '../family/views/view
 import type { ViewContext } from '../family/views/context';
 import { cardMarkup, numberCard, roadCard, SLICES } from './beadRules';
 
-const g = globalThis as any;
+const g = globalThis;
 type Rec = Record<string, unknown>;
 
 export const KLSF_BEAD_ROUTES = { comprehensive: 'queryComprehensiveRoadBead.do', number: 'queryDrawCodeRoadBead.do' } as const;
@@ -20,7 +20,12 @@ export function colourBeads(labels: readonly string[]): void {
   });
 }
 
-const call = (name: string) => () => { if (typeof g[name] === 'function') g[name](); };
+/** The bead globals the views' steps call (`beads.ts` puts them on the page). */
+type BeadStep = 'animate_lz' | 'lzfxdxms' | 'lzfxlmms' | 'lzfxzhms' | 'zonghe_listitem' | 'heshu_list' | 'weishulz_list' | 'longhu_list' | 'dansdxlz_list' | 'dongnxb_list' | 'checkhmqhlzHm';
+const call = (name: BeadStep) => () => {
+  const step: unknown = g[name];
+  if (typeof step === 'function') step();
+};
 const blink = call('animate_lz');
 
 /** 路珠分析 sets up the mode marked in its mode row again, which filters at once. */

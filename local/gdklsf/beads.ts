@@ -11,7 +11,7 @@ import {
   KLSF_BEAD_CONDITIONS, klsfChoices, lhlz_mc, zfblz_mc,
 } from './conditions';
 
-const g = globalThis as any;
+const g = globalThis;
 const HIDDEN = 'displaynone';
 
 /** The bead cards of every tab but 东西南北, and its own. */

@@ -11,7 +11,7 @@ import type { ViewContext } from '../family/views/context';
 import { RANK_LABELS } from './conditions';
 import { cellText } from '../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 type Rec = Record<string, unknown>;
 
 export const KLSF_COUNT_ROUTES = {

@@ -11,7 +11,7 @@ import { KLSF_SHAPE } from './shape';
 import { withQuery } from '../../lib/text';
 import { klsfVideo } from '../family/video/klsf';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const KLSF_PATHS = {
   history: 'klsf/getHistoryLotteryInfo.do',

@@ -14,8 +14,8 @@ export function createKlsfPage(): FamilyPage {
   const trends = createKlsfTrendPages();
   const ctx = createViewContext({
     address: klsfStatsUrl,
-    lotCode: () => (globalThis as any).lotCode,
-    noDraws: (box) => (globalThis as any).tools.weikaiji(box),
+    lotCode: () => globalThis.lotCode,
+    noDraws: (box) => globalThis.tools.weikaiji(box),
   });
   const page = createFamilyPage(klsfFamily({
     modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx), ...createKlsfTrendViews(ctx) },

@@ -11,7 +11,7 @@ import { K3_VARIANTS, type K3Script, type K3Variant } from './shape';
 import { createK3Tabs, type K3Tabs } from './tabModules';
 import { withQuery } from '../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const K3_HISTORY = 'lotteryJSFastThree/getJSFastThreeList.do';
 export const K3_HELP = { layer: '.explian_shows', button: 'explainBtn_plok', event: 'touchstart' } as const;

@@ -13,7 +13,7 @@ import { k3TrendTabs } from './trends';
 import { statData } from './trendRules';
 import { withQuery } from '../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export type QueryField = 'lotCode' | 'date' | 'periods';
 

@@ -6,7 +6,7 @@ import { html } from '../tools/markup';
 import { queryObject } from './query';
 import { backHref, detailSource, detailView, pullMove, type DetailLine } from './rules';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const LOADING = '努力加载中...';
 export const FAILED = '网络出错,请重新刷新页面';

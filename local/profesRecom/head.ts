@@ -6,7 +6,7 @@ import { DATA, getData } from '../tools/head/headDom';
 import { noDashes } from '../tools/head/issues';
 import { CHAIN_CODES, type HeadFamily } from './rules';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const HEAD_BOX = '#headerData';
 

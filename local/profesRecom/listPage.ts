@@ -12,7 +12,7 @@ import {
 } from './rules';
 import { buildWheel, type Wheel } from './wheels';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const TEXT = { loading: '努力加载中...', failed: '网络出错,请重新刷新页面', empty: '数据为空', end: '已经到底啦!' };
 export const FIRST_LOAD_MS = 4000;

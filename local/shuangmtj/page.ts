@@ -11,8 +11,9 @@ import { HELP_ITEMS, lotcodeMap, type Group } from '../profesRecom/rules';
 import { buildWheel } from '../profesRecom/wheels';
 import { HELP_PAGE, REASK_MS, banners, lotList, planLottery, planRows, rulesPage, shouldReask, tableRow, type TableRow } from './rules';
 import { withQuery } from '../../lib/text';
+import type { LotteryCode } from '../../lib/config/catalogue';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const FIRST_LOAD_MS = 4000;
 export const HELP_NAME_KEY = 'lmtjHeaderName';
@@ -31,7 +32,8 @@ export function createTwoSidedPage() {
   let reAsk: number | null = null;
 
   const family = () => lotcodeMap[String(g.groupCode) as Group] || 'pk10';
-  const headMethod = recommendHeadMethod({ code: () => g.lotCode, family, holdUntilNextDraw: true });
+  // the page puts the code of its address in place of the catalogue when it starts (`smtjPageInit`)
+  const headMethod = recommendHeadMethod({ code: () => g.lotCode as LotteryCode, family, holdUntilNextDraw: true });
 
   function cancelReask(): void {
     if (reAsk !== null) clearTimeout(reAsk);

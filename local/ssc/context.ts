@@ -7,7 +7,7 @@ import { parseObj } from '../tools/reply';
 import { isChainCode } from './chain';
 import { SSC_STAT_FILES, sscChainStatUrl } from './statRoutes';
 
-const g = globalThis as any;
+const g = globalThis;
 
 /** The page is on the blockchain branch (the global `lotCode` is the number 1001 or 1002). */
 export const onChain = (): boolean => isChainCode(g.lotCode);

@@ -17,7 +17,7 @@ import { createSscTabs, type SscTabs } from './tabs';
 import { createSscTabModules, type SscTabModules } from './tabModules';
 import { onChain } from './context';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const SSC_FILES = {
   history: 'getBaseCQShiCaiList.do',

@@ -77,7 +77,7 @@ export function todayBalls(data: unknown, chain: boolean): TodayBall[] | null {
     });
   }
   if (data.length === 0) return [];
-  const g = globalThis as any;
+  const g = globalThis;
   let balls: Rec[][];
   if (g.tools.isVeltoSscTodayNumberLawBallRows(data)) {
     balls = (g.tools.mobileSscTodayNumberLawFromVelto(data) as Array<{ list: Rec[] }>).map((b) => b.list);

@@ -13,7 +13,7 @@ import { FIRST_MARKS, SSC_CONDITIONS, sscChoices, type SscChoices } from './cond
 import { createSscTrends } from './trends';
 import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const BEAD_VIEWS = { lzfx: '.luzufx', dsdxlz: '#dsdxlzlist', hmqhlz: '.hmqhlz' } as const;
 const FIVE = ['t0', 't1', 't2', 't3', 't4'];

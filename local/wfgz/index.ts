@@ -44,7 +44,7 @@ export function bindRulesIndex(): void {
 }
 
 export function installRulesIndex(): void {
-  const g = globalThis as any;
+  const g = globalThis;
   g.funshowcaikind = funshowcaikind;
   g.cancelcaikind = cancelcaikind;
   g.funactiveCZ = funactiveCZ;

@@ -7,7 +7,7 @@ import { DATA, DEFAULT_HEAD, headEl, headOr, setData } from './headDom';
 import { headRequestWaiting, noteHeadRequestDone, noteHeadRequestSent, startHeadRetry } from './chain';
 import { HEAD_FAMILIES, headRequest, qgcHeadRequest, type HeadFamily, type HeadRequest, type QgcHeadOptions } from './requests';
 
-const g = globalThis as any;
+const g = globalThis;
 
 export const RETRY_MS = 1000;
 

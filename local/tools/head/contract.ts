@@ -14,8 +14,9 @@ export interface HeadContract {
 export interface PageContract {
   indexLoad?(head: string): void;
   loadOther?(date?: string, issue?: unknown): void;
-  listData?(day: string): void;
-  createHtmlList?(reply: unknown): void;
+  /** a family page's day history (a content page's own loader and renderer take arguments of their own) */
+  listData?(day: unknown, ...more: unknown[]): void;
+  createHtmlList?(reply: unknown, ...more: unknown[]): void;
   selectedBS?(button: unknown, keepMarks?: boolean): void;
   selectedHm?(button: unknown, keepMarks?: boolean): void;
   [member: string]: any;

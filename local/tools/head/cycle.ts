@@ -12,7 +12,7 @@ import { kuai3Animate, pk10OpenAnimate, sscAnimate, stopHeadAnimate } from './an
 import { cancelHeadRetry } from './chain';
 import { cellText } from '../../../lib/text';
 
-const g = globalThis as any;
+const g = globalThis;
 const conf = (): Record<string, any> => g.config || {};
 
 export const AWAIT_ONE_SHOT_MS = 1000;
