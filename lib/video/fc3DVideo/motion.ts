@@ -3,7 +3,7 @@
 // times of a stop. `num(low, high)` is the scenes' random whole number. No DOM.
 
 export type Num = (low: number, high: number) => number;
-export interface Place { left: number; top: number }
+export type Place = { left: number; top: number };
 
 export const PIPES = 3;
 export const BALLS_PER_COLUMN = 5;

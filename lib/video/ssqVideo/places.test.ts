@@ -54,9 +54,9 @@ describe('SSQ ball places', () => {
   });
 
   it('a try draws six distinct reds of 1 to 33 and a blue of 1 to 16', () => {
-    const seq = [5, 5, 33, 1, 5, 7, 8, 9, 16];
+    // uniform values that give 5, 5 (again), 33, 1, 7, 8, 9 and then the blue 16
+    const seq = [4 / 32, 4 / 32, 1, 0, 6 / 32, 7 / 32, 8 / 32, 0.99];
     let i = 0;
-    const num: Num = () => seq[i++];
-    expect(tryDraw(num)).toEqual([5, 33, 1, 7, 8, 9, 16]);
+    expect(tryDraw(() => seq[i++])).toEqual([5, 33, 1, 7, 8, 9, 16]);
   });
 });

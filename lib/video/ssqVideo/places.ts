@@ -1,9 +1,10 @@
 // Where the SSQ machines' balls go: the drop to the bottom of a machine and the steps of the ball
 // run, in px from each ball's place in its row. Red balls are counted among those still in the
 // machine; `num(low, high)` is the scenes' random whole number. No DOM.
+import { createArr, createNum, type RandomSource } from '../ballKit/rules';
 
 export type Num = (low: number, high: number) => number;
-export interface Place { left: number; top: number }
+export type Place = { left: number; top: number };
 
 export const RED_BALLS = 33;
 export const BLUE_BALLS = 16;
@@ -64,11 +65,6 @@ export const RED_ROWS: ReadonlyArray<readonly [string, number]> = [['redFir', 6]
 export const BLUE_ROWS: ReadonlyArray<readonly [string, number]> = [['firBlue', 7], ['secBlue', 9]];
 
 /** A try's draw: six distinct reds of 1 to 33, then a blue of 1 to 16. */
-export function tryDraw(num: Num): number[] {
-  const reds: number[] = [];
-  while (reds.length < 6) {
-    const n = num(1, 33);
-    if (reds.indexOf(n) < 0) reds.push(n);
-  }
-  return [...reds, num(1, 16)];
+export function tryDraw(random: RandomSource = Math.random): number[] {
+  return [...createArr(6, 1, 33, random), createNum(1, 16, random)];
 }
