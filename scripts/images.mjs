@@ -284,4 +284,15 @@ writeFileSync(join(video, 'twbgVideo', 'img', 'logo.png'), smooth(120, 120, (x, 
   }
   return [24, 92, 196, 255];
 }));
+// the PC-egg scene's logo, img/logo.png beside its documents: a golden egg with "28" on it
+mkdirSync(join(video, 'pcEgg_video', 'img'), { recursive: true });
+{
+  const digits = numberAt(28, 31, 50, 5);
+  writeFileSync(join(video, 'pcEgg_video', 'img', 'logo.png'), smooth(96, 112, (x, y) => {
+    if (!inEllipse(x, y, 48, 60, 40, 50) || (y < 60 && !inEllipse(x, y, 48, 60, 40 - (60 - y) * 0.22, 50))) return null;
+    if (digits(x, y)) return [150, 30, 0, 255];
+    if (inEllipse(x, y, 34, 36, 10, 14)) return [255, 250, 220, 255];
+    return [...mix([255, 214, 80], [214, 120, 0], Math.min(1, Math.max(0, (y - 20) / 90))), 255];
+  }));
+}
 console.log('images written to', out, 'and', video);

@@ -25,3 +25,15 @@ export function ballKitMarkup(p: BallKitMarkupParts): string {
   <audio id="audioidKai" loop preload="auto" src="${attr(p.drawing)}"></audio>
 </div>`;
 }
+
+/**
+ * A ball scene's document body: the preloader, then the container (hidden until the page has
+ * fitted the frame and fades it in) with the scene's own markup and the kit's parts.
+ */
+export function ballSceneBody(sceneClass: string, own: string, kit: BallKitMarkupParts): string {
+  return `<div id="preloader"><i></i></div>
+<div class="container ${attr(sceneClass)}">
+${own}
+${ballKitMarkup(kit)}
+</div>`;
+}

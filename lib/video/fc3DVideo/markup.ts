@@ -1,5 +1,5 @@
 // The 3D/PL3 scene's own markup: the issue bar with the last draw, three pipes of two columns of
-// five balls, the tray. The kit's shared parts follow it.
+// five balls, the tray. The kit's shared parts follow it (`ballSceneBody`).
 import { HEAD_IDS, PIPE_CLASSES } from './motion';
 
 const column = (cls: string) => `<ul class="${cls}">${'<li></li>'.repeat(5)}</ul>`;

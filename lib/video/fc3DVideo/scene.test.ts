@@ -1,9 +1,9 @@
-// The 3D/PL3 scene on its own markup, under fake timers with moves that land at once: the head row
+// The 3D/PL3 scene on its own markup, under fake timers with the fake scene service: the head row
 // and the tray, the countdown, the stir at the countdown's end, the stop one pipe a second, a try.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBallGlobals, type AudioPlayer } from '../ballKit/kit';
 import { ballKitMarkup } from '../ballKit/markup';
-import type { SceneMotion } from '../pcEgg_video/sceneMotion';
+import { createFakeSceneService } from '../kit/sceneService';
 import { fc3dSceneMarkup } from './markup';
 import { createFc3dScene, type Fc3dGlobals } from './scene';
 
@@ -13,14 +13,7 @@ function scene() {
   globals.ifopen = true;
   const playing = new Set<string>();
   const player: AudioPlayer = { play: (el) => playing.add(el.id), pause: (el) => playing.delete(el.id) };
-  const moves: Element[] = [];
-  const motion: SceneMotion = {
-    tween: (el, to) => {
-      moves.push(el);
-      Object.entries(to).forEach(([k, v]) => ((el as HTMLElement).style as any)[k] = v + 'px');
-    },
-    kill: () => {},
-  };
+  const motion = createFakeSceneService();
   let r = 0;
   const s = createFc3dScene({ doc: document, globals, player, motion, random: () => ((r++ % 10) + 0.5) / 10 });
   s.bind();
@@ -28,7 +21,7 @@ function scene() {
   const head = () => texts('.headCode li span');
   const tray = () => Array.from(document.querySelectorAll('#curNumUl li')).map((li) => [li.className, li.textContent]);
   const shown = (id: string) => document.getElementById(id)!.style.display !== 'none';
-  return { ...s, globals, playing, moves, head, tray, shown };
+  return { ...s, globals, playing, motion, head, tray, shown };
 }
 
 const PAYLOAD = { preDrawCode: [0, 5, 0], drawIssue: '2026001', drawTime: '21:15:00', preDrawTime: '00:00:03' };
@@ -64,7 +57,7 @@ describe('3D/PL3 scene', () => {
     expect(s.shown('opening')).toBe(true);
     expect([...s.playing]).toEqual(['audioidKai']);
     expect(s.tray()).toEqual([]);
-    expect(s.moves.length).toBe(30);
+    expect(s.motion.tweens.length).toBe(30);
     vi.advanceTimersByTime(500);
     expect([s.globals.runBall1, s.globals.runBall2, s.globals.runBall3].every((t) => t != null)).toBe(true);
     s.fc3d.stopVid({ ...PAYLOAD, preDrawCode: [7, 0, 2], drawIssue: '2026002', preDrawTime: '00:00:20' });

@@ -4,7 +4,7 @@
 // are the motion module's. `fc3d` holds the entries the page calls.
 import { createBallScene, type AudioPlayer, type BallSceneGlobals, type Timer } from '../ballKit/kit';
 import { createArr, createNum, getSecond, type RandomSource } from '../ballKit/rules';
-import type { SceneMotion } from '../pcEgg_video/sceneMotion';
+import { sceneService, type SceneService } from '../kit/sceneService';
 import {
   BALLS_PER_COLUMN, BALLS_PER_PIPE, digitText, DROP_MS, dropPlace, HEAD_IDS, PIPES, playStop, SETTLE_MS, settlePlace, STIR_AFTER_DROP_MS,
   STIR_EVERY_MS, STIR_MOVE_MS, stirPlace, TRAY_CLASSES, TRY_STIR_MS, type Place,
@@ -29,7 +29,8 @@ export interface Fc3dParts {
   doc: Document;
   globals: Fc3dGlobals;
   player: AudioPlayer;
-  motion: SceneMotion;
+  /** the scene service (gsap unless a test installed a fake) */
+  motion?: SceneService;
   random?: RandomSource;
 }
 
@@ -39,7 +40,9 @@ const text = (v: unknown) => (v == null ? '' : String(v));
 const codesOf = (payload: { preDrawCode?: unknown }) => (Array.isArray(payload.preDrawCode) ? payload.preDrawCode : []);
 
 export function createFc3dScene(p: Fc3dParts) {
-  const { doc, globals: g, motion } = p;
+  const doc = p.doc;
+  const g = p.globals;
+  const motion = p.motion ?? sceneService();
   const random = p.random ?? Math.random;
   const num = (low: number, high: number) => createNum(low, high, random);
   const pipes = () => Array.from(doc.querySelectorAll<HTMLElement>('.parLi'));
@@ -89,13 +92,13 @@ export function createFc3dScene(p: Fc3dParts) {
   }
 
   function dropBall(): void {
-    balls().forEach((el, a) => motion.tween(el, dropPlace(a, placeOf(el), num), DROP_MS));
+    balls().forEach((el, a) => motion.tweenTo(el, dropPlace(a, placeOf(el), num), { duration: DROP_MS / 1000 }));
   }
 
   function stirPipe(pipe: number): void {
     stopStir(STIRS[pipe]);
     g[STIRS[pipe]] = setInterval(() => {
-      balls(pipe).forEach((el, i) => motion.tween(el, stirPlace(pipe * BALLS_PER_PIPE + i, num), num(STIR_MOVE_MS[0], STIR_MOVE_MS[1])));
+      balls(pipe).forEach((el, i) => motion.tweenTo(el, stirPlace(pipe * BALLS_PER_PIPE + i, num), { duration: num(STIR_MOVE_MS[0], STIR_MOVE_MS[1]) / 1000 }));
     }, STIR_EVERY_MS);
   }
 
@@ -111,7 +114,6 @@ export function createFc3dScene(p: Fc3dParts) {
   function recoverBall(): void {
     for (const li of pipes()) {
       for (const list of Array.from(li.querySelectorAll('.leftUl, .rightUl'))) {
-        list.querySelectorAll('li').forEach((el) => motion.kill(el));
         list.textContent = '';
         for (let k = 0; k < BALLS_PER_COLUMN; k++) list.appendChild(doc.createElement('li'));
       }
@@ -124,7 +126,7 @@ export function createFc3dScene(p: Fc3dParts) {
       stopPipe(pipe, digit) {
         trayDigit(pipe, digit);
         stopStir(STIRS[pipe]);
-        balls(pipe).forEach((el) => motion.tween(el, settlePlace(placeOf(el), num), SETTLE_MS));
+        balls(pipe).forEach((el) => motion.tweenTo(el, settlePlace(placeOf(el), num), { duration: SETTLE_MS / 1000 }));
       },
       done: () => kit.bgMusic(),
       refill(isTry) {

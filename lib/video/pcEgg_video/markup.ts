@@ -1,5 +1,5 @@
 // The PC-egg scene's own markup: the issue bar with the logo, the ring of breathing lights, the
-// three digit slots and the last result. The kit's shared parts follow it.
+// three digit slots and the last result. The kit's shared parts follow it (`ballSceneBody`).
 
 const LIGHTS = 18;
 

@@ -1,11 +1,11 @@
-// The PC-egg scene on its own markup, under fake timers with moves that land at once: what the
+// The PC-egg scene on its own markup, under fake timers with the fake scene service: what the
 // payload shows, the spin at the countdown's end, the stop on a draw, a try.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBallGlobals, type AudioPlayer } from '../ballKit/kit';
 import { ballKitMarkup } from '../ballKit/markup';
 import { pcEggSceneMarkup } from './markup';
 import { createPcEggScene, type PcEggGlobals } from './scene';
-import type { SceneMotion } from './sceneMotion';
+import { createFakeSceneService } from '../kit/sceneService';
 
 function scene() {
   document.body.innerHTML = pcEggSceneMarkup('PC蛋蛋幸运28') + ballKitMarkup({ background: 'bg.wav', drawing: 'kai.wav' });
@@ -13,10 +13,7 @@ function scene() {
   globals.ifopen = true;
   const playing = new Set<string>();
   const player: AudioPlayer = { play: (el) => playing.add(el.id), pause: (el) => playing.delete(el.id) };
-  const motion: SceneMotion = {
-    tween: (el, to) => Object.entries(to).forEach(([k, v]) => ((el as HTMLElement).style as any)[k] = String(v)),
-    kill: () => {},
-  };
+  const motion = createFakeSceneService();
   // uniform values 0.05, 0.15 ... give the digits 0, 1, 2, ... in turn
   let r = 0;
   const s = createPcEggScene({ doc: document, globals, player, motion, random: () => ((r++ % 10) + 0.5) / 10 });

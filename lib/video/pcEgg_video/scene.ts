@@ -4,7 +4,7 @@
 // module's. `pcEgg` holds the entries the page and the iOS bridge call.
 import { createBallScene, type AudioPlayer, type BallSceneGlobals, type Timer } from '../ballKit/kit';
 import { createArr, getSecond, type RandomSource } from '../ballKit/rules';
-import type { SceneMotion } from './sceneMotion';
+import { sceneService, type SceneService } from '../kit/sceneService';
 import {
   BREATH_MS, BREATH_OPACITIES, BREATH_SPIN_MS, cycle, FLOAT_AGAIN_MS, FLOAT_EVERY_MS, FLOAT_MARGINS, playTry, slotClass, SPIN_EVERY_MS,
 } from './motion';
@@ -25,7 +25,8 @@ export interface PcEggParts {
   doc: Document;
   globals: PcEggGlobals;
   player: AudioPlayer;
-  motion: SceneMotion;
+  /** the scene service (gsap unless a test installed a fake) */
+  motion?: SceneService;
   random?: RandomSource;
 }
 
@@ -37,7 +38,9 @@ const numberText = (v: unknown) => {
 };
 
 export function createPcEggScene(p: PcEggParts) {
-  const { doc, globals: g, motion } = p;
+  const doc = p.doc;
+  const g = p.globals;
+  const motion = p.motion ?? sceneService();
   const random = p.random ?? Math.random;
   const slots = () => Array.from(doc.querySelectorAll<HTMLElement>('#kaiUl > li'));
   const lights = () => Array.from(doc.querySelectorAll<HTMLElement>('#light li'));
@@ -68,7 +71,7 @@ export function createPcEggScene(p: PcEggParts) {
 
   function bressBG(period = BREATH_MS): void {
     stop('bressBG');
-    g.animateId.bressBG = cycle(BREATH_OPACITIES, period, (o) => lights().forEach((li) => motion.tween(li, { opacity: o }, period, { ease: 'linear' })));
+    g.animateId.bressBG = cycle(BREATH_OPACITIES, period, (o) => lights().forEach((li) => motion.tween(li, 'opacity', o, { duration: period / 1000, ease: 'linear' })));
   }
 
   function startRoate(): void {

@@ -1,9 +1,9 @@
-// The SSQ scene on its own markup, under fake timers with moves that land at once: the head row,
+// The SSQ scene on its own markup, under fake timers with the fake scene service: the head row,
 // the run at the countdown's end, the reveal's displays and balls, closing during a reveal, tries.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBallGlobals, type AudioPlayer } from '../ballKit/kit';
 import { ballKitMarkup } from '../ballKit/markup';
-import type { SceneMotion } from '../pcEgg_video/sceneMotion';
+import { createFakeSceneService } from '../kit/sceneService';
 import { ssqSceneMarkup } from './markup';
 import { createSsqScene, type SsqGlobals } from './scene';
 
@@ -13,10 +13,7 @@ function scene() {
   globals.ifopen = true;
   const playing = new Set<string>();
   const player: AudioPlayer = { play: (el) => playing.add(el.id), pause: (el) => playing.delete(el.id) };
-  const motion: SceneMotion = {
-    tween: (el, to) => Object.entries(to).forEach(([k, v]) => ((el as HTMLElement).style as any)[k] = k === 'opacity' ? String(v) : v + 'px'),
-    kill: () => {},
-  };
+  const motion = createFakeSceneService();
   let r = 0;
   const s = createSsqScene({ doc: document, globals, player, motion, random: () => ((r++ % 33) + 0.5) / 33 });
   s.bind();

@@ -5,7 +5,7 @@
 // are the timeline and places modules'. `ssq` holds the entries the page calls.
 import { createBallScene, type AudioPlayer, type BallSceneGlobals, type Timer } from '../ballKit/kit';
 import { createNum, getSecond, type RandomSource } from '../ballKit/rules';
-import type { SceneMotion } from '../pcEgg_video/sceneMotion';
+import { sceneService, type SceneService } from '../kit/sceneService';
 import {
   BLUE_OUT, BLUE_OUT_MOVES, BLUE_ROWS, blueDropPlace, blueRunPlace, DROP_MS, RED_OUT_FIRST, RED_ROWS, redDropPlace, redOutMoves, redRunPlace,
   RUN_MOVE_MS, tryDraw, type Place,
@@ -33,7 +33,8 @@ export interface SsqParts {
   doc: Document;
   globals: SsqGlobals;
   player: AudioPlayer;
-  motion: SceneMotion;
+  /** the scene service (gsap unless a test installed a fake) */
+  motion?: SceneService;
   random?: RandomSource;
 }
 
@@ -45,10 +46,12 @@ const TRY_RUN_MS = 3000;
 const text = (v: unknown) => (v == null ? '' : String(v));
 
 export function createSsqScene(p: SsqParts) {
-  const { doc, globals: g, motion } = p;
+  const doc = p.doc;
+  const g = p.globals;
+  const motion = p.motion ?? sceneService();
   const random = p.random ?? Math.random;
   const num = (low: number, high: number) => createNum(low, high, random);
-  const rows = (ids: ReadonlyArray<readonly [string, number]>) => ids.map(([id]) => doc.getElementById(id)).filter((ul): ul is HTMLElement => !!ul);
+  const rows = (ids: ReadonlyArray<readonly [string, number]>) => ids.map((row) => doc.getElementById(row[0])).filter((ul): ul is HTMLElement => !!ul);
   const redBalls = () => rows(RED_ROWS).flatMap((ul) => Array.from(ul.querySelectorAll<HTMLElement>('li')));
   const blueBalls = () => rows(BLUE_ROWS).flatMap((ul) => Array.from(ul.querySelectorAll<HTMLElement>('li')));
   const inMachine = () => redBalls().filter((li) => li.classList.contains(IN_MACHINE));
@@ -58,18 +61,17 @@ export function createSsqScene(p: SsqParts) {
 
   function move(el: HTMLElement, to: Partial<Place>, ms: number, delay = 0, onComplete?: () => void): void {
     busyUntil.set(el, Date.now() + delay + ms);
-    motion.tween(el, to as Record<string, number>, ms, { delay, onComplete });
+    motion.tweenTo(el, to as Record<string, number>, { duration: ms / 1000, delay: delay / 1000, onComplete });
   }
   const free = (el: Element) => (busyUntil.get(el) ?? 0) <= Date.now();
 
   function fade(id: 'rightShow' | 'leftShow', to: number, ms: number, delay = 0): void {
     const el = display(id);
-    if (el) motion.tween(el, { opacity: to }, ms, { delay, ease: 'linear' });
+    if (el) motion.tween(el, 'opacity', to, { duration: ms / 1000, delay: delay / 1000, ease: 'linear' });
   }
   function showNumber(id: 'rightShow' | 'leftShow', value: string, ms: number): void {
     const el = display(id);
     if (!el) return;
-    motion.kill(el);
     el.textContent = value;
     el.style.opacity = '0';
     fade(id, 1, ms);
@@ -124,10 +126,10 @@ export function createSsqScene(p: SsqParts) {
   /** Both machines emptied and filled with fresh balls; every red ball in the machine. */
   function pipCode(): void {
     const fill = (ids: ReadonlyArray<readonly [string, number]>, red: boolean) => {
-      for (const [id, count] of ids) {
-        const ul = doc.getElementById(id);
+      for (const row of ids) {
+        const ul = doc.getElementById(row[0]);
+        const count = row[1];
         if (!ul) continue;
-        ul.querySelectorAll('li').forEach((li) => motion.kill(li));
         ul.textContent = '';
         for (let k = 0; k < count; k++) {
           const li = ul.appendChild(doc.createElement('li'));
