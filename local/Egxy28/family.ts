@@ -1,8 +1,10 @@
 // The PC-egg 28 family page: one tab, the day's draws rendered at once into the history and the
 // number-distribution list, the day chips and the one display mode 号码; the head cycle's every
-// round reloads the day. No lazy list, no tab modules, no day boxes, no number filter.
+// round reloads the day; the PC-egg draw video (its scene scaled by a transform). No lazy list, no
+// tab modules, no day boxes, no number filter.
 import type { FamilyDescription } from '../family/description';
 import { DISTRIBUTION_LIST, HISTORY_LIST } from '../family/lazyList';
+import { ballSceneVideo } from '../family/video/ballScene';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { pcEggRowMarkup } from './rows';
 import { withQuery } from '../../lib/text';
@@ -44,6 +46,7 @@ export function pcEggFamily(): FamilyDescription {
     readyLoadsDay: false,
     readySetsFirstLoad: true,
     dayChipsMovePicker: false,
+    video: ballSceneVideo({ scene: 'pcEgg', payload: () => g.tools.pcEggDataStr(), scale: 'transform' }),
     methods: (baseMethod) => ({
       loadOther(date?: unknown) {
         const day = dayText(date);

@@ -3,7 +3,7 @@ import { createFamilyPage, installFamilyPage } from '../family/page';
 import { pcEggFamily } from './family';
 
 const page = createFamilyPage(pcEggFamily());
-// the page has no lazy list and no video overlay yet
+// the page has no lazy list and no first-opening steps
 delete page.globals.scrollRender;
 delete page.globals.isfirthload;
 installFamilyPage(page);

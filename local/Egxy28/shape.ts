@@ -6,12 +6,14 @@ export interface PcEggLottery extends FamilyLottery {
   code: { catalogueKey: string };
   /** the document's title */
   title: string;
+  /** the draw video's scene document, under the app root */
+  scene: string;
 }
 
 const API = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网';
 
 export const PC_EGG_LOTTERIES: readonly PcEggLottery[] = [
-  { page: 'Egxy28', name: 'PC蛋蛋幸运28', code: { catalogueKey: 'egxy28' }, head: 'head_egxy28', rule: 'pcddxy28', title: 'PC蛋蛋幸运28' + API },
-  { page: 'speedPcEgg', name: '极速蛋蛋', code: { catalogueKey: 'speedPcEgg' }, head: 'head_speedPcEgg', rule: 'jsdd', title: '极速蛋蛋' + API },
+  { page: 'Egxy28', name: 'PC蛋蛋幸运28', code: { catalogueKey: 'egxy28' }, head: 'head_egxy28', rule: 'pcddxy28', title: 'PC蛋蛋幸运28' + API, scene: 'lib/video/pcEgg_video/index.html' },
+  { page: 'speedPcEgg', name: '极速蛋蛋', code: { catalogueKey: 'speedPcEgg' }, head: 'head_speedPcEgg', rule: 'jsdd', title: '极速蛋蛋' + API, scene: 'lib/video/pcEgg_video/speedPcEgg_index.html' },
 ];
 

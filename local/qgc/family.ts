@@ -1,9 +1,11 @@
 // The national and Taiwan family page: one tab, the day's draws in the lottery's colours with the
 // 号码 / 总和/形态 switch; no day boxes, no number filter, no tab modules. `indexLoad` builds the
-// head's options record and loads the day; a history request waits for the one out.
+// head's options record and loads the day; a history request waits for the one out. The 3D, SSQ
+// and Taiwan scripts carry the draw video.
 import type { FamilyDescription } from '../family/description';
 import { HISTORY_LIST } from '../family/lazyList';
 import { createFamilyPage, installFamilyPage } from '../family/page';
+import { ballSceneVideo } from '../family/video/ballScene';
 import { nationalHeadOptions } from './head';
 import { nationalRowMarkup, nationalSelectedBS } from './rows';
 import { NATIONAL_SCRIPTS, type NationalScript, type NationalScriptParts } from './shape';
@@ -16,6 +18,13 @@ export function nationalHistoryUrl(parts: NationalScriptParts, day: string): str
   const values: Record<string, unknown> = { date: day, lotCode: g.lotCode };
   const query = parts.historyQuery.map((k) => k + '=' + encodeURIComponent(values[k] == null ? '' : String(values[k]))).join('&');
   return base + parts.historyEndpoint + '?' + query;
+}
+
+/** The draw video of a page script: 3D/PL3 on the 3D script; the SSQ wiring on the SSQ and Taiwan scripts (only the SSQ page has the overlay). */
+function nationalVideo(script: NationalScript) {
+  if (script === 'fc3D_index') return ballSceneVideo({ scene: 'fc3d', payload: () => g.tools.fc3dDataStr(), scale: 'zoom' });
+  if (script === 'fcssq_index' || script === 'twc_new_index') return ballSceneVideo({ scene: 'ssq', payload: () => g.tools.fcssqDataStr(), scale: 'zoom' });
+  return undefined;
 }
 
 export function nationalFamily(script: NationalScript): FamilyDescription<'classGetDate_qgc'> {
@@ -38,6 +47,7 @@ export function nationalFamily(script: NationalScript): FamilyDescription<'class
       method.loadOther('');
     },
     readyLoadsDay: false,
+    video: nationalVideo(script),
     onReady: [() => {
       // the tab button starts the head cycle again (the tab bar's own handler switches the box)
       $('#allSele #kaijianghm').off('click.nationalPage').on('click.nationalPage', () => g.method.indexLoad?.(g.boxId));

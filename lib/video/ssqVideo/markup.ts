@@ -1,6 +1,6 @@
 // The SSQ scene's own markup: the issue bar with the last draw, the blue and the red machine with
-// their hoppers and chutes, the two number displays. The balls come from the scene's refill. The kit's shared
-// parts follow it (`ballSceneBody`).
+// their hoppers and chutes, the two number displays. The balls come from the scene's refill. The
+// kit's shared parts follow it (`ballSceneBody`).
 import { BLUE_ROWS, RED_ROWS } from './places';
 
 const rows = (ids: ReadonlyArray<readonly [string, number]>) => ids.map((row) => `<ul id="${row[0]}"></ul>`).join('');

@@ -8,9 +8,11 @@ import { stopLottery } from './stopped';
 import { ACertainPeriod } from './guessing';
 import { videoTools } from './video';
 import { klsfVideoTools } from './videoKlsf';
+import { videoNationalTools } from './videoNational';
+import { videoPcEggTools } from './videoPcEgg';
 import { parseHeadReply } from './headReply';
 
-export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools, ...klsfVideoTools, parseHeadReply };
+export const headTools = { ...cycleTools, ...requestTools, ...animationTools, ...videoTools, ...klsfVideoTools, ...videoPcEggTools, ...videoNationalTools, parseHeadReply };
 
 export const headPubmethod = { ajaxHead, creatHead };
 

@@ -1,13 +1,14 @@
 // The video resyncs of the KL8 ball machine and the PC-egg scene, and their payloads read from the
 // head: nothing without an overlay, a drawing head or a closed scene; 3000 ms later otherwise.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bjkl8DataStr, pcEggDataStr, setTimefun_bjkl8, setTimefun_pcEgg } from './video';
+import { bjkl8DataStr, setTimefun_bjkl8 } from './video';
+import { pcEggDataStr, setTimefun_pcEgg } from './videoPcEgg';
 
 const g = globalThis as any;
 
 function page(balls: string[], overlay: boolean, drawing = false): any {
   document.body.innerHTML = `<div id="headerData"><ul id="pk10num">${balls.map((b) => `<li>${b}</li>`).join('')}</ul>
-<span class="hour">01</span><span class="minute">02</span><span class="second">03</span><input class="nextIssue" value="2026010500101">
+<span id="timebox"><span class="hour">01</span><span class="minute">02</span><span class="second">03</span></span><input class="nextIssue" value="2026010500101">
 <input id="preDrawIssue" value="2026010500100"><input id="drawTime" value="10:05:00"><div class="opentyle" style="display:${drawing ? 'block' : 'none'}">开奖中...</div></div>
 ${overlay ? '<div id="videobox"><iframe></iframe></div>' : ''}`;
   const scene = overlay ? (document.querySelector('iframe')!.contentWindow as any) : null;

@@ -197,11 +197,6 @@ export function bjkl8DataStr(): { preDrawCode: number[]; drawIssue: string; draw
   return { preDrawCode: balls, drawIssue: inputValue('#preDrawIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
 }
 
-/** The PC-egg scene's payload: the first three head balls, the next issue, the draw time and the clock. */
-export function pcEggDataStr(): { numArr: number[]; nextIssue: string; drawTime: string; preDrawTime: string } {
-  return { numArr: headBalls().slice(0, 3), nextIssue: inputValue('#headerData input.nextIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
-}
-
 /** The scene is still open when a delayed hand-off lands: one closed meanwhile gets nothing (no countdown, no drawing, no sound). */
 export const sceneStillOpen = (): boolean => sceneFlag('ifopen') === true;
 
@@ -213,12 +208,7 @@ export function setTimefun_bjkl8(): void {
   });
 }
 
-/** The PC-egg scene shows the head's new numbers. */
-export function setTimefun_pcEgg(): void {
-  resyncScene(() => { callScene('pcEgg.stopVid', pcEggDataStr()); });
-}
-
 export const videoTools = {
   publicPk10, publicJsft, insertVideo, setPK10TB, iosVideoBoot, setTimefun_shiyixw, getDataStr, setTimefun, setTimefun_cqnc,
-  setTimefun_bjkl8, setTimefun_pcEgg, bjkl8DataStr, pcEggDataStr,
+  setTimefun_bjkl8, bjkl8DataStr,
 };

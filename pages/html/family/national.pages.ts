@@ -1,8 +1,10 @@
 // The national and Taiwan lottery pages: one document per lottery, with its head (schedule text,
 // balls of its draw, the hidden fields and video button of 3D, PL3 and SSQ) and its one tab, the
-// day's draws with the date field and the 号码 / 总和/形态 switch.
+// day's draws with the date field and the 号码 / 总和/形态 switch; the draw-video overlay on the
+// 3D, PL3 and SSQ pages.
 import { NATIONAL_LOTTERIES, type NationalLottery } from '../../../local/qgc/shape';
 import { esc, familyDocument, SITE_NAME, type Tab, type View } from './document';
+import { VIDEO_BUTTON } from './video';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 
@@ -21,7 +23,7 @@ export function nationalHead(l: NationalLottery): string {
   <div class="displaynone"><ul class="longhu">${'<li></li>'.repeat(6)}</ul></div>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    ${l.extras ? `<span id="timebox">${clock}</span><span id="startVideo" class="openVideo">视频</span>` : clock}</div>
+    ${l.extras ? `<span id="timebox">${clock}</span>${VIDEO_BUTTON}` : clock}</div>
   ${l.extras ? hidden(EXTRA_FIELDS[l.extras]) : ''}
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
@@ -56,6 +58,7 @@ export function nationalDocument(l: NationalLottery): string {
     views: nationalViews(l),
     styles: ['../../css/national.css'],
     scripts: nationalScripts(l),
+    ...(l.scene ? { video: { name: l.name, scene: '../../' + l.scene } } : {}),
   });
 }
 

@@ -1,7 +1,9 @@
 // The PC-egg 28 pages: one document per lottery of the PC-egg list, with the PC-egg head (three
-// balls and the sum, the countdown with its hidden fields), one tab and its panel.
+// balls and the sum, the countdown with its hidden fields), one tab and its panel, the draw-video
+// overlay.
 import { PC_EGG_LOTTERIES, type PcEggLottery } from '../../../local/Egxy28/shape';
 import { dayChooser, familyDocument, type Tab, type View } from './document';
+import { VIDEO_BUTTON } from './video';
 
 export const PC_EGG_TABS: readonly Tab[] = [{ id: 'kaijianghm', label: '开奖号码' }];
 
@@ -11,7 +13,7 @@ export const PC_EGG_HEAD = `<div id="headerData" class="headNum pcegghead">
   <ul class="longhu">${'<li></li>'.repeat(4)}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value=""><input type="hidden" id="drawIssue" value=""><input type="hidden" id="drawTime" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span><span id="startVideo" class="openVideo">视频</span></div>
+    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span>${VIDEO_BUTTON}</div>
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
 
@@ -44,6 +46,7 @@ export function pcEggDocument(l: PcEggLottery): string {
     scripts: pcEggScripts(l),
     oneRow: true,
     after: DISTRIBUTION,
+    video: { name: l.name, scene: '../../' + l.scene },
   });
 }
 
