@@ -206,9 +206,9 @@ export function rowClasses(codes: readonly unknown[], v: MachineVariant): string
 
 export const DEFAULT_LOGO = 'img/bjkl8Logo.png';
 
-/** The logo from the `code` of the scene's address: a name of letters, digits and "_" only, else the default. */
-export function logoPath(search: string): string {
+/** The logo from the `code` of the scene's address: a name of letters, digits and "_" only, else the scene's default. */
+export function logoPath(search: string, fallback = DEFAULT_LOGO): string {
   const code = new URLSearchParams(search).get('code');
-  if (code == null || !/^[A-Za-z0-9_]*$/.test(code)) return DEFAULT_LOGO;
+  if (code == null || !/^[A-Za-z0-9_]*$/.test(code)) return fallback;
   return 'img/' + code + '.png';
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBallGlobals, type AudioPlayer } from '../ballKit/kit';
 import { ballKitMarkup } from '../ballKit/markup';
 import { pcEggSceneMarkup } from './markup';
-import { createPcEggScene, type PcEggGlobals } from './scene';
+import { logoPath } from '../bjkl8Video/machine';
+import { createPcEggScene, PC_EGG_LOGO, type PcEggGlobals } from './scene';
 import { createFakeSceneService } from '../kit/sceneService';
 
 function scene() {
@@ -108,5 +109,9 @@ describe('PC-egg scene', () => {
     expect(document.querySelector('#nextIssue b')).toBeNull();
     expect(s.slots()).toEqual(['', '', 'num5']);
     expect(s.row()).toEqual(['12', '', '5']);
+  });
+
+  it.each([['', 'img/logo.png'], ['?code=pc28', 'img/pc28.png'], ['?code=..%2Fx', 'img/logo.png'], ['?code=a%22b', 'img/logo.png']])('the address %j shows the logo %s', (search, logo) => {
+    expect(logoPath(search, PC_EGG_LOGO)).toBe(logo);
   });
 });

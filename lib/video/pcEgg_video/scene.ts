@@ -9,6 +9,9 @@ import {
   BREATH_MS, BREATH_OPACITIES, BREATH_SPIN_MS, cycle, FLOAT_AGAIN_MS, FLOAT_EVERY_MS, FLOAT_MARGINS, playTry, slotClass, SPIN_EVERY_MS,
 } from './motion';
 
+/** The logo when the scene's address names none (the PC-egg pages name none). */
+export const PC_EGG_LOGO = 'img/logo.png';
+
 /** What `pcEggDataStr` of the page hands over. */
 export interface PcEggPayload {
   numArr: unknown[];
