@@ -131,6 +131,8 @@ describe('draw videos of the PC-egg and national pages', () => {
     expect(after.scene.drawTime).toBe(after.head.drawTime);
     expect(after.scene.clockShown).toBe(true);
     expect(Math.abs(seconds(after.scene.clock) - seconds(after.head.clock))).toBeLessThanOrEqual(1);
+    // once the last turn is over
+    await page.waitForTimeout(700);
     await app.screenshot(page, 'video-pcEgg-after-draw');
     await closeAndCheck(page);
   }, 120_000);
