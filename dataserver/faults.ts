@@ -18,7 +18,9 @@ export type FaultKind =
   /** the request is held open and never answered */
   | 'hang'
   /** the reply is the one the route gave `value` ms earlier (default 5000): a draw shows up late there */
-  | 'lag';
+  | 'lag'
+  /** a draw's result is out only `value` ms after its time (default 30000): a late result */
+  | 'resultDelay';
 
 export interface Fault {
   kind: FaultKind;

@@ -1,4 +1,4 @@
-// Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS] [--at INSTANT]`.
+// Starts the local data server: `tsx dataserver/main.ts [--port N] [--fast SECONDS] [--at INSTANT] [--result-delay SECONDS]`.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadAdminPassword, loadSettings } from '../scripts/settings.mjs';
@@ -43,8 +43,11 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const port = Number(arg('--port') ?? process.env.PORT ?? 8080);
   const fast = Number(arg('--fast') ?? process.env.KOVRA_DRAW_INTERVAL ?? 0) || undefined;
   const at = arg('--at');
-  startDataServer({ port, fastInterval: fast, at }).then(({ data, origin }) => {
-    console.log(`local data server on ${origin}` + (fast ? ` (a draw every ${fast} s)` : ''));
+  const delaySetting = arg('--result-delay') ?? process.env.KOVRA_RESULT_DELAY;
+  const delay = delaySetting ? Number(delaySetting) : NaN;
+  const resultDelayMs = Number.isFinite(delay) && delay >= 0 ? delay * 1000 : undefined;
+  startDataServer({ port, fastInterval: fast, at, resultDelayMs }).then(({ data, origin }) => {
+    console.log(`local data server on ${origin}` + (fast ? ` (a draw every ${fast} s)` : '') + `; results ${data.resultDelayMs / 1000} s after each draw`);
     if (data.clock.set) console.log(`its clock runs from ${shanghaiTime(data.now())} Shanghai time`);
     console.log(`home screen: ${origin}/html/public/home.html`);
     console.log(`back office: ${origin}/admin/index.html?t=article (user admin; its password is the setting KOVRA_ADMIN_PASSWORD, else in .local-settings.json)`);

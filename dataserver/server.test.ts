@@ -1,11 +1,16 @@
 // The local data server over HTTP: provider by host, API key, fault switches, static files.
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayStart } from './clock';
+import { drawState, lastDrawAtOrBefore } from './draws';
 import pk10Routes from './routes/pk10';
 import adminRoutes from './routes/admin';
 import memberRoutes from './routes/member';
-import { DataServer, MAX_BODY_BYTES } from './server';
+import { DataServer, DEFAULT_RESULT_DELAY_MS, MAX_BODY_BYTES } from './server';
 
 let data: DataServer;
 let port: number;
@@ -151,5 +156,107 @@ describe('local data server', () => {
     await own.close();
     // the data routes stay readable from the app's pages
     expect((await call('velto-data.localhost', PK10)).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+/** One request of a file, its body as bytes. */
+function fetchFile(port: number, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: Buffer; headers: Record<string, string | string[] | undefined> }> {
+  return new Promise((ok, fail) => {
+    request({ host: '127.0.0.1', port, path, headers: { host: 'localhost', ...headers } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => ok({ status: res.statusCode!, body: Buffer.concat(chunks), headers: res.headers }));
+    }).on('error', fail).end();
+  });
+}
+
+describe('built files', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'kovra-static-'));
+  const script = 'var rows = [];\n' + Array.from({ length: 300 }, (_, i) => `rows.push(${i});`).join('\n');
+  writeFileSync(join(dir, 'app.js'), script);
+  writeFileSync(join(dir, 'tiny.css'), 'a{color:red}');
+  const files = new DataServer({ distDir: dir, apiKey: 'k' });
+  let filesPort = 0;
+  beforeAll(async () => { filesPort = await files.listen(0); });
+  afterAll(async () => {
+    await files.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sends text compressed as the browser asks, and small or unasked files as they are', async () => {
+    const cases: Array<[string, string | undefined, string | undefined]> = [
+      ['gzip, deflate', 'gzip', script],
+      ['gzip, deflate, br', 'br', script],
+      ['br;q=0, gzip', 'gzip', script],
+      ['identity', undefined, script],
+      [undefined, undefined, script],
+    ];
+    for (const [accept, encoding, text] of cases) {
+      const r = await fetchFile(filesPort, '/app.js?v=1.0.0', accept ? { 'accept-encoding': accept } : {});
+      expect(r.status, String(accept)).toBe(200);
+      expect(r.headers['content-encoding'], String(accept)).toBe(encoding);
+      const body = encoding === 'gzip' ? gunzipSync(r.body) : encoding === 'br' ? brotliDecompressSync(r.body) : r.body;
+      expect(body.toString('utf8'), String(accept)).toBe(text);
+      expect(r.headers.vary).toBe('Accept-Encoding');
+    }
+    const tiny = await fetchFile(filesPort, '/tiny.css', { 'accept-encoding': 'gzip' });
+    expect([tiny.headers['content-encoding'], tiny.body.toString()]).toEqual([undefined, 'a{color:red}']);
+  });
+
+  it('caches a versioned address for a year, checks an unversioned one again, and answers a matching validator with 304', async () => {
+    const versioned = await fetchFile(filesPort, '/app.js?v=1.0.0', { 'accept-encoding': 'gzip' });
+    expect(versioned.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const plain = await fetchFile(filesPort, '/app.js');
+    expect(plain.headers['cache-control']).toBe('no-cache');
+    const etag = String(plain.headers.etag);
+    expect(versioned.headers.etag).toBe(etag);
+    const again = await fetchFile(filesPort, '/app.js', { 'if-none-match': etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    expect(again.headers.etag).toBe(etag);
+    const since = await fetchFile(filesPort, '/app.js', { 'if-modified-since': String(plain.headers['last-modified']) });
+    expect(since.status).toBe(304);
+    expect((await fetchFile(filesPort, '/app.js', { 'if-none-match': 'W/"other"' })).status).toBe(200);
+    // a file built anew is sent anew, under a new tag
+    writeFileSync(join(dir, 'app.js'), script + '\nrows.push(-1);');
+    utimesSync(join(dir, 'app.js'), new Date(), new Date(Date.now() + 5000));
+    const rebuilt = await fetchFile(filesPort, '/app.js', { 'if-none-match': etag });
+    expect(rebuilt.status).toBe(200);
+    expect(rebuilt.body.toString()).toMatch(/rows\.push\(-1\);$/);
+    expect(rebuilt.headers.etag).not.toBe(etag);
+  });
+});
+
+describe('result delay', () => {
+  it('gives a result a few seconds after its draw by default, and later under the resultDelay fault', async () => {
+    const lot = data.lottery('10001')!;
+    const drawn = lastDrawAtOrBefore(lot, data.now());
+    // a server whose clock stands 10 s after a draw
+    const late = new DataServer({ distDir: __dirname, apiKey: 'k', now: () => drawn.time + 10_000 }).use(pk10Routes);
+    const port = await late.listen(0);
+    const issue = async () => {
+      const r = await new Promise<string>((ok, fail) => {
+        request({ host: '127.0.0.1', port, path: PK10, headers: { host: 'velto-data.localhost' } }, (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => ok(body));
+        }).on('error', fail).end();
+      });
+      return String(JSON.parse(r).result.data.preDrawIssue);
+    };
+    try {
+      expect(late.resultDelayMs).toBe(DEFAULT_RESULT_DELAY_MS);
+      expect(DEFAULT_RESULT_DELAY_MS).toBeLessThan(10_000);
+      expect(await issue()).toBe(drawn.issue);
+      late.faults.set({ kind: 'resultDelay', path: '*', lotCode: '10001' });
+      const held = drawState(lot, drawn.time + 10_000, 30_000).latest.issue;
+      expect(held).not.toBe(drawn.issue);
+      expect(await issue()).toBe(held);
+      late.faults.set({ kind: 'resultDelay', path: 'pks/getLotteryPksInfo.do', value: 8000 });
+      expect(await issue()).toBe(drawn.issue);
+      // outside a request the server's own delay holds
+      expect(late.resultDelayMs).toBe(DEFAULT_RESULT_DELAY_MS);
+    } finally {
+      await late.close();
+    }
   });
 });

@@ -2,7 +2,8 @@
 // second lottery-data providers, the blockchain-draw API and the site server. The provider is
 // told by the request's host name (velto-data.*, dravo-data.* / dravo-api.* / dravo-mirror.*,
 // chain-data.*; anything else is the site server).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,6 +11,7 @@ import { clockFrom, parseInstant, shanghaiDay, shanghaiTime, type Clock } from '
 import { drawState } from './draws';
 import { FaultSwitches, type Fault } from './faults';
 import { lotteryTable, type Lottery } from './lotteries';
+import { sendFile } from './staticFiles';
 
 export type Provider = 'velto' | 'dravo' | 'chain' | 'site';
 
@@ -66,7 +68,7 @@ export interface DataServerOptions {
   fixturesDir?: string;
   /** every lottery draws every this many seconds */
   fastInterval?: number;
-  /** how long after its draw time a result is out (default 3 s with fast draws, 30 s otherwise) */
+  /** how long after its draw time a result is out (default 3 s with fast draws, `DEFAULT_RESULT_DELAY_MS` otherwise) */
   resultDelayMs?: number;
   /** the API key the second provider wants */
   apiKey: string;
@@ -81,6 +83,11 @@ export interface DataServerOptions {
 }
 
 export type RouteModule = (data: DataServer) => void;
+
+/** A result is out this long after its draw time, unless the server is told otherwise. */
+export const DEFAULT_RESULT_DELAY_MS = 5000;
+/** The delay of the `resultDelay` fault when it names none: a late result. */
+export const LATE_RESULT_DELAY_MS = 30000;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -105,7 +112,10 @@ export function envelope(data: unknown, businessCode: number | string = 0, error
 export class DataServer {
   readonly faults = new FaultSwitches();
   readonly lotteries: Map<string, Lottery>;
-  readonly resultDelayMs: number;
+  /** the result delay outside the `resultDelay` fault */
+  readonly baseResultDelayMs: number;
+  /** the delay of the request being answered, where a `resultDelay` fault sets one */
+  private readonly requestDelay = new AsyncLocalStorage<number>();
   /** anything route modules keep between requests (stored feedback, members) */
   readonly store = new Map<string, unknown>();
   /** every route reads the time from here */
@@ -122,13 +132,18 @@ export class DataServer {
 
   constructor(readonly options: DataServerOptions) {
     this.lotteries = lotteryTable({ fastInterval: options.fastInterval });
-    this.resultDelayMs = options.resultDelayMs ?? (options.fastInterval ? 3000 : 30000);
+    this.baseResultDelayMs = options.resultDelayMs ?? (options.fastInterval ? 3000 : DEFAULT_RESULT_DELAY_MS);
     const own = options.now;
     this.clock = own ? { now: own, set: true, setTo: () => { throw new Error('the clock is the caller\'s own'); } } : clockFrom(options.at);
   }
 
   now(): number {
     return this.clock.now();
+  }
+
+  /** How long after its draw time a result is out: for the request being answered, as its faults say. */
+  get resultDelayMs(): number {
+    return this.requestDelay.getStore() ?? this.baseResultDelayMs;
   }
 
   lottery(code: string | null | undefined): Lottery | undefined {
@@ -164,7 +179,7 @@ export class DataServer {
     if (lots.length === 0) return null;
     const query = [...fields].filter(([k]) => !UNREAD_FIELDS.has(k)).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] < b[1] ? -1 : 1));
     const draws = lots.map((l) => l.code + ':' + drawState(l, now, this.resultDelayMs, olderBy).latest.issue).join(',');
-    return provider + ' ' + path + '?' + new URLSearchParams(query).toString() + '|' + shanghaiDay(now) + '|' + draws;
+    return provider + ' ' + path + '?' + new URLSearchParams(query).toString() + '|' + shanghaiDay(now) + '|' + this.resultDelayMs + '|' + draws;
   }
 
   private keepStatistic(key: string, reply: CachedReply): void {
@@ -251,7 +266,7 @@ export class DataServer {
 
     const handler = this.handlerOf(provider, path);
     if (!handler) {
-      if (provider === 'site' && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(path, res);
+      if (provider === 'site' && (req.method === 'GET' || req.method === 'HEAD')) return this.serveStatic(path, req, res);
       return send(res, { status: 404, json: envelope(null, 404, 404, 'no such route') }, cors);
     }
     const body = req.method === 'POST' ? await readBody(req) : '';
@@ -264,6 +279,7 @@ export class DataServer {
     const faults = this.faults.take(provider, path, lotCode, fields.get('issue'));
     let olderBy = 0;
     let lagMs = 0;
+    let delayMs = this.baseResultDelayMs;
     for (const f of faults) {
       if (f.kind === 'delay') await new Promise((ok) => setTimeout(ok, f.value ?? 1000));
     }
@@ -278,16 +294,20 @@ export class DataServer {
       if (reply) return send(res, reply, cors);
       if (f.kind === 'olderIssue') olderBy += f.value ?? 1;
       if (f.kind === 'lag') lagMs += f.value ?? 5000;
+      if (f.kind === 'resultDelay') delayMs = f.value ?? LATE_RESULT_DELAY_MS;
     }
     const now = this.now() - lagMs;
     const method = req.method || 'GET';
-    const key = this.statisticKey(provider, path, method, fields, now, olderBy);
-    const kept = key ? this.statisticReplies.get(key) : undefined;
-    if (kept) return write(res, kept, cors);
-    const reply = await handler({ provider, path, query, body, fields, method, req, now, olderBy, data: this });
-    const out = serialize(reply);
-    if (key && out.status === 200) this.keepStatistic(key, out);
-    write(res, out, cors);
+    // the route and the reply kept for it read the request's result delay
+    await this.requestDelay.run(delayMs, async () => {
+      const key = this.statisticKey(provider, path, method, fields, now, olderBy);
+      const kept = key ? this.statisticReplies.get(key) : undefined;
+      if (kept) return write(res, kept, cors);
+      const reply = await handler({ provider, path, query, body, fields, method, req, now, olderBy, data: this });
+      const out = serialize(reply);
+      if (key && out.status === 200) this.keepStatistic(key, out);
+      write(res, out, cors);
+    });
   }
 
   private adminCors(req: IncomingMessage): Record<string, string> {
@@ -335,7 +355,7 @@ export class DataServer {
     send(res, { json: { now, shanghai: shanghaiTime(now), set: this.clock.set } }, cors);
   }
 
-  private serveStatic(path: string, res: ServerResponse): void {
+  private serveStatic(path: string, req: IncomingMessage, res: ServerResponse): void {
     const rel = path === '' ? 'index.html' : path;
     // Test fixture pages sit beside the built pages, at the same depth, when enabled.
     const roots = [this.options.distDir, ...(this.options.fixturesDir ? [this.options.fixturesDir] : [])];
@@ -346,12 +366,7 @@ export class DataServer {
       let target = file;
       if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html');
       if (!existsSync(target)) continue;
-      res.writeHead(200, {
-        'content-type': MIME[extname(target).toLowerCase()] || 'application/octet-stream',
-        'cache-control': 'no-cache',
-        'access-control-allow-origin': '*',
-      });
-      createReadStream(target).pipe(res);
+      sendFile(req, res, target, MIME[extname(target).toLowerCase()] || 'application/octet-stream', { 'access-control-allow-origin': '*' });
       return;
     }
     send(res, { status: 404, text: 'not found' }, {});

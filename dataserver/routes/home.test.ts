@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dayStart } from '../clock';
-import { DataServer } from '../server';
+import { DataServer, LATE_RESULT_DELAY_MS } from '../server';
 import { ROUTE_MODULES } from './index';
 import { HOT_LOTTERIES, markSixCode } from './home';
 
 const DRAW = dayStart('2026-12-26') + (21 * 3600 + 30 * 60) * 1000;
-const make = (now: number) => new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now }).use(...ROUTE_MODULES);
+// results 30 s after their draw, so that a draw is seen pending and the Mark Six balls come out one by one
+const make = (now: number) => new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now, resultDelayMs: LATE_RESULT_DELAY_MS }).use(...ROUTE_MODULES);
 const data = async (server: DataServer, provider: 'velto' | 'dravo' | 'site', path: string, query: Record<string, string> = {}) =>
   ((await server.call(provider, path, query))!.json as any).result.data;
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { dayStart } from '../clock';
-import { DataServer } from '../server';
+import { DataServer, LATE_RESULT_DELAY_MS } from '../server';
 import { ROUTE_MODULES } from './index';
 import { RECOMMEND_CODES } from './menus';
 
 const NOON = dayStart('2026-03-01') + 12 * 3600 * 1000 + 10_000;
 const make = (now: number, fastInterval?: number) =>
-  new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now, fastInterval }).use(...ROUTE_MODULES);
+  new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now, fastInterval, resultDelayMs: fastInterval ? undefined : LATE_RESULT_DELAY_MS }).use(...ROUTE_MODULES);
 const list = async (server: DataServer, path: string, query: Record<string, string> = { isUse: '1', category: '99' }) =>
   ((await server.call('velto', path, query))!.json as any).result.data as any[];
 

@@ -2,7 +2,7 @@
 // The plan routes at the primary provider, checked against the draws the same server sends.
 import { describe, expect, it } from 'vitest';
 import { dayStart } from '../clock';
-import { DataServer } from '../server';
+import { DataServer, LATE_RESULT_DELAY_MS } from '../server';
 import { ROUTE_MODULES } from './index';
 import { PLAN_SIZES, STAKE } from './plansData';
 import { LOT_CODE_CATALOG } from '../../lib/config/catalogue';
@@ -11,7 +11,8 @@ import { BUY_FAMILIES, BUY_LOTTERIES, KILL_FAMILIES, KILL_LOTTERIES, familyOf } 
 const DAY = '2026-12-26';
 const at = (seconds: number) => dayStart(DAY) + seconds * 1000;
 let now = at(23 * 3600 + 10);
-const data = new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now }).use(...ROUTE_MODULES);
+// results 30 s after their draw: the draw of 23:00 is still pending 10 s later
+const data = new DataServer({ distDir: '/nonexistent', apiKey: 'k', now: () => now, resultDelayMs: LATE_RESULT_DELAY_MS }).use(...ROUTE_MODULES);
 const call = async (path: string, query: Record<string, string>) => (await data.call('velto', path, query))!.json as any;
 const code = (key: string) => String((LOT_CODE_CATALOG as Record<string, unknown>)[key]);
 
