@@ -184,19 +184,19 @@ describe('built files', () => {
   });
 
   it('sends text compressed as the browser asks, and small or unasked files as they are', async () => {
-    const cases: Array<[string, string | undefined, string | undefined]> = [
-      ['gzip, deflate', 'gzip', script],
-      ['gzip, deflate, br', 'br', script],
-      ['br;q=0, gzip', 'gzip', script],
-      ['identity', undefined, script],
-      [undefined, undefined, script],
+    const cases: Array<[string | undefined, string | undefined]> = [
+      ['gzip, deflate', 'gzip'],
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['identity', undefined],
+      [undefined, undefined],
     ];
-    for (const [accept, encoding, text] of cases) {
+    for (const [accept, encoding] of cases) {
       const r = await fetchFile(filesPort, '/app.js?v=1.0.0', accept ? { 'accept-encoding': accept } : {});
       expect(r.status, String(accept)).toBe(200);
       expect(r.headers['content-encoding'], String(accept)).toBe(encoding);
       const body = encoding === 'gzip' ? gunzipSync(r.body) : encoding === 'br' ? brotliDecompressSync(r.body) : r.body;
-      expect(body.toString('utf8'), String(accept)).toBe(text);
+      expect(body.toString('utf8'), String(accept)).toBe(script);
       expect(r.headers.vary).toBe('Accept-Encoding');
     }
     const tiny = await fetchFile(filesPort, '/tiny.css', { 'accept-encoding': 'gzip' });

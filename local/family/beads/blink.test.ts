@@ -68,3 +68,52 @@ describe('one blink', () => {
     }
   });
 });
+
+describe('one blink where the browser animates elements', () => {
+  it('hands the fade to the browser, 1 to 0 to 1 over 200 ms, and writes no style', () => {
+    const animate = vi.fn();
+    (HTMLElement.prototype as any).animate = animate;
+    try {
+      fadeOutIn(beads());
+      expect(animate).toHaveBeenCalledTimes(2);
+      expect(animate.mock.contexts).toEqual(beads());
+      for (const [frames, timing] of animate.mock.calls) {
+        expect(frames.map((f: Keyframe) => f.opacity)).toEqual([1, 0, 1]);
+        expect(timing).toEqual({ duration: 2 * FADE_MS });
+      }
+      vi.advanceTimersByTime(500);
+      expect(beads().map((b) => b.style.opacity)).toEqual(['', '']);
+    } finally {
+      delete (HTMLElement.prototype as any).animate;
+    }
+  });
+
+  it('leaves a bead the browser reports off the screen unanimated until it comes on the screen', () => {
+    const animate = vi.fn();
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    (HTMLElement.prototype as any).animate = animate;
+    (globalThis as any).IntersectionObserver = class {
+      constructor(cb: typeof report) { report = cb; }
+      observe() {}
+      unobserve() {}
+    };
+    try {
+      document.body.innerHTML = '<p id="near"></p><p id="far"></p>';
+      const [near, far] = beads();
+      // before the browser has said anything, every bead blinks
+      fadeOutIn([near, far]);
+      expect(animate.mock.contexts).toEqual([near, far]);
+      report([{ target: near, isIntersecting: true }, { target: far, isIntersecting: false }]);
+      animate.mockClear();
+      fadeOutIn([near, far]);
+      expect(animate.mock.contexts).toEqual([near]);
+      report([{ target: far, isIntersecting: true }]);
+      animate.mockClear();
+      fadeOutIn([near, far]);
+      expect(animate.mock.contexts).toEqual([near, far]);
+    } finally {
+      delete (HTMLElement.prototype as any).animate;
+      delete (globalThis as any).IntersectionObserver;
+    }
+  });
+});

@@ -10,12 +10,45 @@ export const BOLD = 'lzbold';
 
 export type BlinkEffect = (beads: Element[]) => void;
 
+/** One blink's opacity, out and back in. */
+const FADE_FRAMES: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }, { opacity: 1 }];
+
 /**
- * One blink: a fade out over 100 ms and a fade in over 100 ms. jQuery animates a plain value and
- * each step is written to the beads: animating the beads themselves would read each one's computed
+ * Whether a bead is on the screen, as the browser last told (unknown until it has): a bead off the
+ * screen (scrolled away, or in a grid the browser does not paint) gets no animation, which the
+ * browser would run on the page's thread frame by frame, since it cannot hand an invisible one to
+ * the compositor.
+ */
+const onScreen = new WeakMap<Element, boolean>();
+let watcher: IntersectionObserver | null = null;
+
+function watch(el: Element): void {
+  if (onScreen.has(el) || typeof IntersectionObserver !== 'function') return;
+  watcher = watcher || new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.target.isConnected) onScreen.set(e.target, e.isIntersecting);
+      else watcher!.unobserve(e.target);
+    }
+  });
+  watcher.observe(el);
+}
+
+/**
+ * One blink: a fade out over 100 ms and a fade in over 100 ms. Where the browser animates elements
+ * itself (the Web Animations API), the opacity of each bead on the screen is animated there: the
+ * compositor runs it without the page's thread, which lays out and paints nothing for it (the
+ * style sheet gives a bold bead its own layer). Older web views step a plain value through jQuery
+ * and write each step to the beads: animating the beads themselves would read each one's computed
  * opacity first, a whole style pass on a page of many thousand nodes.
  */
 export const fadeOutIn: BlinkEffect = (beads) => {
+  if (beads.length && typeof (beads[0] as HTMLElement).animate === 'function') {
+    for (const el of beads) {
+      watch(el);
+      if (onScreen.get(el) !== false) (el as HTMLElement).animate(FADE_FRAMES, { duration: 2 * FADE_MS });
+    }
+    return;
+  }
   const write = (now: number) => {
     for (const el of beads) (el as HTMLElement).style.opacity = String(now);
   };

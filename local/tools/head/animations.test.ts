@@ -26,6 +26,23 @@ describe('rolling', () => {
     expect($('#headerData .opentyle').css('display')).not.toBe('none');
   });
 
+  it('drops every new digit into its ball by a fresh element of the style sheet\'s animation, the ball\'s own style left alone', () => {
+    openHeadPage({ family: 'ssc', code: 10036 });
+    g.animate.sscAnimate('#headerData');
+    const balls = () => Array.from(document.querySelectorAll<HTMLElement>('#headerData #pk10num li'));
+    vi.advanceTimersByTime(100);
+    const first = balls().map((li) => li.firstElementChild);
+    expect(first.every((face) => face?.className === 'rolldigit' && face.parentElement!.childNodes.length === 1)).toBe(true);
+    vi.advanceTimersByTime(100);
+    expect(balls().every((li, i) => li.firstElementChild !== first[i] && li.firstElementChild!.className === 'rolldigit')).toBe(true);
+    expect(balls().map((li) => li.style.lineHeight)).toEqual(['', '', '', '', '']);
+    expect(balls()[4].style.marginRight).toBe('0px');
+    // the reveal writes the numbers over the rolling faces
+    g.animate.sscAnimateEnd(['1', '2', '3', '4', '5'], '#headerData');
+    expect(balls().map((li) => li.innerHTML)).toEqual(['1', '2', '3', '4', '5']);
+    expect(g.animateID['#headerData']).toBeUndefined();
+  });
+
   it('rolls five different digits with their classes on lottery 10060', () => {
     openHeadPage({ family: 'ssc', code: 10060 });
     g.animate.sscAnimate('#headerData');

@@ -83,7 +83,26 @@ export function pk10OpenAnimate(head: string = DEFAULT_HEAD): void {
   });
 }
 
-/** Digit rolling: random digits in the head's digit list every 100 ms. */
+/**
+ * The class of a rolling digit: its style sheet drops it into its ball every 100 ms, an endless
+ * animation the compositor runs, so that a new digit costs only its text.
+ */
+export const ROLLING_DIGIT = 'rolldigit';
+
+/** A ball's new digit: into the ball's rolling face, made the first time. */
+function rollDigit(ball: Element, digit: string): void {
+  const face = ball.firstChild;
+  if (face && face === ball.lastChild && face.nodeType === 1 && (face as Element).className === ROLLING_DIGIT && face.firstChild && face.firstChild === face.lastChild && face.firstChild.nodeType === 3) {
+    (face.firstChild as Text).data = digit;
+    return;
+  }
+  const made = document.createElement('i');
+  made.className = ROLLING_DIGIT;
+  made.textContent = digit;
+  ball.replaceChildren(made);
+}
+
+/** Digit rolling: random digits in the head's digit list every 100 ms, each dropping into its ball. */
 export function sscAnimate(head: string = DEFAULT_HEAD): void {
   showDrawing(head);
   const code = pageCode();
@@ -96,18 +115,28 @@ export function sscAnimate(head: string = DEFAULT_HEAD): void {
     if (lhsx) $('#pk10num').addClass('ssc_lhsx');
   }
   const n = headEl(head).find('.sscli li').length;
+  const owner = headEl(head)[0];
+  if (!owner) return;
   if (lhsx) {
     roll(head, () => {
-      const items = fiveDistinctDigits().map((d) => $('<li>').addClass('hlnum' + d).text(String(d)));
-      headEl(head).find('#pk10num').empty().append(items);
+      const list = owner.querySelector('#pk10num');
+      if (!list) return;
+      list.replaceChildren(...fiveDistinctDigits().map((d) => {
+        const li = document.createElement('li');
+        li.className = 'hlnum' + d;
+        li.textContent = String(d);
+        return li;
+      }));
     }, true);
     return;
   }
+  // live lists: every frame rolls the items the head holds then, without a selector run
+  const items = owner.getElementsByTagName('li');
   roll(head, () => {
-    headEl(head).find('.sscli li').last().css('margin-right', 0);
-    headEl(head).find('li').slice(0, n).each(function () {
-      $(this).stop().css('line-height', 0).text(String(excutenum())).animate({ lineHeight: '0.25rem' }, FRAME_MS);
-    });
+    const digitItems = owner.querySelectorAll<HTMLElement>('.sscli li');
+    const last = digitItems[digitItems.length - 1];
+    if (last && last.style.marginRight !== '0px') last.style.marginRight = '0px';
+    for (let i = 0; i < n && i < items.length; i++) rollDigit(items[i], String(excutenum()));
   }, true);
 }
 
