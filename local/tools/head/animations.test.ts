@@ -26,15 +26,21 @@ describe('rolling', () => {
     expect($('#headerData .opentyle').css('display')).not.toBe('none');
   });
 
-  it('drops every new digit into its ball by a fresh element of the style sheet\'s animation, the ball\'s own style left alone', () => {
+  it('writes each new digit into the ball\'s rolling face, whose style sheet drops it in, the ball\'s own style left alone', () => {
     openHeadPage({ family: 'ssc', code: 10036 });
     g.animate.sscAnimate('#headerData');
     const balls = () => Array.from(document.querySelectorAll<HTMLElement>('#headerData #pk10num li'));
     vi.advanceTimersByTime(100);
-    const first = balls().map((li) => li.firstElementChild);
-    expect(first.every((face) => face?.className === 'rolldigit' && face.parentElement!.childNodes.length === 1)).toBe(true);
-    vi.advanceTimersByTime(100);
-    expect(balls().every((li, i) => li.firstElementChild !== first[i] && li.firstElementChild!.className === 'rolldigit')).toBe(true);
+    const faces = balls().map((li) => li.firstElementChild);
+    expect(faces.every((face) => face?.className === 'rolldigit' && face.parentElement!.childNodes.length === 1)).toBe(true);
+    // the same faces take the next digits: only their text changes
+    const seen = new Set<string>();
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersByTime(100);
+      expect(balls().every((li, j) => li.firstElementChild === faces[j] && /^\d$/.test(li.textContent!))).toBe(true);
+      seen.add(balls().map((li) => li.textContent).join(''));
+    }
+    expect(seen.size).toBeGreaterThan(1);
     expect(balls().map((li) => li.style.lineHeight)).toEqual(['', '', '', '', '']);
     expect(balls()[4].style.marginRight).toBe('0px');
     // the reveal writes the numbers over the rolling faces
