@@ -1,5 +1,5 @@
 // The draw videos of PC蛋蛋幸运28, 福彩3D and 福彩双色球 on the local data server, a draw every 75 s
-// (the SSQ reveal takes 47 s) with the server's clock set some seconds before a draw for each page:
+// (the SSQ reveal takes 47 s), the server's clock set some seconds before a draw for each page:
 // a tap on 视频 shows the head's draw and counts down with the head; at the next draw the scene
 // draws and ends on the server's draw for that issue; closing stops its sounds and countdown.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,7 +11,8 @@ import { drawState } from '../dataserver/draws';
 const INTERVAL = 75;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  // a clock of its own: each page moves it to some seconds before a draw, whatever the hour
+  app = await startApp({ fastInterval: INTERVAL, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();
