@@ -1,9 +1,8 @@
 // The PC-egg 28 lotteries as data: three numbers from 0 to 9 and their sum (0 to 27) per draw;
 // their pages, codes, head scripts, rules keys and titles. No DOM.
-import type { FamilyLottery } from '../family/shape';
+import { pageLottery, type FamilyLottery } from '../family/shape';
 
 export interface PcEggLottery extends FamilyLottery {
-  code: { catalogueKey: string };
   /** the document's title */
   title: string;
   /** the draw video's scene document, under the app root */
@@ -13,7 +12,7 @@ export interface PcEggLottery extends FamilyLottery {
 const API = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - Kovra彩票开奖网';
 
 export const PC_EGG_LOTTERIES: readonly PcEggLottery[] = [
-  { page: 'Egxy28', name: 'PC蛋蛋幸运28', code: { catalogueKey: 'egxy28' }, head: 'head_egxy28', rule: 'pcddxy28', title: 'PC蛋蛋幸运28' + API, scene: 'lib/video/pcEgg_video/index.html' },
-  { page: 'speedPcEgg', name: '极速蛋蛋', code: { catalogueKey: 'speedPcEgg' }, head: 'head_speedPcEgg', rule: 'jsdd', title: '极速蛋蛋' + API, scene: 'lib/video/pcEgg_video/speedPcEgg_index.html' },
+  { ...pageLottery('Egxy28'), title: 'PC蛋蛋幸运28' + API, scene: 'lib/video/pcEgg_video/index.html' },
+  { ...pageLottery('speedPcEgg'), title: '极速蛋蛋' + API, scene: 'lib/video/pcEgg_video/speedPcEgg_index.html' },
 ];
 

@@ -1,9 +1,8 @@
 // The KL8 and Taiwan-bingo lotteries as data: twenty numbers from 1 to 80 per draw (a 21st on some,
 // shown orange), their pages, codes, head scripts, rules keys, head balls and tabs. No DOM.
-import type { FamilyLottery } from '../family/shape';
+import { pageLottery, type FamilyLottery } from '../family/shape';
 
 export interface Kl8Lottery extends FamilyLottery {
-  code: { catalogueKey: string };
   /** the head's balls in the markup */
   headBalls: 20 | 21;
   /** the page has 每日长龙统计 */
@@ -13,12 +12,12 @@ export interface Kl8Lottery extends FamilyLottery {
 }
 
 export const KL8_LOTTERIES: readonly Kl8Lottery[] = [
-  { page: 'aozxy20', name: '澳洲幸运20', code: { catalogueKey: 'aozxy20' }, head: 'head_aozxy20', rule: 'azxy20', headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'azxy20_index' } },
-  { page: 'jisukl8', name: '极速快乐8', code: { catalogueKey: 'jisukl8' }, head: 'head_jisukl8', rule: 'jskl8', headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'jisukl8_index' } },
-  { page: 'kl8', name: '快乐8', code: { catalogueKey: 'kl8' }, head: 'head_kl8', rule: 'kl8', headBalls: 20, dailyDragon: false, video: { folder: 'bjkl8Video', doc: 'index', query: 'code=kl8' } },
-  { page: 'sgHappy8', name: 'SG快乐8', code: { catalogueKey: 'sgHappy8' }, head: 'head_sgHappy8', rule: 'sgkl8', headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'sgHappy8_index' } },
-  { page: 'taiwanbg', name: '台湾宾果', code: { catalogueKey: 'twbg' }, head: 'head_twbg', rule: 'twbg', headBalls: 21, dailyDragon: false, video: { folder: 'twbgVideo', doc: 'twbg_index' } },
-  { page: 'ukLotto20', name: '英国乐透20', code: { catalogueKey: 'ukLotto20' }, head: 'head_ukLotto20', rule: 'uklotto20', headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'ukLotto20_index' } },
+  { ...pageLottery('aozxy20'), headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'azxy20_index' } },
+  { ...pageLottery('jisukl8'), headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'jisukl8_index' } },
+  { ...pageLottery('kl8'), headBalls: 20, dailyDragon: false, video: { folder: 'bjkl8Video', doc: 'index', query: 'code=kl8' } },
+  { ...pageLottery('sgHappy8'), headBalls: 20, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'sgHappy8_index' } },
+  { ...pageLottery('taiwanbg'), headBalls: 21, dailyDragon: false, video: { folder: 'twbgVideo', doc: 'twbg_index' } },
+  { ...pageLottery('ukLotto20'), headBalls: 21, dailyDragon: true, video: { folder: 'bjkl8Video', doc: 'ukLotto20_index' } },
 ];
 
 /** The lotteries whose head and history leave out the last number of the code. */

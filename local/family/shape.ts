@@ -2,6 +2,7 @@
 // page documents and head scripts of a family read instead of counting positions themselves.
 // No DOM.
 import type { LotteryCode } from '../../lib/config/catalogue';
+import { lotteryOfPage, LOTTERIES } from '../../lib/lotteries';
 
 export interface DrawPosition {
   /** the position's name in titles and pickers ("冠军", "第三名") */
@@ -39,6 +40,8 @@ export interface FamilyLottery {
   rule: string;
   /** the trend tables have pager bars */
   pagers?: boolean;
+  /** the data provider that serves it, when it is not the primary one */
+  provider?: 'second' | 'chain';
 }
 
 /** The position indexes 0 to n-1. */
@@ -52,3 +55,21 @@ export const dragonPositions = (shape: DrawShape): number[] => shape.dragonTiger
 
 /** The lottery of a head script (its name in the family's list); undefined when the family has none of that name. */
 export const lotteryOf = <L extends { head: string }>(list: readonly L[], head: string): L | undefined => list.find((l) => l.head === head);
+
+/** How a head script finds a lottery's code: the code itself where the head script names it, else its catalogue key. */
+const codeSource = (l: { key?: string; code: LotteryCode; literal?: true }): LotteryCodeSource =>
+  (l.key !== undefined && !l.literal ? { catalogueKey: l.key } : { literal: l.code });
+
+/** A lottery page as its family's list takes it from the lottery table: folder, name, code, head script and rules key. */
+export function pageLottery(page: string): FamilyLottery {
+  const l = lotteryOfPage(page);
+  if (!l || l.name === undefined || l.head === undefined || l.rule === undefined) throw new Error('no lottery page ' + page);
+  return { page, name: l.name, code: codeSource(l), head: l.head, rule: l.rule, ...(l.provider !== undefined ? { provider: l.provider } : {}) };
+}
+
+/** The head script of a lottery without a page of its family (the guessing page's PK10 head, the reminder's SSC head). */
+export function headLottery(head: string): { head: string; code: LotteryCodeSource; name?: string } {
+  const l = LOTTERIES.find((x) => x.head === head);
+  if (!l) throw new Error('no head script ' + head);
+  return { head, code: codeSource(l), ...(l.name !== undefined ? { name: l.name } : {}) };
+}

@@ -2,7 +2,7 @@
 // as the tie, the sum of the five 15 to 45, one dragon/tiger pair) and the 11x5 lotteries: the one
 // place their page list lives. It has the form of the other families' shapes. No DOM.
 import type { Property } from '../family/numberFilter';
-import type { DrawShape, FamilyLottery } from '../family/shape';
+import { headLottery, pageLottery, type DrawShape, type FamilyLottery } from '../family/shape';
 
 const LABELS = ['第一球', '第二球', '第三球', '第四球', '第五球'];
 const FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'];
@@ -28,14 +28,14 @@ export interface ElevenFiveLottery extends FamilyLottery {
 
 /** The 11x5 lottery pages. */
 export const ELEVEN_FIVE_LOTTERIES: readonly ElevenFiveLottery[] = [
-  { page: 'gd11x5', name: '广东11选5', code: { catalogueKey: 'gd11x5' }, head: 'gd11x5/head_gd11x5', rule: 'gd11x5', video: 'gd11x5_index', pagers: true },
-  { page: '11_jisuef', name: '极速11选5', code: { catalogueKey: 'jisuef' }, head: 'gdsyxw/head_jisuef', rule: 'js11x5', video: 'jisuef_index', pagers: true },
-  { page: 'sg11x5', name: 'SG11选5', code: { catalogueKey: 'sg11x5' }, head: 'gdsyxw/head_sg11x5', rule: 'sg11x5', video: 'sg11x5_index', pagers: true },
+  { ...pageLottery('gd11x5'), video: 'gd11x5_index', pagers: true },
+  { ...pageLottery('11_jisuef'), video: 'jisuef_index', pagers: true },
+  { ...pageLottery('sg11x5'), video: 'sg11x5_index', pagers: true },
 ];
 
 /** Head scripts of 11x5 lotteries without a page (安徽11选5, 10017). */
-export const ELEVEN_FIVE_OTHER_HEADS: readonly Pick<ElevenFiveLottery, 'head' | 'code' | 'name'>[] = [
-  { head: 'gdsyxw/head_ahef', code: { catalogueKey: 'ahef' }, name: '安徽11选5' },
+export const ELEVEN_FIVE_OTHER_HEADS: readonly Pick<ElevenFiveLottery, 'head' | 'code'>[] = [
+  headLottery('gdsyxw/head_ahef'),
 ];
 
 const C = ELEVEN_FIVE_CLASSES;

@@ -1,7 +1,7 @@
 // The KLSF draw shape (eight different numbers from 01 to 20 in draw order, 大 from 11, the sum of
 // the eight 36 to 132 with 84 as the tie, four dragon/tiger pairs) and the five KLSF lotteries
 // with a page: the one place their page list lives. No DOM.
-import type { DrawShape, FamilyLottery } from '../family/shape';
+import { pageLottery, type DrawShape, type FamilyLottery } from '../family/shape';
 
 const LABELS = ['第一球', '第二球', '第三球', '第四球', '第五球', '第六球', '第七球', '第八球'];
 const FIELDS = ['first', 'second', 'third', 'fourth', 'fifth', 'sixth', 'seventh', 'eighth'];
@@ -28,14 +28,14 @@ export interface KlsfLottery extends FamilyLottery {
 }
 
 export const KLSF_LOTTERIES: readonly KlsfLottery[] = [
-  { page: 'aozxy8', name: '澳洲幸运8', code: { catalogueKey: 'aozxy8' }, head: 'head_aozxy8', rule: 'azxy8', video: 'az8_index' },
-  { page: 'gdHappy10', name: '广东快乐十分', code: { catalogueKey: 'gdHappy10' }, head: 'head_gdHappy10', rule: 'sgklsf', video: 'gdHappy10_index' },
+  { ...pageLottery('aozxy8'), video: 'az8_index' },
+  { ...pageLottery('gdHappy10'), video: 'gdHappy10_index' },
   {
-    page: 'klsf_jisu', name: '极速快乐十分', code: { catalogueKey: 'jisuklsf' }, head: 'head_jisuklsf', rule: 'jsklsf', video: 'jisu_index',
+    ...pageLottery('klsf_jisu'), video: 'jisu_index',
     title: '极速快乐十分-中国福利彩票极速快乐十分开奖号码结果、走势图、历史记录查询 - Kovra彩票开奖网',
   },
-  { page: 'sgHappy10', name: 'SG快乐十分', code: { catalogueKey: 'sgHappy10' }, head: 'head_sgHappy10', rule: 'sgklsf', video: 'sgHappy10_index' },
-  { page: 'ukLotto8', name: '英国乐透8', code: { catalogueKey: 'ukLotto8' }, head: 'head_ukLotto8', rule: 'uklotto8', video: 'ukLotto8_index' },
+  { ...pageLottery('sgHappy10'), video: 'sgHappy10_index' },
+  { ...pageLottery('ukLotto8'), video: 'ukLotto8_index' },
 ];
 
 /** Which numbers count as 东, 南, 西 and 北 (by their remainder of four): the beads and the help panel read this table. */

@@ -1,7 +1,7 @@
 // The K3 family as data: three dice with faces 1 to 6, their sum from 3 to 18 (big from 11, a
 // triple neither big nor small), the four lotteries with their pages, codes, head scripts and
 // rules keys, and the three page-script variants.
-import type { DrawShape, FamilyLottery } from '../family/shape';
+import { pageLottery, type DrawShape, type FamilyLottery } from '../family/shape';
 
 /** Three dice, faces 1 to 6 (big from 4); the sum of all three, 3 to 18; no dragon/tiger pairs. */
 export const K3_SHAPE: DrawShape = {
@@ -50,22 +50,9 @@ export interface K3Lottery extends FamilyLottery {
 }
 
 export const K3_LOTTERIES: readonly K3Lottery[] = [
-  {
-    page: 'k3_jisu', name: '极速快3', code: { catalogueKey: 'jisuksan' }, head: 'head_jisuks', script: 'index', rule: 'jsk3',
-    videoCaption: '极速快3开奖视频', scene: 'kuai3_video/k3_jisuft',
-  },
-  {
-    page: 'k3_sg', name: 'SG快3', code: { catalogueKey: 'sgksan' }, head: 'head_sgks', script: 'index', rule: 'sgk3',
-    videoCaption: 'SG快3开奖视频', scene: 'kuai3_video/k3_sgft',
-  },
-  {
-    page: 'k3_jiangsu', name: '江苏快3', code: { catalogueKey: 'jiangsu_k3' }, head: 'head_jiangsuk3', script: 'index_jiangsu',
-    rule: 'jiangsu_k3', videoCaption: '江苏快3开奖视频', scene: 'kuai3_video/k3_jsk3',
-  },
-  {
-    page: 'k3_nmg', name: '内蒙极速快3', code: { catalogueKey: 'nmg_jisuk3' }, head: 'head_nmgk3', script: 'index_nmgk3',
-    rule: 'nmg_jisuk3', videoCaption: '内蒙极速快3开奖视频', scene: 'kuai3_video_nmg/k3_nmgk3',
-  },
+  { ...pageLottery('k3_jisu'), script: 'index', videoCaption: '极速快3开奖视频', scene: 'kuai3_video/k3_jisuft' },
+  { ...pageLottery('k3_sg'), script: 'index', videoCaption: 'SG快3开奖视频', scene: 'kuai3_video/k3_sgft' },
+  { ...pageLottery('k3_jiangsu'), script: 'index_jiangsu', videoCaption: '江苏快3开奖视频', scene: 'kuai3_video/k3_jsk3' },
+  { ...pageLottery('k3_nmg'), script: 'index_nmgk3', videoCaption: '内蒙极速快3开奖视频', scene: 'kuai3_video_nmg/k3_nmgk3' },
 ];
 
-/** The lottery of a head script. */

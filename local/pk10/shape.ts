@@ -1,6 +1,6 @@
 // The PK10 draw shape (ten cars, numbers 1 to 10, big from 6, 冠亚和 3 to 19, five dragon/tiger
 // pairs) and the PK10 lotteries: the one place their page list lives. No DOM.
-import type { DrawShape, FamilyLottery } from '../family/shape';
+import { headLottery, pageLottery, type DrawShape, type FamilyLottery } from '../family/shape';
 
 const LABELS = ['冠军', '亚军', '第三名', '第四名', '第五名', '第六名', '第七名', '第八名', '第九名', '第十名'];
 const SHORT = ['冠军', '亚军', '第三', '第四', '第五', '第六', '第七', '第八', '第九', '第十'];
@@ -28,20 +28,20 @@ export interface Pk10Lottery extends FamilyLottery {
 
 /** The PK10 lottery pages. */
 export const PK10_LOTTERIES: readonly Pk10Lottery[] = [
-  { page: 'aozxy10', name: '澳洲幸运10', code: { catalogueKey: 'aozxy10' }, head: 'head_aozxy10', rule: 'azxy10', renderer: 'publicPk10', common: 'law', headFirst: true },
-  { page: 'beijingpk10', name: '北京PK10', code: { literal: 'CUSTOM_PK10' }, head: 'head_beijingpk10', rule: 'bjpk10', renderer: 'publicPk10', common: 'full', pagers: true },
-  { page: 'jisusaiche', name: '极速赛车', code: { catalogueKey: 'jisusaiche' }, head: 'head_jisusaiche', rule: 'jssc', renderer: 'publicPk10', common: 'full', pagers: true },
-  { page: 'nmg_jisupk10', name: '内蒙极速PK10', code: { literal: 'CUSTOM_NMGSPK10' }, head: 'head_nmg_jisupk10', rule: 'nmg_jisupk10', renderer: 'publicPk10', common: 'full', pagers: true },
+  { ...pageLottery('aozxy10'), renderer: 'publicPk10', common: 'law', headFirst: true },
+  { ...pageLottery('beijingpk10'), renderer: 'publicPk10', common: 'full', pagers: true },
+  { ...pageLottery('jisusaiche'), renderer: 'publicPk10', common: 'full', pagers: true },
+  { ...pageLottery('nmg_jisupk10'), renderer: 'publicPk10', common: 'full', pagers: true },
   {
-    page: 'sgAirship', name: 'SG飞艇', code: { catalogueKey: 'sgAirship' }, head: 'head_sgAirship', rule: 'sgft', renderer: 'publicJsft', common: 'law',
+    ...pageLottery('sgAirship'), renderer: 'publicJsft', common: 'law',
     title: 'SG飞艇-中国福利彩票北京赛车pk10开奖结果查询、历史记录、开奖视频直播',
   },
-  { page: 'ukLotto10', name: '英国乐透10', code: { catalogueKey: 'ukLotto10' }, head: 'head_ukLotto10', rule: 'uklotto10', renderer: 'publicPk10', common: 'law', headFirst: true },
-  { page: 'xingyft', name: '幸运飞艇', code: { catalogueKey: 'xingyft' }, head: 'head_xingyft', rule: 'xingyft', renderer: 'publicJsft', common: 'full' },
-  { page: 'xyft', name: '极速飞艇', code: { catalogueKey: 'xyft' }, head: 'head_xyft', rule: 'xyft', renderer: 'publicJsft', common: 'full' },
+  { ...pageLottery('ukLotto10'), renderer: 'publicPk10', common: 'law', headFirst: true },
+  { ...pageLottery('xingyft'), renderer: 'publicJsft', common: 'full' },
+  { ...pageLottery('xyft'), renderer: 'publicJsft', common: 'full' },
 ];
 
 /** Head scripts of pages that are not PK10 lottery pages but show a PK10 head (the guessing page of 10001). */
 export const PK10_OTHER_HEADS: readonly Pick<Pk10Lottery, 'head' | 'code' | 'renderer'>[] = [
-  { head: 'head_pk10', code: { catalogueKey: 'pk10' }, renderer: 'publicPk10' },
+  { ...headLottery('head_pk10'), renderer: 'publicPk10' },
 ];

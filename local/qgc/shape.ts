@@ -2,6 +2,7 @@
 // scripts, schedule texts and head balls, and the six page scripts with their endpoints, ball
 // colours and sum lines.
 import type { LotteryCode } from '../../lib/config/catalogue';
+import { lotteryOfPage } from '../../lib/lotteries';
 
 export type NationalScript = 'dlt_index' | 'fcssq_index' | 'tc7xc_index' | 'tcpl5_index' | 'fc3D_index' | 'twc_new_index';
 
@@ -58,17 +59,23 @@ export interface NationalLottery {
 
 const many = (n: number, cls = '') => Array.from({ length: n }, () => cls);
 
+/** A national or Taiwan page of the lottery table: folder, name, catalogue key, code and head script. */
+function nationalPage(page: string): Pick<NationalLottery, 'page' | 'name' | 'catalogueKey' | 'code' | 'head'> {
+  const l = lotteryOfPage(page);
+  if (!l || l.key === undefined || l.name === undefined || l.head === undefined) throw new Error('no national page ' + page);
+  return { page, name: l.name, catalogueKey: l.key, code: l.code, head: l.head };
+}
+
 export const NATIONAL_LOTTERIES: readonly NationalLottery[] = [
-  { page: 'cjdlt', name: '超级大乐透', catalogueKey: 'cjdlt', code: 10040, script: 'dlt_index', head: 'dlt_kaijiang', schedule: '每周一、三、六21:30:00开奖', balls: [...many(5), 'dlt_redqiu', 'dlt_redqiu'], afterHead: ['resetRed'], extras: null },
-  { page: 'fcssq', name: '福彩双色球', catalogueKey: 'fcssq', code: 10039, script: 'fcssq_index', head: 'fcssq_kaijiang', schedule: '每周二、四、日21:30:00开奖', balls: many(7), afterHead: ['setTimefun_fcssq'], extras: 'ssq', scene: 'lib/video/ssqVideo/index.html' },
-  { page: 'fc7lc', name: '福彩七乐彩', catalogueKey: 'fcqlc', code: 10042, script: 'fcssq_index', head: 'fc7lc_kaijiang', schedule: '每周一、三、五21:30:00开奖', balls: many(8), afterHead: ['resetRed'], extras: null },
-  { page: 'tc7xc', name: '体彩七星彩', catalogueKey: 'qxc', code: 10045, script: 'tc7xc_index', head: 'tc7xc_kaijiang', schedule: '每周二、五、日21:30:00开奖', balls: many(7), afterHead: ['resetRed'], extras: null },
-  { page: 'tcpl5', name: '体彩排列5', catalogueKey: 'pailie5', code: 10044, script: 'tcpl5_index', head: 'tcpl5_kaijiang', schedule: '每日21:30:00开奖', balls: many(5), afterHead: ['resetRed'], extras: null },
-  { page: 'fc3D', name: '福彩3D', catalogueKey: 'fcsd', code: 10041, script: 'fc3D_index', head: 'fc3D_kaijiang', schedule: '每日21:15:00开奖', balls: many(3), afterHead: ['resetRed', 'setTimefun_fc3d'], extras: 'fc3d', scene: 'lib/video/fc3DVideo/index.html' },
-  { page: 'tcpl3', name: '体彩排列3', catalogueKey: 'pailie3', code: 10043, script: 'fc3D_index', head: 'tcpl3_kaijiang', schedule: '每日21:30:00开奖', balls: many(3), afterHead: ['resetRed', 'setTimefun_fc3d'], extras: 'fc3d', scene: 'lib/video/fc3DVideo/tcpl3_index.html' },
-  { page: 'tw_dlt', name: '台湾大乐透', catalogueKey: 'tw_dlt', code: 10070, script: 'twc_new_index', head: 'tw_dlt_kaijiang', schedule: '每周二、五 20:30:00开奖', balls: [...many(6, 'tw_orange'), 'tw_red'], afterHead: ['resetRed'], extras: null },
-  { page: 'tw_jc539', name: '台湾今彩539', catalogueKey: 'tw_jc539', code: 10072, script: 'twc_new_index', head: 'tw_jc539_kaijian', schedule: '每周一至周六 20:30:00开奖', balls: many(5, 'tw_yellow'), afterHead: ['resetRed'], extras: null },
-  { page: 'tw_wlc', name: '台湾威力彩', catalogueKey: 'tw_wlc', code: 10071, script: 'twc_new_index', head: 'tw_wlc_kaijiang', schedule: '每周一、四 20:30:00开奖', balls: [...many(6, 'tw_green'), ''], afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('cjdlt'), script: 'dlt_index', schedule: '每周一、三、六21:30:00开奖', balls: [...many(5), 'dlt_redqiu', 'dlt_redqiu'], afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('fcssq'), script: 'fcssq_index', schedule: '每周二、四、日21:30:00开奖', balls: many(7), afterHead: ['setTimefun_fcssq'], extras: 'ssq', scene: 'lib/video/ssqVideo/index.html' },
+  { ...nationalPage('fc7lc'), script: 'fcssq_index', schedule: '每周一、三、五21:30:00开奖', balls: many(8), afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('tc7xc'), script: 'tc7xc_index', schedule: '每周二、五、日21:30:00开奖', balls: many(7), afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('tcpl5'), script: 'tcpl5_index', schedule: '每日21:30:00开奖', balls: many(5), afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('fc3D'), script: 'fc3D_index', schedule: '每日21:15:00开奖', balls: many(3), afterHead: ['resetRed', 'setTimefun_fc3d'], extras: 'fc3d', scene: 'lib/video/fc3DVideo/index.html' },
+  { ...nationalPage('tcpl3'), script: 'fc3D_index', schedule: '每日21:30:00开奖', balls: many(3), afterHead: ['resetRed', 'setTimefun_fc3d'], extras: 'fc3d', scene: 'lib/video/fc3DVideo/tcpl3_index.html' },
+  { ...nationalPage('tw_dlt'), script: 'twc_new_index', schedule: '每周二、五 20:30:00开奖', balls: [...many(6, 'tw_orange'), 'tw_red'], afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('tw_jc539'), script: 'twc_new_index', schedule: '每周一至周六 20:30:00开奖', balls: many(5, 'tw_yellow'), afterHead: ['resetRed'], extras: null },
+  { ...nationalPage('tw_wlc'), script: 'twc_new_index', schedule: '每周一、四 20:30:00开奖', balls: [...many(6, 'tw_green'), ''], afterHead: ['resetRed'], extras: null },
 ];
 
-export const nationalLottery = (head: string): NationalLottery | undefined => NATIONAL_LOTTERIES.find((l) => l.head === head);

@@ -1,6 +1,6 @@
 // The sport-race draw shape (six runners, numbers 1 to 6, big from 4, 冠亚和 3 to 11 at rank 7,
 // dragon/tiger of 1-6, 2-5 and 3-4) and the sport-race lotteries. No DOM.
-import type { DrawShape, FamilyLottery } from '../family/shape';
+import { pageLottery, type DrawShape, type FamilyLottery } from '../family/shape';
 
 const LABELS = ['冠军', '亚军', '第三名', '第四名', '第五名', '第六名'];
 const SHORT = ['冠军', '亚军', '第三', '第四', '第五', '第六'];
@@ -16,8 +16,8 @@ export const SPORT_SHAPE: DrawShape = {
 
 /** The sport-race lottery pages. */
 export const SPORT_LOTTERIES: readonly FamilyLottery[] = [
-  { page: 'sport_jisu', name: '极速运动会', code: { catalogueKey: 'sportjisu' }, head: 'head_sportjisu', rule: 'sport' },
-  { page: 'sport_kuaile', name: '快乐运动会', code: { catalogueKey: 'sportkuaile' }, head: 'head_sportkuaile', rule: 'kuailesport' },
+  { ...pageLottery('sport_jisu')  },
+  { ...pageLottery('sport_kuaile')  },
 ];
 
 /** The sport boxes' position labels by rank: the six positions, then 冠亚和 at rank 7. */

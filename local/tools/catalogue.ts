@@ -2,6 +2,7 @@
 // list (`smtjcZ`), built once when the toolkit loads; and the all-lottery overlay toggle.
 import { setting } from '../../lib/settings';
 import type { LotteryCode } from '../../lib/config/catalogue';
+import { LOTTERIES, lotteryOfCode } from '../../lib/lotteries';
 
 export interface CatalogueEntry {
   id: LotteryCode;
@@ -42,63 +43,18 @@ export const MARK_SIX_CODES: readonly LotteryCode[] = [10048, 'MACAO_2033', 1005
 
 type Lottery = { key: string | null; code?: LotteryCode; name: string; page: string | 'markSix' | 'speedSix' };
 
-/** The 54 lotteries by the token the section tables use: a catalogue key, or a Mark Six code. */
-const LOTTERIES: Record<string, Lottery> = {
-  chongqingssc: { key: 'chongqingssc', name: '重庆时时彩', page: 'shishicai_cq/index' },
-  beijingpk10: { key: 'beijingpk10', name: '北京PK10', page: 'beijingpk10/index' },
-  gd11x5: { key: 'gd11x5', name: '广东11选5', page: 'gd11x5/index' },
-  hk6: { key: null, code: 10048, name: '香港彩', page: 'markSix' },
-  macau6: { key: null, code: 'MACAO_2033', name: '澳门彩', page: 'markSix' },
-  speed6: { key: null, code: 10051, name: '极速六合彩', page: 'speedSix' },
-  jisusaiche: { key: 'jisusaiche', name: '极速赛车', page: 'jisusaiche/index' },
-  nmg_jisupk10: { key: 'nmg_jisupk10', name: '内蒙极速PK10', page: 'nmg_jisupk10/index' },
-  xingyft: { key: 'xingyft', name: '幸运飞艇', page: 'xingyft/index' },
-  xyft: { key: 'xyft', name: '极速飞艇', page: 'xyft/index' },
-  jisussc: { key: 'jisussc', name: '极速时时彩', page: 'ssc_jisu/index' },
-  egxy28: { key: 'egxy28', name: 'PC蛋蛋幸运28', page: 'Egxy28/index' },
-  tw_5fencai: { key: 'tw_5fencai', name: '台湾5分彩', page: 'tw_5fencai/index' },
-  tw_ffencai: { key: 'tw_ffencai', name: '台湾分分彩', page: 'tw_ffencai/index' },
-  hanoi_quick5: { key: 'hanoi_quick5', name: '河内5分彩', page: 'hanoi_quick5/index' },
-  hanoi_quick1: { key: 'hanoi_quick1', name: '河内1分彩', page: 'hanoi_quick1/index' },
-  nmg_ffencai: { key: 'nmg_ffencai', name: '内蒙分分彩', page: 'nmg_ffencai/index' },
-  sportjisu: { key: 'sportjisu', name: '极速运动会', page: 'sport_jisu/index' },
-  jisuksan: { key: 'jisuksan', name: '极速快3', page: 'k3_jisu/index' },
-  jisuklsf: { key: 'jisuklsf', name: '极速快乐十分', page: 'klsf_jisu/index' },
-  jisukl8: { key: 'jisukl8', name: '极速快乐8', page: 'jisukl8/index' },
-  jisuef: { key: 'jisuef', name: '极速11选5', page: '11_jisuef/index' },
-  speedPcEgg: { key: 'speedPcEgg', name: '极速蛋蛋', page: 'speedPcEgg/index' },
-  nmg_jisuk3: { key: 'nmg_jisuk3', name: '内蒙极速快3', page: 'k3_nmg/index' },
-  sgAirship: { key: 'sgAirship', name: 'SG飞艇', page: 'sgAirship/index' },
-  sgHappy8: { key: 'sgHappy8', name: 'SG快乐8', page: 'sgHappy8/index' },
-  sgHappy10: { key: 'sgHappy10', name: 'SG快乐十分', page: 'sgHappy10/index' },
-  sgssc: { key: 'sgssc', name: 'SG时时彩', page: 'shishicai_sg/index' },
-  sgksan: { key: 'sgksan', name: 'SG快3', page: 'k3_sg/index' },
-  sg11x5: { key: 'sg11x5', name: 'SG11选5', page: 'sg11x5/index' },
-  aozxy5: { key: 'aozxy5', name: '澳洲幸运5', page: 'aozxy5/index' },
-  aozxy8: { key: 'aozxy8', name: '澳洲幸运8', page: 'aozxy8/index' },
-  aozxy10: { key: 'aozxy10', name: '澳洲幸运10', page: 'aozxy10/index' },
-  aozxy20: { key: 'aozxy20', name: '澳洲幸运20', page: 'aozxy20/index' },
-  sportkuaile: { key: 'sportkuaile', name: '快乐运动会', page: 'sport_kuaile/index' },
-  xyssc: { key: 'xyssc', name: '幸运时时彩', page: 'shishicai_xy/index' },
-  ukLotto5: { key: 'ukLotto5', name: '英国乐透5', page: 'ukLotto5/index' },
-  ukLotto8: { key: 'ukLotto8', name: '英国乐透8', page: 'ukLotto8/index' },
-  ukLotto10: { key: 'ukLotto10', name: '英国乐透10', page: 'ukLotto10/index' },
-  ukLotto20: { key: 'ukLotto20', name: '英国乐透20', page: 'ukLotto20/index' },
-  tw_dlt: { key: 'tw_dlt', name: '台湾大乐透', page: 'tw_dlt/index' },
-  twbg: { key: 'twbg', name: '台湾宾果', page: 'taiwanbg/index' },
-  tw_wlc: { key: 'tw_wlc', name: '台湾威力彩', page: 'tw_wlc/index' },
-  tw_jc539: { key: 'tw_jc539', name: '台湾今彩539', page: 'tw_jc539/index' },
-  fcssq: { key: 'fcssq', name: '福彩双色球', page: 'fcssq/index' },
-  fcsd: { key: 'fcsd', name: '福彩3D', page: 'fc3D/index' },
-  fcqlc: { key: 'fcqlc', name: '福彩七乐彩', page: 'fc7lc/index' },
-  cjdlt: { key: 'cjdlt', name: '超级大乐透', page: 'cjdlt/index' },
-  pailie3: { key: 'pailie3', name: '体彩排列3', page: 'tcpl3/index' },
-  pailie5: { key: 'pailie5', name: '体彩排列5', page: 'tcpl5/index' },
-  qxc: { key: 'qxc', name: '体彩七星彩', page: 'tc7xc/index' },
-  kl8: { key: 'kl8', name: '快乐8', page: 'kl8/index' },
-  jiangsu_k3: { key: 'jiangsu_k3', name: '江苏快3', page: 'k3_jiangsu/index' },
-  gdHappy10: { key: 'gdHappy10', name: '广东快乐十分', page: 'gdHappy10/index' },
+/** The Mark Six tokens: their codes and the outside site of their page. */
+const MARK_SIX: Record<string, readonly [code: LotteryCode, page: 'markSix' | 'speedSix']> = {
+  hk6: [10048, 'markSix'], macau6: ['MACAO_2033', 'markSix'], speed6: [10051, 'speedSix'],
 };
+
+/** A section token's lottery from the lottery table: a Mark Six token (by its code), or a catalogue key. */
+function lotteryOfToken(token: string): Lottery {
+  const six = MARK_SIX[token];
+  const l = six ? lotteryOfCode(six[0]) : LOTTERIES.find((x) => x.key === token);
+  if (!l || l.name === undefined || (!six && l.page === undefined)) throw new Error('no menu lottery ' + token);
+  return six ? { key: null, code: six[0], name: l.name, page: six[1] } : { key: token, name: l.name, page: l.page + '/index' };
+}
 
 /** Section contents; a trailing "*" marks an entry with the hot mark. */
 const SECTION_TOKENS: Record<SectionName, string[]> = {
@@ -134,7 +90,7 @@ export function buildCatalogue(src: CatalogueSources): LotteryCatalogue {
     const name = section.name;
     out[name] = SECTION_TOKENS[name].map((token) => {
       const hot = token.endsWith('*');
-      const lot = LOTTERIES[hot ? token.slice(0, -1) : token];
+      const lot = lotteryOfToken(hot ? token.slice(0, -1) : token);
       const id = lot.key === null ? lot.code! : codes[lot.key];
       const href = lot.page === 'markSix' ? src.markSixSite : lot.page === 'speedSix' ? src.speedSixSite : '../' + lot.page + '.html';
       const entry: CatalogueEntry = { id, name: lot.name, href };
