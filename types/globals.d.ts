@@ -107,6 +107,8 @@ declare global {
   var startVideo: (() => void) | undefined;
   var iframe: (() => void) | undefined;
   var createData: (() => unknown) | undefined;
+  /** 11x5 page: scales the reel scene's stage into the overlay's frame area. */
+  var videoIframeFit: (() => void) | undefined;
   /** Racing pages: the id of the 5000 ms race refresh loop of `setPK10TB` (null while none runs). */
   var pk10jiuchuo: ReturnType<typeof setInterval> | null | undefined;
   var pk10FunObj: Record<string, any>;

@@ -11,6 +11,7 @@ import { createElevenFiveBeads, type ElevenFiveBeads } from './beads';
 import { createElevenFiveTabs, type ElevenFiveTabs } from './tabModules';
 import { assclass } from './count';
 import { cellText, withQuery } from '../../lib/text';
+import { elevenFiveVideo } from '../family/video/elevenFive';
 
 export { assclass };
 
@@ -89,5 +90,6 @@ export function elevenFiveFamily(
     globals: { boxId: HEAD_BOX, assclass, ...beads.globals, ...tabs.globals },
     onLoad: [beads.load, tabs.load],
     onStop: [beads.stop, tabs.stop],
+    video: elevenFiveVideo(),
   };
 }

@@ -10,6 +10,7 @@ import { k3RowMarkup } from './rows';
 import { K3_VARIANTS, type K3Script, type K3Variant } from './shape';
 import { createK3Tabs, type K3Tabs } from './tabModules';
 import { withQuery } from '../../lib/text';
+import { k3Video } from '../family/video/k3';
 
 const g = globalThis;
 
@@ -38,6 +39,7 @@ export function k3Family(variant: K3Variant, tabs: K3Tabs = createK3Tabs(variant
     globals: tabs.globals,
     onLoad: [bindFaceFilter, tabs.load],
     onStop: [tabs.stop],
+    video: k3Video(),
   };
 }
 

@@ -9,6 +9,7 @@ import { nativeShell } from '../../lib/native/shell';
 import { sportRowMarkup } from './rows';
 import { SPORT_SHAPE, sportRankLabel } from './shape';
 import { SPORT_PANEL_NAMES } from './panelNames';
+import { sportVideo } from '../family/video/sport';
 
 const g = globalThis;
 
@@ -78,5 +79,6 @@ export function sportFamily(tabs = createRacingTabs(SPORT_PARTS)): FamilyDescrip
     globals: tabs.globals,
     onLoad: [tabs.load, bindCancelMessages, bindBlockLinks],
     onStop: [tabs.stop],
+    video: sportVideo(),
   };
 }

@@ -16,6 +16,7 @@ import { SSC_SHAPE } from './shape';
 import { createSscTabs, type SscTabs } from './tabs';
 import { createSscTabModules, type SscTabModules } from './tabModules';
 import { onChain } from './context';
+import { sscVideo } from '../family/video/ssc';
 
 const g = globalThis;
 
@@ -147,5 +148,6 @@ export function sscFamily(tabs: SscTabs = createSscTabs(), modules: SscTabModule
     onStop: [tabs.stop, modules.stop],
     // the day chips leave the date picker where it is
     dayChipsMovePicker: false,
+    video: sscVideo(),
   };
 }

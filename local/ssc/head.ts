@@ -1,9 +1,11 @@
 // The SSC head scripts: the current draw of "CQShiCai/" through the SSC head family, or on the two
 // blockchain pages through the blockchain head family. The five lotteries of the second provider
-// also point the page components' own requests at that provider's SSC base (`urlbublic`).
+// also point the page components' own requests at that provider's SSC base (`urlbublic`). A second
+// after each head an open digit scene gets the head's draw.
 import { createHeadScript, installLotteryHead } from '../family/head';
 import { sscCqDravoPublicBase } from '../tools/adapter/providers';
 import { SSC_LOTTERIES, SSC_REMINDER_HEAD, type SscLottery } from './shape';
+import { sscHeadHook } from '../tools/head/videoSsc';
 
 const g = globalThis;
 
@@ -14,7 +16,11 @@ export function sscHeadScript(lottery: Pick<SscLottery, 'code' | 'chain'>) {
   return createHeadScript({
     code: lottery.code,
     request: (issue, head) => g.pubmethod.ajaxHead[family](issue, head),
-    headData: (reply, head) => g.pubmethod.creatHead[family](reply, head),
+    headData(reply, head) {
+      // a reply the renderer refuses throws: no hand-off, and the framework asks again
+      g.pubmethod.creatHead[family](reply, head);
+      sscHeadHook(head);
+    },
   });
 }
 

@@ -17,6 +17,9 @@ const common = (d: Document) => {
   d.title = '';
   d.body.removeAttribute('data-rule');
   d.querySelectorAll('a.rulelink').forEach((a) => a.removeAttribute('href'));
+  // the video's heading and frame are the lottery's own
+  d.querySelectorAll('#videobox .videotitle').forEach((t) => { t.textContent = ''; });
+  d.querySelectorAll('#videobox iframe').forEach((f) => f.removeAttribute('src'));
   return d.documentElement.outerHTML;
 };
 
@@ -30,12 +33,16 @@ describe('11x5 page documents', () => {
   });
 
   it.each([
-    ['gd11x5', '广东11选5-中国体育彩票广东11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'gd11x5', 'gd11x5/head_gd11x5'],
-    ['11_jisuef', '极速11选5-中国体育彩票极速11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'js11x5', 'gdsyxw/head_jisuef'],
-    ['sg11x5', 'SG11选5-中国体育彩票极速11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'sg11x5', 'gdsyxw/head_sg11x5'],
-  ])('%s: its title, rules name and head script; the road filter after the family script', (page, title, rule, head) => {
+    ['gd11x5', '广东11选5-中国体育彩票广东11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'gd11x5', 'gd11x5/head_gd11x5', '广东11选5', 'gd11x5_index'],
+    ['11_jisuef', '极速11选5-中国体育彩票极速11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'js11x5', 'gdsyxw/head_jisuef', '极速11选5', 'jisuef_index'],
+    ['sg11x5', 'SG11选5-中国体育彩票极速11选5开奖号码结果信息、走势图、历史记录查询 - Kovra彩票开奖网', 'sg11x5', 'gdsyxw/head_sg11x5', 'SG11选5', 'sg11x5_index'],
+  ])('%s: its title, rules name, head script and video frame; the road filter after the family script', (page, title, rule, head, name, frame) => {
     const d = doc(page);
     expect(d.title).toBe(title);
+    expect(d.querySelector('#videobox .videotitle')!.textContent).toBe(name + '开奖视频');
+    expect(d.querySelector('#videobox .animate iframe')!.getAttribute('src')).toBe(`../../lib/video/11x5_video/${frame}.html`);
+    expect(d.querySelector('#headerData #timebox .hour')).not.toBeNull();
+    expect(d.querySelector('#headerData .cuttime #startVideo.openVideo')!.textContent).toBe('视频');
     expect(d.body.getAttribute('data-rule')).toBe(rule);
     expect(scripts(d)).toEqual([
       'lib/jquery.min.js', 'lib/mobile-select.min.js', 'lib/timeSelect.js', 'lib/trendLines.js', 'lib/config.js', 'lib/appBoot.js',

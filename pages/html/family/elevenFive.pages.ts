@@ -3,6 +3,7 @@
 // page-core panels, the help layer and the scripts, the road filter after the family script.
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { ELEVEN_FIVE_STAT_VIEWS } from './elevenFivePanels';
+import { VIDEO_BUTTON } from './video';
 import { ELEVEN_FIVE_LOTTERIES, ELEVEN_NUMBERS, numberText, type ElevenFiveLottery } from '../../../local/gd11x5/shape';
 
 /** Every 11x5 tab in the order of 全部, with its further groups. */
@@ -51,7 +52,7 @@ export const ELEVEN_FIVE_HEAD = `<div id="headerData" class="headNum">
   <ul class="longhu">${'<li></li>'.repeat(8)}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
+    <span id="timebox"><span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></span>${VIDEO_BUTTON}</div>
   <div class="opentyle" style="display:none">开奖中...</div>
   <input type="hidden" id="nextIssue"><input type="hidden" id="sumNum"><input type="hidden" id="sumSingleDouble"><input type="hidden" id="sumBigSmall"><input type="hidden" class="drawTime">
 </div>`;
@@ -108,6 +109,7 @@ export function elevenFiveDocument(p: ElevenFivePage): string {
     styles: ['../../css/elevenFive.css'],
     scripts: elevenFiveScripts(p),
     help: ELEVEN_FIVE_HELP,
+    video: { name: p.name, scene: `../../lib/video/11x5_video/${p.video}.html` },
   });
 }
 

@@ -57,6 +57,7 @@ export function k3Document(l: K3Lottery): string {
     scripts: k3Scripts(l),
     helpLayer: { layerClass: 'explian_shows', panelSuffix: '_pm', rulesHref: '../wfgz_index/index.html' },
     marked: ['Commonly', 'allSele'],
+    video: { name: l.name, scene: `../../lib/video/${l.scene}.html` },
   });
 }
 

@@ -88,6 +88,8 @@ export function sportDocument(p: FamilyLottery): string {
     otherHelp: OTHER_HELP,
     styles: ['../../css/pk10.css'],
     scripts: sportScripts(p),
+    // the SSC digit scene; the head has no 视频 button to open it
+    video: { name: p.name, scene: '../../lib/video/SSC/xyssc_index.html' },
   });
 }
 

@@ -4,6 +4,7 @@
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { SSC_LOTTERIES, SSC_SHAPE, type SscLottery } from '../../../local/ssc/shape';
 import { sscStatisticsViews } from './sscPanels';
+import { VIDEO_BUTTON } from './video';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 const ownTitle = (name: string) => `${name}-中国福利彩票${name}开奖号码结果、走势图、历史记录查询 - ${SITE_NAME}`;
@@ -39,7 +40,7 @@ export const SSC_HEAD = `<div id="headerData" class="headNum">
   <ul class="longhu">${Array.from({ length: 6 }, () => '<li></li>').join('')}</ul>
   <div class="cuttime"><span class="cuttext">距<span class="nextIssue"></span>期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
+    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span>${VIDEO_BUTTON}</div>
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
 
@@ -93,6 +94,7 @@ export function sscDocument(l: SscLottery): string {
     help: SSC_HELP,
     styles: ['../../css/ssc.css'],
     scripts: sscScripts(l),
+    video: { name: l.name, scene: `../../lib/video/SSC/${l.video}.html` },
   });
 }
 
