@@ -1,7 +1,7 @@
 // The digit, reel and dice videos on 极速时时彩, SG11选5 and 极速快3 with a draw every 20 s: a tap
 // on 视频 shows the head's draw in the scene counting down with the head; at the next draw the
 // scene stops on the server's draw for that issue with the head's issue and sum in its panel;
-// closing pauses the scene's sounds (and, on the SSC and 11x5 pages, stops its countdown).
+// closing pauses the scene's sounds and, on the SSC and 11x5 pages, stops its countdown.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
@@ -37,7 +37,12 @@ interface VideoCase {
   /** the server's numbers as the scene shows them */
   numbers(n: number[]): string[];
   tap: 'click' | 'tap';
-  closeStopsCountdown: boolean;
+  /**
+   * The countdown after closing: stopped and frozen (the SSC scene ignores what comes while
+   * closed); stopped (a hand-off already on its way may start it again in the hidden 11x5
+   * scene); left running (the K3 close stops only the sound).
+   */
+  closed: 'frozen' | 'stopped' | 'runs';
 }
 
 const SECONDS = `(t) => t.split(':').reduce((s, p) => s * 60 + (parseInt(p, 10) || 0), 0)`;
@@ -52,7 +57,7 @@ const headReader = (numbers: string, issue: string, sum: string) => (page: Page)
 
 const CASES: VideoCase[] = [
   {
-    name: '极速时时彩', folder: 'ssc_jisu', code: '10036', frameUrl: /SSC\/jisusc_index/, tap: 'click', closeStopsCountdown: true,
+    name: '极速时时彩', folder: 'ssc_jisu', code: '10036', frameUrl: /SSC\/jisusc_index/, tap: 'click', closed: 'frozen',
     head: headReader(`[...h.querySelectorAll('#pk10num li')].map((li) => li.textContent).join('').split('')`,
       `h.querySelector('.preDrawIssue').textContent`, `h.querySelectorAll('.longhu li')[3].textContent`),
     scene: (f: Frame) => f.evaluate(`(() => ({
@@ -64,7 +69,7 @@ const CASES: VideoCase[] = [
     numbers: (n) => n.map(String),
   },
   {
-    name: 'SG11选5', folder: 'sg11x5', code: '10084', frameUrl: /11x5_video\/sg11x5_index/, tap: 'click', closeStopsCountdown: true,
+    name: 'SG11选5', folder: 'sg11x5', code: '10084', frameUrl: /11x5_video\/sg11x5_index/, tap: 'click', closed: 'stopped',
     head: headReader(`[...h.querySelectorAll('#pk10num li')].map((li) => String(parseInt(li.textContent, 10)))`,
       `h.querySelector('input.nextIssue').value`, `document.getElementById('sumNum').value`),
     scene: (f: Frame) => f.evaluate(`(() => ({
@@ -76,7 +81,7 @@ const CASES: VideoCase[] = [
     numbers: (n) => n.map(String),
   },
   {
-    name: '极速快3', folder: 'k3_jisu', code: '10052', frameUrl: /kuai3_video\/k3_jisuft/, tap: 'tap', closeStopsCountdown: false,
+    name: '极速快3', folder: 'k3_jisu', code: '10052', frameUrl: /kuai3_video\/k3_jisuft/, tap: 'tap', closed: 'runs',
     head: headReader(`[...h.querySelectorAll('#pk10num li')].map((li) => li.className.charAt(3))`,
       `h.querySelector('.preDrawIssue').textContent.slice(-3)`, `h.querySelectorAll('.longhu li')[1].textContent`),
     scene: (f: Frame) => f.evaluate(`(() => ({
@@ -148,11 +153,14 @@ async function walk(c: VideoCase): Promise<void> {
   await page.waitForTimeout(400);
   expect(await f.evaluate(() => [...document.querySelectorAll('audio')].every((a) => a.paused))).toBe(true);
   expect(await f.evaluate(() => (window as any).ifopen)).toBe(false);
-  if (c.closeStopsCountdown) {
-    const a = (await c.scene(f)).seconds;
-    await page.waitForTimeout(2200);
-    const b = await c.scene(f);
-    expect([b.counting, b.seconds]).toEqual([false, a]);
+  if (c.closed !== 'runs') {
+    const a = await c.scene(f);
+    expect([c.name, a.counting]).toEqual([c.name, false]);
+    if (c.closed === 'frozen') {
+      await page.waitForTimeout(2200);
+      const b = await c.scene(f);
+      expect([c.name, b.counting, b.seconds]).toEqual([c.name, false, a.seconds]);
+    }
   }
   expect(await page.evaluate(() => getComputedStyle(document.getElementById('videobox')!).zIndex)).toBe('-1');
   await page.context().close();
