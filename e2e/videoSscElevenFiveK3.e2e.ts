@@ -118,7 +118,7 @@ async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => bool
 
 async function walk(c: VideoCase): Promise<void> {
   const page = await openFamilyPage(app, `html/${c.folder}/index.html`, COUNT_PLAYS);
-  const head = await until(`${c.name} head`, () => c.head(page), (h) => !h.drawing && h.seconds > 6 && h.numbers.every((n) => /^\d+$/.test(n)), 20_000);
+  const head = await until(`${c.name} head`, () => c.head(page), (h) => !h.drawing && h.seconds > 10 && h.numbers.every((n) => /^\d+$/.test(n)), (2 * INTERVAL + 5) * 1000);
   await page.locator('#startVideo')[c.tap]();
   const frame = page.frames().find((f) => c.frameUrl.test(f.url()));
   expect(frame, c.name + ' scene frame').toBeTruthy();
@@ -126,9 +126,10 @@ async function walk(c: VideoCase): Promise<void> {
   // the head's draw, counting down with the head
   await until(`${c.name} scene shows the head's draw`, () => c.scene(f), (s) => s.counting && s.numbers.join() === head.numbers.join(), 8_000);
   const gaps: number[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 6; i++) {
     const [h, s] = await Promise.all([c.head(page), c.scene(f)]);
-    if (!h.drawing && s.counting) gaps.push(Math.abs(h.seconds - s.seconds));
+    // a countdown just started shows its old text until its first tick
+    if (!h.drawing && s.counting && s.seconds > 0) gaps.push(Math.abs(h.seconds - s.seconds));
     await page.waitForTimeout(450);
   }
   expect(gaps.length, c.name + ' countdown samples').toBeGreaterThan(0);
