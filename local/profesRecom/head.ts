@@ -1,6 +1,7 @@
 // The recommendation pages' own head contract (no head script is loaded): the head is asked at
 // once, without the usual wait, by the request of the current lottery's family; a reply goes to
-// that family's renderer. A reply for a lottery no longer chosen is dropped.
+// that family's renderer. A reply for a lottery no longer chosen is dropped. A lottery the data
+// API refuses (an unknown or missing code) is asked a few times; then the head says so and rests.
 import type { HeadContract } from '../tools/head/contract';
 import { DATA, getData } from '../tools/head/headDom';
 import { noDashes } from '../tools/head/issues';
@@ -25,6 +26,28 @@ export interface HeadChoice {
 
 /** Error of a refused reply: the head request asks again. */
 const AWAIT = 'awaiting the next draw';
+
+/** Replies in a row that refuse the lottery, after which the head stops asking. */
+export const REFUSALS_BEFORE_REST = 3;
+export const NO_DRAW_TEXT = '暂无开奖数据';
+/** Head data: the refusals in a row so far. */
+const REFUSALS = 'recommendHeadRefusals';
+
+/** True when a reply refuses the lottery: its business code is neither data (0) nor a pending draw (100002). */
+export function refusesLottery(parsed: any): boolean {
+  const result = parsed && typeof parsed === 'object' ? parsed.result : null;
+  if (!result || typeof result !== 'object') return false;
+  const code = String(result.businessCode);
+  return code !== '0' && code !== '100002';
+}
+
+/** The head at rest: no rolling, no countdown, the note in place of the countdown. */
+function showNoDraw(head: string): void {
+  if (g.tools && typeof g.tools.stopHeadAnimate === 'function') g.tools.stopHeadAnimate(head);
+  const box = $(head);
+  box.find('.cuttime, .cuttime_ZJTJ').hide();
+  box.find('.opentyle').text(NO_DRAW_TEXT).show();
+}
 
 /** True when the reply repeats the draw the head shows and its next draw is due within the roll threshold. */
 export function repeatsDrawAtRoll(record: any, head: string): boolean {
@@ -52,6 +75,15 @@ export function recommendHeadMethod(choice: HeadChoice): HeadContract {
     headData(reply, head) {
       const parsed = g.tools.parseObj(reply);
       if (otherLottery(parsed, choice.code())) return;
+      const box = $(head || HEAD_BOX);
+      if (refusesLottery(parsed)) {
+        const refusals = (Number(box.data(REFUSALS)) || 0) + 1;
+        box.data(REFUSALS, refusals);
+        // no throw: the head request asks no more
+        if (refusals >= REFUSALS_BEFORE_REST) return showNoDraw(head || HEAD_BOX);
+        throw new Error('lottery refused');
+      }
+      box.removeData(REFUSALS);
       const family = choice.family();
       if (parsed && (parsed.chainCode === 'ether' || parsed.chainCode === 'tron')) {
         g.pubmethod.creatHead.sscblock(reply, head);

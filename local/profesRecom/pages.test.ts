@@ -30,13 +30,18 @@ function answer(req: FakeRequest): unknown {
 
 function openList(search: string) {
   vi.useFakeTimers({ now: new Date(2026, 11, 27, 10, 30, 0) });
+  return openListWith(null, search);
+}
+
+/** The list page on a network of the test's own (already faked), or the usual answers. */
+function openListWith(own: ReturnType<typeof fakeNetwork> | null, search: string) {
   onPage('/html/profesRecom/index.html' + search);
   document.body.innerHTML = documentBody(EXPERT_LIST_DOCUMENT);
   document.body.id = '';
   $.fx.off = true;
   installMobileSelect();
   installDetailPageGlobals();
-  net = fakeNetwork(answer);
+  net = own ?? fakeNetwork(answer);
   const page = createExpertListPage();
   g.headMethod = page.headMethod;
   g.method = page.method;
@@ -78,6 +83,23 @@ describe('expert list', () => {
     net.answer(asked('CQShiCai/getBaseCQShiCai.do')[0], envelope({ lotCode: 10036, preDrawIssue: '202612270600', preDrawCode: '1,2,3,4,5', drawIssue: '202612270601', drawTime: '2026-12-27 10:31:00', serverTime: '2026-12-27 10:30:00', drawCount: 600, totalCount: 1440 }));
     expect($('#headerData .preDrawIssue').text()).toBe('000000');
     expect([$('.listBody .listItem .recommend').hasClass('flex5'), $('.listHead span').eq(1).hasClass('flex5'), $('.listHead span').eq(4).hasClass('flex1')]).toEqual([true, true, true]);
+  });
+
+  it('an unknown lottery: its head is asked a few times, then says 暂无开奖数据 and asks no more; the next lottery is asked anew', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 27, 10, 30, 0) });
+    let refuse = true;
+    const head = 'CQShiCai/getBaseCQShiCai.do';
+    const base = answer;
+    net = fakeNetwork((req) => (req.url.indexOf(head) >= 0 && refuse ? envelope(null, 1) : base(req)));
+    const page = openListWith(net, '?lotCode=99999&groupCode=2');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(asked(head)).toHaveLength(3);
+    expect($('#headerData .opentyle').text()).toBe('暂无开奖数据');
+    refuse = false;
+    page.method.locodeChange({ code: '10036', name: '极速时时彩', group: '2' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked(head)).toHaveLength(4);
+    expect($('#headerData .opentyle').text()).toBe('开奖中...');
   });
 
   it('a blockchain lottery reads the chain: its head, its summary with the code, accuracy with ".00%"', async () => {

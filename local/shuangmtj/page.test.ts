@@ -158,4 +158,17 @@ describe('two-sided head', () => {
     await vi.advanceTimersByTimeAsync(10000);
     expect(heads().length).toBe(asked + 5);
   });
+
+  it.each([
+    ['an unknown lottery', '?lotCode=99999&groupCode=2'],
+    ['no lottery', '?groupCode=2'],
+  ])('%s: the head is asked a few times, then says 暂无开奖数据 and asks no more', async (_name, search) => {
+    head = (req) => (req.url.indexOf(HEAD) >= 0 ? envelope(null, 1) : undefined);
+    open(search);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(heads()).toHaveLength(3);
+    expect($('#headerData .opentyle').text()).toBe('暂无开奖数据');
+    expect($('#headerData .opentyle').css('display')).not.toBe('none');
+    expect($('#headerData .cuttime').css('display')).toBe('none');
+  });
 });
