@@ -203,6 +203,34 @@ describe('after a draw', () => {
     expect(g.method.loadOther).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[HeadFamily, string, string]>([
+    ['syx5', 'CUSTOM_GD115', 'classGetDate_syxw'],
+    ['klsf', 'CUSTOM_GDKLSF', 'classGetDate_shifen'],
+  ])('%s %s, which never waits for a pending draw: the draw on show rendered again reloads neither the tab nor the boxes', (family, code, router) => {
+    const head = page(family, code);
+    document.body.insertAdjacentHTML('beforeend', '<span id="time_select"></span>');
+    $('#time_select').text(shanghaiYmd());
+    const route = vi.fn();
+    g.tools[router] = route;
+    g.config.ifFirstLoad = false;
+    const reply = (issue: string, dueIn: number) => JSON.stringify(envelope(common(issue, family === 'klsf' ? '01,02,03,04,05,06,07,08' : '01,02,03,04,05', times(dueIn))));
+    g.pubmethod.creatHead[family](reply('1041', 30), head);
+    vi.advanceTimersByTime(6000);
+    expect([g.method.loadOther.mock.calls.length, route.mock.calls.length]).toEqual([1, 1]);
+    // the roll: while it waits, every answer (the same draw, its draw time passed) is shown again
+    $('#headerData .opentyle').show();
+    for (let i = 0; i < 5; i++) {
+      g.pubmethod.creatHead[family](reply('1041', -i), head);
+      $('#headerData .opentyle').show();
+      vi.advanceTimersByTime(1000);
+    }
+    vi.advanceTimersByTime(6000);
+    expect([g.method.loadOther.mock.calls.length, route.mock.calls.length]).toEqual([1, 1]);
+    g.pubmethod.creatHead[family](reply('1042', 30), head);
+    vi.advanceTimersByTime(6000);
+    expect([g.method.loadOther.mock.calls.length, route.mock.calls.length]).toEqual([2, 2]);
+  });
+
   it('runs the guessing hook once while VerifyThe is set', () => {
     const head = page('pk10', 10001);
     const hook = vi.fn();

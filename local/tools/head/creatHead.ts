@@ -294,7 +294,10 @@ function render(family: Family, reply: unknown, head: string): void {
   } else if (mobileCreatHeadDrawGuard(record, head)) {
     return;
   }
-  if (family.tabRouter) scheduleTabReload(family.tabRouter, !!family.tabOnlyWhenToday);
+  // what follows a draw follows a new one only: the heads that never wait for a pending draw
+  // (`NEVER_PENDING_CODES`) render the draw on show again at every answer while they await the next
+  const newDraw = headDrawApplied(head) !== noDashes(record.preDrawIssue);
+  if (family.tabRouter && newDraw) scheduleTabReload(family.tabRouter, !!family.tabOnlyWhenToday);
   writeCounts(head, record.drawCount, record.totalCount);
   FIELDS[family.key](record, head);
   markHeadDrawApplied(head, record.preDrawIssue);
@@ -312,7 +315,7 @@ function render(family: Family, reply: unknown, head: string): void {
     if (typeof g.ACertainPeriod === 'function') g.ACertainPeriod();
     g.VerifyThe = false;
   }
-  family.dayBoxes(record, twoSided);
+  if (newDraw) family.dayBoxes(record, twoSided);
   stopHeadAnimate(head);
 }
 
