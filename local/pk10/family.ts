@@ -7,6 +7,7 @@ import { pk10SelectedBS } from './displayMode';
 import { createRacingTabs, type RacingTabs } from './tabModules';
 import { dragonPositions, type DrawShape } from '../family/shape';
 import { PK10_SHAPE } from './shape';
+import { raceVideo } from '../family/video/race';
 
 const g = globalThis;
 
@@ -51,5 +52,6 @@ export function pk10Family(tabs: RacingTabs = createRacingTabs()): FamilyDescrip
     globals: tabs.globals,
     onLoad: [tabs.load],
     onStop: [tabs.stop],
+    video: raceVideo(),
   };
 }

@@ -17,8 +17,15 @@ export const PK10_SHAPE: DrawShape = {
 /** The head's render hand-off: the race video, or the boat race on the airship pages. */
 export type Pk10Renderer = 'publicPk10' | 'publicJsft';
 
+/** A page's draw video: its scene document under dist/ (a race scene) and the stage's loading cover. */
+export interface RaceVideoPage {
+  scene: string;
+  cover: string;
+}
+
 export interface Pk10Lottery extends FamilyLottery {
   renderer: Pk10Renderer;
+  video: RaceVideoPage;
   /** the tabs of the group 常用: the full set or the number-law set */
   common: 'full' | 'law';
   title?: string;
@@ -28,17 +35,25 @@ export interface Pk10Lottery extends FamilyLottery {
 
 /** The PK10 lottery pages. */
 export const PK10_LOTTERIES: readonly Pk10Lottery[] = [
-  { ...pageLottery('aozxy10'), renderer: 'publicPk10', common: 'law', headFirst: true },
-  { ...pageLottery('beijingpk10'), renderer: 'publicPk10', common: 'full', pagers: true },
-  { ...pageLottery('jisusaiche'), renderer: 'publicPk10', common: 'full', pagers: true },
-  { ...pageLottery('nmg_jisupk10'), renderer: 'publicPk10', common: 'full', pagers: true },
+  { ...pageLottery('aozxy10'), renderer: 'publicPk10',
+    video: { scene: 'lib/finishAnimation/azxy10_index.html', cover: 'loading_azxy10' }, common: 'law', headFirst: true },
+  { ...pageLottery('beijingpk10'), renderer: 'publicPk10',
+    video: { scene: 'lib/finishAnimation/bjpk10_index.html', cover: 'loading_jisusc' }, common: 'full', pagers: true },
+  { ...pageLottery('jisusaiche'), renderer: 'publicPk10',
+    video: { scene: 'lib/finishAnimation/jisusc_index.html', cover: 'loading_jisusc' }, common: 'full', pagers: true },
+  { ...pageLottery('nmg_jisupk10'), renderer: 'publicPk10',
+    video: { scene: 'lib/finishAnimation_nmg_jisupk10/nmg_jisupk10_index.html', cover: 'loading_jisusc' }, common: 'full', pagers: true },
   {
-    ...pageLottery('sgAirship'), renderer: 'publicJsft', common: 'law',
+    ...pageLottery('sgAirship'), renderer: 'publicJsft',
+    video: { scene: 'lib/video/sgAirship_video/index.html', cover: 'loading loading_10058' }, common: 'law',
     title: 'SG飞艇-中国福利彩票北京赛车pk10开奖结果查询、历史记录、开奖视频直播',
   },
-  { ...pageLottery('ukLotto10'), renderer: 'publicPk10', common: 'law', headFirst: true },
-  { ...pageLottery('xingyft'), renderer: 'publicJsft', common: 'full' },
-  { ...pageLottery('xyft'), renderer: 'publicJsft', common: 'full' },
+  { ...pageLottery('ukLotto10'), renderer: 'publicPk10',
+    video: { scene: 'lib/finishAnimation/ukLotto10_index.html', cover: 'loading_ukLotto10' }, common: 'law', headFirst: true },
+  { ...pageLottery('xingyft'), renderer: 'publicJsft',
+    video: { scene: 'lib/video/xingyft_video/index.html', cover: 'loading loading_10058' }, common: 'full' },
+  { ...pageLottery('xyft'), renderer: 'publicJsft',
+    video: { scene: 'lib/video/jisuft_video/index.html', cover: 'loading loading_10058' }, common: 'full' },
 ];
 
 /** Head scripts of pages that are not PK10 lottery pages but show a PK10 head (the guessing page of 10001). */

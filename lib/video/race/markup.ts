@@ -27,11 +27,11 @@ export function raceMarkup(kind: RaceKind, name: string, sounds = '../sounds/'):
   return `<div id="preloader" style="display:none"><span class="spinner"></span><span>加载中...</span></div>
 <div class="container race-${kind}" style="display:none">
   <div class="panel">
-    <div class="brand"><span class="logo"></span><span class="lotname">${name}</span></div>
-    <div class="issue">第<b id="nextdrawtime"></b>期 已开<b id="currentdrawid"></b>期</div>
-    <div class="stats"><span class="statgroup">冠亚和 ${stat('stat1_1', '')}${stat('stat1_2', '')}${stat('stat1_3', '')}</span>
-      <span class="statgroup">龙虎 ${[1, 2, 3, 4, 5].map((i) => stat('stat2_' + i, '')).join('')}</span></div>
-    ${soundButton}
+    <div class="row"><span class="brand"><span class="logo"></span><span class="lotname">${name}</span></span>
+      <span class="issue">第<b id="nextdrawtime"></b>期</span>${soundButton}</div>
+    <div class="row stats"><span class="count">已开<b id="currentdrawid"></b>期</span>
+      <span class="statgroup">冠亚和${stat('stat1_1', '')}${stat('stat1_2', '')}${stat('stat1_3', '')}</span>
+      <span class="statgroup">龙虎${[1, 2, 3, 4, 5].map((i) => stat('stat2_' + i, '')).join('')}</span></div>
   </div>
   <ul class="ranking">${CARS.map((k) => `<li><i>${k}</i><span id="pos${k}" class="pos"></span></li>`).join('')}</ul>
   <div class="page1">

@@ -5,6 +5,7 @@ import generate from './pk10.pages';
 import { buildCatalogue } from '../../../local/tools/catalogue';
 import { hadCode } from '../../../local/tools/adapter/families';
 import { LOT_CODE_CATALOG } from '../../../lib/config/catalogue';
+import { RACE_SCENES } from '../../../lib/video/race/scenes';
 
 const docs = generate();
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
@@ -84,5 +85,25 @@ describe('PK10 page documents', () => {
     const sportNames = ['#minciBox', '#dsdxBox', '#personCheck', '#zhkanList', '#personList', '#tbody0', '#gtbody0', '#gltjhmNum', '#tblist', '#datelist', '#sjdsdxList', '#dsdxId', '#hmfbId',
       '.minciLiAct', '.dsdxActcolor', '.hmglNumAct', '.tubiaocheck', '.gltjHMfb'];
     for (const name of sportNames) expect(d.querySelector(name), name).toBeNull();
+  });
+
+  it.each([
+    ['jisusaiche', '极速赛车', 'lib/finishAnimation/jisusc_index.html', 'loading_jisusc', 'car'],
+    ['nmg_jisupk10', '内蒙极速PK10', 'lib/finishAnimation_nmg_jisupk10/nmg_jisupk10_index.html', 'loading_jisusc', 'car'],
+    ['aozxy10', '澳洲幸运10', 'lib/finishAnimation/azxy10_index.html', 'loading_azxy10', 'car'],
+    ['sgAirship', 'SG飞艇', 'lib/video/sgAirship_video/index.html', 'loading loading_10058', 'boat'],
+    ['xyft', '极速飞艇', 'lib/video/jisuft_video/index.html', 'loading loading_10058', 'boat'],
+  ])('%s carries the video overlay of its race scene and the 视频 button in the countdown box', (page, name, scene, cover, kind) => {
+    const d = doc(page);
+    expect(d.querySelector('#headerData .cuttime #startVideo.openVideo')!.textContent).toBe('视频');
+    const box = d.querySelector('#videobox') as HTMLElement;
+    expect(box.style.zIndex).toBe('-1');
+    expect(box.querySelector('.content .head')!.textContent).toContain(name + '开奖视频');
+    expect(box.querySelector('.content .head .closevideo')!.textContent).toBe('关闭');
+    expect(box.querySelector('.animate > div')!.className).toBe(cover);
+    const src = box.querySelector('.animate iframe')!.getAttribute('src')!;
+    expect(src).toBe('../../' + scene);
+    expect(RACE_SCENES.find((s) => s.path === scene)?.kind).toBe(kind);
+    expect(d.querySelectorAll('iframe')).toHaveLength(1);
   });
 });

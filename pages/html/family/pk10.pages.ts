@@ -3,6 +3,7 @@
 import { dayChooser, familyDocument, SITE_NAME, type Tab, type View } from './document';
 import { pk10StatisticsViews } from './pk10Panels';
 import { PK10_LOTTERIES, PK10_SHAPE, type Pk10Lottery } from '../../../local/pk10/shape';
+import { VIDEO_BUTTON } from './video';
 
 const API_TITLE = '-中国体育、福利彩票、高频彩开奖结果查询调用接口API - ' + SITE_NAME;
 
@@ -43,7 +44,7 @@ export const PK10_HEAD = `<div id="headerData" class="headNum">
   <ul class="longhu">${numbers.map(() => '<li></li>').join('')}</ul>
   <div class="cuttime"><span class="cuttext">距下期开奖仅有</span><input type="hidden" class="nextIssue" value="">
     <div class="graypro"><div class="redpro"></div></div>
-    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span></div>
+    <span class="clock"><span class="hourid"><span class="hour">00</span>:</span><span class="minute">00</span>:<span class="second">00</span></span>${VIDEO_BUTTON}</div>
   <div class="opentyle" style="display:none">开奖中...</div>
 </div>`;
 
@@ -91,6 +92,7 @@ export function pk10Document(p: Pk10Page): string {
     views: { ...PK10_VIEWS, ...pk10StatisticsViews({ pagers: !!p.pagers }) },
     styles: ['../../css/pk10.css'],
     scripts: pk10Scripts(p),
+    video: { name: p.name, scene: '../../' + p.video.scene, cover: p.video.cover },
   });
 }
 

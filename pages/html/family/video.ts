@@ -21,7 +21,7 @@ export const VIDEO_STYLE = '../../css/video.css';
 
 export function videoOverlay(p: VideoParts): string {
   const cover = p.cover ? `<div class="${esc(p.cover)}"><img src="../../img/piaog.gif" alt=""><span>视频加载中...</span></div>` : '';
-  return `<div id="videobox">
+  return `<div id="videobox" style="z-index:-1;position:fixed">
   <div class="content">
     <div class="head"><span class="videotitle">${esc(p.name)}开奖视频</span><ul class="videobtns"><li class="closevideo">关闭</li></ul></div>
     <div class="animate">${cover}<iframe src="${esc(p.scene)}" frameborder="0" scrolling="no" allow="autoplay"></iframe></div>
