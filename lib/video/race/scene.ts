@@ -139,9 +139,12 @@ export function createRaceScene(kind: RaceKind, doc: Document = document, win: W
   const wheels = (on: boolean, set: 'a' | 'b' | 'ab') => CARS.forEach((car) => {
     for (const s of set.split('')) all('.wheel' + car + s).forEach((el) => show(el, on));
   });
+  /** The lit flames fade to 0.7 together (one timed animation drives them all), then are back at 1. */
   function flicker(): void {
     const lit = all('.wind, .flame').filter((el) => el.style.display !== 'none');
-    if (lit.length) $(lit).animate({ opacity: 0.7 }, { duration: FLICKER_MS, queue: false, complete() { (this as HTMLElement).style.opacity = '1'; } });
+    if (!lit.length) return;
+    const set = (v: number) => { for (const el of lit) el.style.opacity = String(v); };
+    $({ opacity: 1 }).animate({ opacity: 0.7 }, { duration: FLICKER_MS, queue: false, step: set, complete: () => set(1) });
   }
   function bob(): void {
     CARS.forEach((car) => {
