@@ -1,7 +1,8 @@
 // The 11x5 reels rolling at 4x CPU on a 390 px phone: SG11选5 with its video open, the five reels
 // rolling (with the lights lit, the flashing background and the figures) for 10 s; the frame
-// times of the scene's frame, their median and 95th percentile. Targets: median <= 17 ms,
-// 95th percentile <= 33 ms.
+// times of the scene's frame, their median and 95th percentile, beside the same scene at rest
+// (what the machine gives a page that only counts down). Targets: median <= 17 ms, 95th percentile
+// <= 33 ms.
 import { startApp } from '../e2e/harness';
 import { pageReady } from '../e2e/familyPage';
 
@@ -31,9 +32,10 @@ export default async function elevenFiveReels(): Promise<void> {
     await page.waitForTimeout(1500);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    // the frame times of the scene's window while its reels roll (a script text: the page gets no helpers of the bundler)
-    const run = (await frame.evaluate(`new Promise((done) => {
-      window.k3v.startGame();
+    // the frame times of the scene's window over 10 s, its reels rolling or at rest (a script text:
+    // the page gets no helpers of the bundler)
+    const measure = async (roll: boolean) => (await frame.evaluate(`new Promise((done) => {
+      if (${roll}) window.k3v.startGame();
       var stamps = [];
       var start = performance.now() + ${WARMUP_MS};
       function step(t) {
@@ -45,6 +47,9 @@ export default async function elevenFiveReels(): Promise<void> {
       }
       requestAnimationFrame(step);
     })`)) as { frames: number[]; rolling: number; moved: string };
+    // the scene at rest first: what the machine gives a page that only counts down
+    const rest = await measure(false);
+    const run = await measure(true);
     const frames = run.frames;
     const rolling = run.rolling;
     if (rolling !== 5 || !run.moved) throw new Error(`the reels stopped while measured: ${rolling} rolling, reel 1 at "${run.moved}"`);
@@ -56,6 +61,7 @@ export default async function elevenFiveReels(): Promise<void> {
     console.log(`  median frame ${median.toFixed(1)} ms (target <= ${TARGET_MEDIAN}): ${median <= TARGET_MEDIAN ? 'met' : 'MISSED'}`);
     console.log(`  95th percentile ${p95.toFixed(1)} ms (target <= ${TARGET_P95}): ${p95 <= TARGET_P95 ? 'met' : 'MISSED'}`);
     console.log(`  longest frame ${Math.max(...frames).toFixed(1)} ms`);
+    console.log(`  the same scene at rest: median ${pick(rest.frames, 0.5).toFixed(1)} ms, 95th percentile ${pick(rest.frames, 0.95).toFixed(1)} ms, longest ${Math.max(...rest.frames).toFixed(1)} ms`);
   } finally {
     await app.close();
   }

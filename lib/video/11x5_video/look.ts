@@ -48,7 +48,7 @@ html,body{margin:0;padding:0;background:#000;overflow:hidden;font-family:${FONT}
 #videobox{position:relative;width:1125px;height:780px;overflow:hidden}
 .content{position:absolute;left:0;top:0;width:1125px;height:780px;overflow:hidden;color:#fff}
 .animate{position:absolute;left:0;top:0;width:1125px;height:780px}
-.bodybg{position:absolute;left:0;top:0;width:1125px;height:780px;background:#0a0826 url("${svgUrl(stageBackground())}") 0 0/100% 100% no-repeat}
+.bodybg{position:absolute;left:0;top:0;width:1125px;height:780px;will-change:opacity;background:#0a0826 url("${svgUrl(stageBackground())}") 0 0/100% 100% no-repeat}
 .drawInfo{position:absolute;left:40px;right:40px;top:28px;height:88px;display:flex;align-items:center;justify-content:space-between;
   padding:0 36px;border-radius:44px;background:rgba(0,0,0,.45);box-shadow:inset 0 0 0 2px rgba(255,255,255,.15);font-size:34px}
 .drawInfo b{color:#ffd34d}
@@ -59,7 +59,7 @@ html,body{margin:0;padding:0;background:#000;overflow:hidden;font-family:${FONT}
 .machine{position:absolute;left:142px;top:150px;width:841px;height:250px;border-radius:36px;
   background:linear-gradient(#ffd866,#e0921a);box-shadow:0 14px 40px rgba(0,0,0,.6),inset 0 0 0 6px rgba(255,255,255,.35)}
 .codeNum{position:absolute;left:28px;top:44px;display:flex;gap:15px;margin:0;padding:0;list-style:none}
-.codeNum li{width:145px;height:162px;border-radius:16px;background:#fff url("${svgUrl(reelStrip())}") 0 -2px/145px ${11 * REEL_FACE}px repeat-y;
+.codeNum li{width:145px;height:162px;border-radius:16px;will-change:transform;background:#fff url("${svgUrl(reelStrip())}") 0 -2px/145px ${11 * REEL_FACE}px repeat-y;
   box-shadow:inset 0 14px 18px rgba(0,0,0,.35),inset 0 -14px 18px rgba(0,0,0,.35)}
 ${REST}
 .linelist{position:absolute;left:142px;top:416px;width:841px;display:flex;justify-content:space-between;list-style:none;margin:0;padding:0}
