@@ -86,7 +86,7 @@ export function sportDocument(p: FamilyLottery): string {
     common: COMMON,
     views: { ...SPORT_VIEWS, ...sportStatisticsViews() },
     otherHelp: OTHER_HELP,
-    styles: ['../../css/pk10.css'],
+    styles: ['../../css/pk10.css', '../../css/sport.css'],
     scripts: sportScripts(p),
     // the SSC digit scene; the head has no 视频 button to open it
     video: { name: p.name, scene: '../../lib/video/SSC/xyssc_index.html' },
