@@ -80,6 +80,8 @@ export interface DataServerOptions {
   adminOrigins?: string[];
   /** the back office's sign-in password (user "admin"); without one nobody signs in */
   adminPassword?: string;
+  /** the guessing centre's demo community, and the password of its member who logs in */
+  demo?: { password: string };
 }
 
 export type RouteModule = (data: DataServer) => void;

@@ -56,10 +56,24 @@ export function loadSettings(env = process.env) {
  * into the pages' settings above.
  */
 export function loadAdminPassword(env = process.env) {
-  if (env.KOVRA_ADMIN_PASSWORD) return env.KOVRA_ADMIN_PASSWORD;
+  return serverSecret(env, 'KOVRA_ADMIN_PASSWORD', 'adminPassword', () => randomBytes(12).toString('hex'));
+}
+
+/**
+ * The password of the guessing centre's demo member on the local data server: the setting
+ * KOVRA_DEMO_PASSWORD, else one generated once and kept in .local-settings.json. A server
+ * setting only, as the one above.
+ */
+export function loadDemoPassword(env = process.env) {
+  return serverSecret(env, 'KOVRA_DEMO_PASSWORD', 'demoPassword', () => randomBytes(9).toString('base64url'));
+}
+
+/** A server setting: its environment variable, else the value kept in .local-settings.json, else one made now and kept there. */
+function serverSecret(env, variable, key, make) {
+  if (env[variable]) return env[variable];
   const saved = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
-  if (saved.adminPassword) return saved.adminPassword;
-  const adminPassword = randomBytes(12).toString('hex');
-  writeFileSync(localFile, JSON.stringify({ ...saved, adminPassword }, null, 2) + '\n');
-  return adminPassword;
+  if (saved[key]) return saved[key];
+  const value = make();
+  writeFileSync(localFile, JSON.stringify({ ...saved, [key]: value }, null, 2) + '\n');
+  return value;
 }

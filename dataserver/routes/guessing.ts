@@ -8,7 +8,8 @@ import { contentTables } from '../content';
 import { drawState, numbersOf } from '../draws';
 import { shanghaiDay, dayStart, addDays, DAY_MS } from '../clock';
 import { EXPIRED, members, sessionOfRequest, type Member, type Session } from './member';
-import { guessContent, settleGuess, validGuess, type Matrix } from './guessingRules';
+import { guessContent, settleGuess, validGuess } from './guessingRules';
+import { guessStore, type Guess, type GuessStore } from './guessingStore';
 
 /** The lotteries the guessing centre takes guesses on. */
 export const GUESS_LOTTERIES = ['10057', '10058', '10037', '10012', '10035'];
@@ -16,30 +17,7 @@ export const GUESS_LOTTERIES = ['10057', '10058', '10037', '10012', '10035'];
 export const CODES = { ok: 0, signedOut: EXPIRED, signedToday: 100004, refused: 100009, badGuess: 100010, closed: 100012, exists: 100013 };
 export const CSRF_HEADER = 'x-csrf-token';
 
-interface Guess {
-  rowId: number;
-  member: Member;
-  lotCode: string;
-  issue: string;
-  matrix: Matrix;
-  time: number;
-  settled: { result: string; profit: number; hits: boolean[][] } | null;
-}
-
-interface GuessStore {
-  guesses: Guess[];
-  signIns: Map<number, Set<string>>;
-  follows: Map<number, Set<number>>;
-}
-
-function store(data: DataServer): GuessStore {
-  let s = data.store.get('guessing') as GuessStore | undefined;
-  if (!s) {
-    s = { guesses: [], signIns: new Map(), follows: new Map() };
-    data.store.set('guessing', s);
-  }
-  return s;
-}
+const store = guessStore;
 
 const reply = (data: unknown, code = 0, message = code ? '操作失败' : '操作成功'): Reply => ({ json: envelope(data, code, 0, message) });
 
@@ -54,6 +32,7 @@ function settle(data: DataServer): void {
     const latest = drawState(lot, data.now(), data.resultDelayMs).latest;
     if (Number(latest.issue) < Number(g.issue)) continue;
     g.settled = settleGuess(g.matrix, numbersOf(lot.shape, lot.code, g.issue));
+    if (!g.rowId) continue;
     const streak = streakOf(settledOf(s, g.member.id, g.lotCode));
     tables.update('guessing', g.rowId, { result: g.settled.result, profit: g.settled.profit, continuousWin: streak });
   }
@@ -128,6 +107,7 @@ function contentOf(g: Guess): string {
 export default function guessingRoutes(data: DataServer): void {
   const route = (name: string, handler: (ctx: RouteContext) => Reply) =>
     data.route('site', 'index/ajax/' + name, (ctx) => {
+      store(ctx.data).grow?.(ctx.data);
       settle(ctx.data);
       return handler(ctx);
     });

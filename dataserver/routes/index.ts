@@ -28,6 +28,7 @@ import sscBoxRoutes from './sscBoxes';
 import sscStatsRoutes from './sscStats';
 import blockchainBoxRoutes from './blockchainBoxes';
 import guessingRoutes from './guessing';
+import guessingDemoRoutes from './guessingDemo';
 import planRoutes from './plans';
 import dragonRoutes from './dragons';
 import expertRoutes from './experts';
@@ -45,7 +46,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   klsfStatsRoutes, klsfBeadRoutes, klsfTrendRoutes,
   menuRoutes,
   sscBoxRoutes, blockchainBoxRoutes, sscStatsRoutes,
-  guessingRoutes,
+  guessingRoutes, guessingDemoRoutes,
   // after the SSC routes: it wraps the primary provider's SSC current draw
   planRoutes,
   dragonRoutes,

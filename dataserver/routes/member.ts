@@ -46,15 +46,18 @@ export function members(data: DataServer): MemberStore {
 
 const hashPassword = (password: string, salt: string) => scryptSync(password, salt, 32).toString('hex');
 
-export function addMember(data: DataServer, userName: string, password: string): Member {
+/** A new member; without a password (null) the member cannot log in. */
+export function addMember(data: DataServer, userName: string, password: string | null): Member {
   const store = members(data);
   const salt = randomBytes(16).toString('hex');
-  const member: Member = { id: store.nextId++, userName, salt, hash: hashPassword(password, salt), balance: 1000, fan: 0, preferences: '' };
+  const hash = password === null ? '' : hashPassword(password, salt);
+  const member: Member = { id: store.nextId++, userName, salt, hash, balance: 1000, fan: 0, preferences: '' };
   store.byName.set(userName, member);
   return member;
 }
 
 function checkPassword(member: Member, password: string): boolean {
+  if (!member.hash) return false;
   const given = Buffer.from(hashPassword(password, member.salt), 'hex');
   return timingSafeEqual(given, Buffer.from(member.hash, 'hex'));
 }
