@@ -245,14 +245,14 @@ function boatShape(k, w, h) {
   const c = CAR_COLOURS[k - 1];
   const dark = mix(c, [0, 0, 0], 0.4);
   const s = w / 150;
-  const num = numberAt(k, (k === 10 ? 64 : 70) * s, 30 * s, 3 * s);
+  const num = numberAt(k, (k === 10 ? 62 : 68) * s, 29 * s, 3.2 * s);
   return (x, y) => {
     const u = x / s, v = y / s;
     if (num(x, y)) return textColour(c);
-    const hullTop = 28, keel = 46 - Math.max(0, (40 - u) * 0.45);
-    if (u > 4 && u < 146 && v > hullTop - Math.max(0, (30 - u) * 0.3) && v < keel) return v > 40 ? [...dark, 255] : [...c, 255];
-    if (inRound(u, v, 70, 14, 116, 29, 5)) return v < 20 ? [200, 230, 255, 255] : [240, 240, 240, 255];
-    if (u > 128 && u < 136 && v > 8 && v < 30) return [40, 40, 46, 255];
+    const hullTop = 24, keel = 50 - Math.max(0, (44 - u) * 0.5);
+    if (u > 2 && u < 148 && v > hullTop - Math.max(0, (30 - u) * 0.35) && v < keel) return v > 42 ? [...dark, 255] : v < 28 ? [...mix(c, [255, 255, 255], 0.35), 255] : [...c, 255];
+    if (inRound(u, v, 64, 8, 118, 25, 6)) return v < 15 ? [200, 230, 255, 255] : [245, 245, 245, 255];
+    if (u > 126 && u < 136 && v > 4 && v < 26) return [40, 40, 46, 255];
     return null;
   };
 }
