@@ -83,6 +83,42 @@ describe('路珠分析 modes', () => {
   });
 });
 
+describe('路珠分析 modes over renders', () => {
+  const pickers = () => [$('[id="F_checklz_lz_mc"]').closest('.ms-mobile-select')[0], $('[id="F_checkclick_lz"]').closest('.ms-mobile-select')[0]];
+
+  it('a render keeps the mode\'s pickers with their choices and filters at once; a mode tap or a choice changed elsewhere builds them anew', () => {
+    p = openKlsfPage();
+    fill('luzhufx', LZFX_CARDS);
+    $('.luzhufx .Pattern .danxuanms').trigger('click');
+    chooseAt($('.checklz_lz_mc')[0], 2);
+    const first = pickers();
+    // the cards written again by a render, the mode set up again
+    fill('luzhufx', LZFX_CARDS);
+    g.lzfxdxms();
+    expect(pickers()).toEqual(first);
+    expect(shown('.luzhufx')).toEqual(cross(ALL_KINDS, ['ball_3']));
+    expect($('.checklz_lz_mc').text()).toBe('第三球');
+    // a choice made on the kept picker is the mode's
+    choose($('.checkclick_lz')[0], ['单双', '尾数大小', '合数单双', '中发白', '方位']);
+    fill('luzhufx', LZFX_CARDS);
+    g.lzfxdxms();
+    expect(pickers()).toEqual(first);
+    expect(shown('.luzhufx')).toEqual(['daxiaoShow ball_3', 'longhuShow ball_3']);
+    // the stored choice changed without the picker: built anew, on that choice
+    g.lzcheckObj.dxms.checkIndex = [1];
+    g.lzcheckObj.dxms.checkVal = ['ball_2'];
+    g.lzcheckObj.dxms.checkVal_cn = '第二球';
+    g.lzfxdxms();
+    expect(pickers()[0]).not.toBe(first[0]);
+    expect(shown('.luzhufx')).toEqual(['daxiaoShow ball_2', 'longhuShow ball_2']);
+    // a tap on the mode row builds its pair anew
+    const before = pickers();
+    $('.luzhufx .Pattern .danxuanms').trigger('click');
+    expect(pickers()[0]).not.toBe(before[0]);
+    expect([$('[id="F_checklz_lz_mc"]').length, $('[id="F_checkclick_lz"]').length]).toEqual([1, 1]);
+  });
+});
+
 describe('ball filters', () => {
   const open = () => {
     p = openKlsfPage();

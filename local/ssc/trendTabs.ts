@@ -5,6 +5,7 @@ import type { ViewContext } from '../family/views/context';
 import { errorFreeEnvelope } from '../family/request';
 import { NO_DRAWS, recordsOf, type NoDraws } from '../family/views/view';
 import { shanghaiYmd } from '../tools/dates';
+import { setShown } from '../tools/shown';
 import { chainReply, onChain } from './context';
 import type { SscChoices } from './conditions';
 import { SSC_STAT_FILES } from './statRoutes';
@@ -68,11 +69,11 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
     const marked = $('.wezizs .Pattern .checkspan').first();
     return POSITION_PATTERNS.find((p) => marked.hasClass(p)) ?? 'hamafb';
   };
-  /** Shows the location table of the chosen chip, the others hidden. */
+  /** Shows the location table of the chosen chip, the others hidden: their display written, no style read back. */
   const showPattern = () => {
     const pattern = chosenPattern();
     $(TREND_BOXES.position).children('.trendbox').each(function () {
-      $(this).toggle(this.getAttribute('data-pattern') === pattern);
+      setShown([this], this.getAttribute('data-pattern') === pattern);
     });
   };
 

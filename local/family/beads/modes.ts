@@ -98,11 +98,35 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     });
   }
 
-  function build(meci: ModeSide, model: ModeSide, filter: () => void): void {
+  /**
+   * The pair built last: its mode, the mode's choices (and what they held when last built or
+   * chosen) and its controls. A render builds its mode again: the same pair on the same controls
+   * over choices nothing else changed is kept, its labels written again, and filters at once; a
+   * picker built anew would lay out the whole page, which the render has just written.
+   */
+  let built: { mode: ModeName; choice: object; held: string; controls: Array<Element | undefined> } | null = null;
+  const held = (choice: object) => JSON.stringify(choice);
+  const label = (name: Control, s: ModeSide, text: string) => $(control(name)).text('one' in s ? s.one.checkVal_cn : text);
+
+  function build(mode: ModeName, choice: object, meci: ModeSide, model: ModeSide, filter: () => void): void {
+    const now = [control('positions'), control('kinds')];
+    const same = built && built.mode === mode && built.choice === choice && built.held === held(choice)
+      && now.every((el, i) => el && el === built!.controls[i]) && pickers.length === 2 && pickers.every((p) => p.container.isConnected);
+    if (same) {
+      label('positions', meci, '筛选名次');
+      label('kinds', model, '筛选路珠');
+      filter();
+      return;
+    }
     // a mode built again replaces the pickers built last
     modes.destroy();
-    pickers = [side('positions', '选择名次', meci, '筛选名次', filter), side('kinds', '选择路珠', model, '筛选路珠', filter)]
+    const chosen = () => {
+      if (built) built.held = held(choice);
+      filter();
+    };
+    pickers = [side('positions', '选择名次', meci, '筛选名次', chosen), side('kinds', '选择路珠', model, '筛选路珠', chosen)]
       .filter((p): p is OptionPicker => !!p);
+    built = { mode, choice, held: held(choice), controls: now };
     filter();
   }
 
@@ -112,7 +136,7 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     },
     lzfxzhms() {
       const m = parts.choices().zhms;
-      build(
+      build('zhms', m,
         { table: t.positions, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
         { table: t.kinds, fastCtr: kindsFastCtr, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
         () => modes.showlz_listitem(m.select_arr1, m.select_arr2),
@@ -120,7 +144,7 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     },
     lzfxdxms() {
       const m = parts.choices().dxms;
-      build(
+      build('dxms', m,
         { table: t.position, one: m },
         { table: t.kinds, fastCtr: kindsFastCtr, keys: () => m.select_arr2, store: (k) => { m.select_arr2 = k; } },
         () => modes.showlz_listitem(m.checkVal, m.select_arr2),
@@ -128,7 +152,7 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     },
     lzfxlmms() {
       const m = parts.choices().lmms;
-      build(
+      build('lmms', m,
         { table: t.positions, fastCtr: true, keys: () => m.select_arr1, store: (k) => { m.select_arr1 = k; } },
         { table: t.kind, one: m },
         () => modes.showlz_listitem(m.select_arr1, m.checkVal),
@@ -150,6 +174,7 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     destroy() {
       for (const p of pickers) p.destroy();
       pickers = [];
+      built = null;
     },
   };
   return modes;
