@@ -130,7 +130,8 @@ describe('every page at phone size', () => {
     };
     const tab = (name: string) => page.click(`.genre [data-text="${name}"]`);
 
-    await step('boards', () => document.querySelectorAll('#ranking_list .listtable .sky').length >= 10 && !!document.querySelector('#qiandao #signIn'));
+    await step('boards', () => document.querySelectorAll('#ranking_list .listtable .sky').length >= 10 && !!document.querySelector('#qiandao #signIn')
+      && document.querySelectorAll('#headerData #pk10num li').length === 10 && document.querySelector('#headerData .timeBox')!.textContent !== '00:00:00');
     await page.click('#ranking_list .listtab[data-text="listtabletop"]');
     await step('profit-board', () => document.querySelectorAll('#ranking_list .listtabletop .sky').length >= 10);
     await tab('newest');
