@@ -21,6 +21,8 @@ async function recordScripts(path: string, ready: (page: Page) => Promise<unknow
   let fetched: string[] = [];
   page.on('framenavigated', (frame) => { if (frame === page.mainFrame()) fetched = []; });
   page.on('request', (r) => {
+    // the draw-video scene in its frame is a document of its own, with its own scripts
+    if (r.frame() !== page.mainFrame()) return;
     const url = new URL(r.url());
     if (url.pathname.endsWith('.js')) fetched.push(url.origin + url.pathname);
   });

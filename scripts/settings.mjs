@@ -4,7 +4,7 @@
 // replaced in the page by its own location.host and location.origin, so one build
 // works on whatever port the local data server listens on.
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,17 +36,38 @@ export const SETTING_DEFS = {
   dravoApiKey: ['KOVRA_DRAVO_API_KEY', ''],
 };
 
-/** Loads the settings; a missing API key is generated once and kept in .local-settings.json. */
-export function loadSettings(env = process.env) {
+/** The values made here once and kept in .local-settings.json (not committed). */
+const MADE = {
+  dravoApiKey: () => randomBytes(12).toString('hex'),
+  adminPassword: () => randomBytes(12).toString('hex'),
+  demoPassword: () => randomBytes(9).toString('base64url'),
+};
+
+/**
+ * The kept values, every one of them made at the first call that finds one missing, and written in
+ * one go (to a file of its own, then renamed): the data servers of parallel test runs read the file
+ * as the build left it, never half written.
+ */
+function savedSettings() {
   const saved = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
+  const missing = Object.keys(MADE).filter((key) => !saved[key]);
+  if (missing.length === 0) return saved;
+  const out = { ...saved };
+  for (const key of missing) out[key] = MADE[key]();
+  const temp = `${localFile}.${process.pid}.tmp`;
+  writeFileSync(temp, JSON.stringify(out, null, 2) + '\n');
+  renameSync(temp, localFile);
+  return out;
+}
+
+/** Loads the settings; a missing API key is made once and kept in .local-settings.json. */
+export function loadSettings(env = process.env) {
+  const saved = savedSettings();
   const out = {};
   for (const [name, [variable, fallback]] of Object.entries(SETTING_DEFS)) {
     out[name] = env[variable] ?? saved[name] ?? fallback;
   }
-  if (!out.dravoApiKey) {
-    out.dravoApiKey = randomBytes(12).toString('hex');
-    writeFileSync(localFile, JSON.stringify({ ...saved, dravoApiKey: out.dravoApiKey }, null, 2) + '\n');
-  }
+  if (!out.dravoApiKey) out.dravoApiKey = saved.dravoApiKey;
   return out;
 }
 
@@ -56,7 +77,7 @@ export function loadSettings(env = process.env) {
  * into the pages' settings above.
  */
 export function loadAdminPassword(env = process.env) {
-  return serverSecret(env, 'KOVRA_ADMIN_PASSWORD', 'adminPassword', () => randomBytes(12).toString('hex'));
+  return env.KOVRA_ADMIN_PASSWORD || savedSettings().adminPassword;
 }
 
 /**
@@ -65,15 +86,5 @@ export function loadAdminPassword(env = process.env) {
  * setting only, as the one above.
  */
 export function loadDemoPassword(env = process.env) {
-  return serverSecret(env, 'KOVRA_DEMO_PASSWORD', 'demoPassword', () => randomBytes(9).toString('base64url'));
-}
-
-/** A server setting: its environment variable, else the value kept in .local-settings.json, else one made now and kept there. */
-function serverSecret(env, variable, key, make) {
-  if (env[variable]) return env[variable];
-  const saved = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
-  if (saved[key]) return saved[key];
-  const value = make();
-  writeFileSync(localFile, JSON.stringify({ ...saved, [key]: value }, null, 2) + '\n');
-  return value;
+  return env.KOVRA_DEMO_PASSWORD || savedSettings().demoPassword;
 }
