@@ -11,7 +11,7 @@ import { serverDraw } from './headSupport';
 const INTERVAL = 20;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();
