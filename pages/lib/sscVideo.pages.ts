@@ -27,6 +27,7 @@ export default (): Array<{ path: string; html: string } | SceneAssetCopy> => [
         styles: [DIR + 'ssc.css'],
         body: SSC_MARKUP,
         script: DIR + 'ssc.js',
+        after: [DIR + 'ios-ssc-bridge.js'],
       }),
     };
   }),

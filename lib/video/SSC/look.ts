@@ -39,10 +39,20 @@ const FACES: ReadonlyArray<[string, string, [string, string]]> = [
   ['cardback', '?', ['#5b6b8c', '#2e3a55']],
 ];
 
+/** The stage's backdrop, drawn at the stage's design size (the frame's bridge announces its size). */
+export const STAGE_SIZE = { w: 1200, h: 936 } as const;
+function stageBackdrop(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${STAGE_SIZE.w}" height="${STAGE_SIZE.h}" viewBox="0 0 ${STAGE_SIZE.w} ${STAGE_SIZE.h}">
+<defs><radialGradient id="b" cx="50%" cy="38%" r="70%"><stop offset="0" stop-color="#27407e"/><stop offset=".46" stop-color="#14245a"/><stop offset="1" stop-color="#0b1433"/></radialGradient></defs>
+<rect width="${STAGE_SIZE.w}" height="${STAGE_SIZE.h}" fill="url(#b)"/>
+</svg>`;
+}
+
 export const SSC_CSS = `/* SSC digit scene: a stage as wide as the frame, the five digits between their two card rows. */
 html,body{margin:0;padding:0;background:#0b1433;overflow:hidden;font-family:'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif;-webkit-user-select:none;user-select:none}
-.bodybg{position:relative;width:100vw;height:78vw;overflow:hidden;color:#fff;
+.bodybg{position:relative;z-index:0;width:100vw;height:78vw;overflow:hidden;color:#fff;
   background:radial-gradient(ellipse at 50% 38%,#27407e 0,#14245a 46%,#0b1433 100%)}
+.bodybg .stagebg{position:absolute;left:0;top:0;width:100%;height:100%;z-index:-1;display:block}
 .bodybg:before{content:"";position:absolute;left:-10%;right:-10%;top:18%;height:42%;
   background:repeating-linear-gradient(90deg,rgba(255,255,255,.05) 0 2px,transparent 2px 9vw);transform:perspective(60vw) rotateX(52deg)}
 .panel{position:absolute;left:3vw;right:3vw;top:2.5vw;height:13vw;display:flex;align-items:center;justify-content:space-between;
@@ -85,7 +95,8 @@ const cardRow = (row: 'tl' | 'bl', second: string) =>
   `<div class="row ${row}">${('<div class="box perspectiveView"><span class="flip in cardback"></span><span class="flip out ' + second + '"></span></div>').repeat(5)}</div>`;
 
 export const SSC_MARKUP = `<div class="loading">加载中...</div>
-<div class="bodybg">
+<div class="bodybg cqsscAnimate">
+  <img class="stagebg" src="${svgUrl(stageBackdrop())}" alt="">
   <div class="panel">
     <span class="issue">第 <b id="preDrawIssue"></b> 期</span>
     <span id="litNum">${'<span class="box"><span class="num"></span></span>'.repeat(5)}</span>

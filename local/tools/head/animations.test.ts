@@ -2,7 +2,7 @@
 // page's countdown wrapper, the random sources, and the video hand-off of the PK10 heads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, fakeNetwork, HEAD_MARKUP, openHeadPage, timeText } from '../../../test-support/head';
-import { isIosApp } from './video';
+import { isIOSApp as isIosApp } from '../ios/iosTest';
 
 const g = globalThis as any;
 const texts = (sel: string) => $(sel).map(function () { return $(this).text(); }).get();

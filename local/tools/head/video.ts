@@ -3,7 +3,7 @@
 // other families' scenes get the head's draw after it. Every call into the scene goes through the
 // guarded frame access (`sceneFrame.ts`): a scene missing or still loading is skipped and never
 // costs the head its render. Without an open overlay the head renders at once.
-import { nativeShell } from '../../../lib/native/shell';
+import { adapterAddress, isIOSApp } from '../ios/iosTest';
 import { detailHeadPollIssue, mobileCreatHeadDrawGuard } from './cycle';
 import { firstText, part } from './headDom';
 import { repeatAjax } from './ajaxHead';
@@ -18,8 +18,6 @@ export const VIDEO_REFRESH_DELAY_MS = 10000;
 export const RACE_LOOP_MS = 5000;
 export const K3_RESYNC_MS = 1000;
 export const CQNC_RETRY_MS = 500;
-/** The iOS draw-video adapter, beside the toolkit. */
-export const IOS_VIDEO_ADAPTER = 'iosVideoAdapter.js';
 
 /** The race video is open: the overlay is there and its z-index is not -1. */
 export const videoOpen = overlayShown;
@@ -37,15 +35,20 @@ function renderPk10(reply: unknown, head: string, record: unknown): void {
  */
 function handToScene(order: unknown[], reply: unknown, head: string, record: unknown): void {
   callScene('finishgame', ...order);
+  renderPk10Later(reply, head, record);
+  setTimeout(() => g.tools.insertVideo(), VIDEO_REFRESH_DELAY_MS);
+}
+
+/** The head renders 3000 ms after the scene got the finish; a render that throws asks again as a failed request does. */
+export function renderPk10Later(reply: unknown, head: string, record: unknown): void {
   setTimeout(() => {
     try {
       renderPk10(reply, head, record);
     } catch {
-      // the deferred render has no request to repeat it: ask again as a failed request does
+      // the deferred render has no request to repeat it
       repeatAjax(detailHeadPollIssue(head), head);
     }
   }, VIDEO_RENDER_DELAY_MS);
-  setTimeout(() => g.tools.insertVideo(), VIDEO_REFRESH_DELAY_MS);
 }
 
 /** The PK10 head scripts' renderer entry. */
@@ -100,34 +103,25 @@ export function setPK10TB(): void {
   }, RACE_LOOP_MS);
 }
 
-/** The page counts as the iOS app. */
-export function isIosApp(): boolean {
-  const shell = nativeShell() as any;
-  const os = shell && shell.os && shell.os.name;
-  if (os) return String(os) === 'iOS';
-  if (!(g.config && g.config.zolappAppMode === true)) return false;
-  const ua = navigator.userAgent || '';
-  if (/Android/i.test(ua)) return false;
-  return /iPhone|iPad|iPod/.test(ua) || (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
-}
-
 let toolkitSrc = '';
 /** The toolkit's own address, taken while it loads. */
 export function setToolkitSrc(src: string | undefined): void {
   toolkitSrc = src || '';
 }
 
-/** At toolkit load: on the iOS app, marks the page and loads the iOS video adapter beside the toolkit. */
+/**
+ * At toolkit load: on the iOS app, marks the page and loads the iOS video adapter beside the
+ * toolkit, from the toolkit's own address (folder and asset version kept).
+ */
 export function iosVideoBoot(): void {
-  if (!isIosApp()) return;
+  if (!isIOSApp()) return;
   document.documentElement.classList.add('ios-app');
-  const src = toolkitSrc;
-  const at = src.indexOf('?');
-  const folder = (at >= 0 ? src.slice(0, at) : src).replace(/[^/]*$/, '');
+  const src = adapterAddress(toolkitSrc);
+  if (!src) return;
   const script = document.createElement('script');
   script.async = false;
-  script.src = folder + IOS_VIDEO_ADAPTER + (at >= 0 ? src.slice(at) : '');
-  script.onerror = () => console.error('iOS video adapter failed to load: ' + script.src);
+  script.src = src;
+  script.onerror = () => console.error('[ios-video] failed to load tools-ios-video from ' + src);
   (document.head || document.documentElement).appendChild(script);
 }
 
