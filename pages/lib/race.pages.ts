@@ -1,6 +1,6 @@
 // The race scene documents (cars and boats) with the podium images and car sounds each asks for
 // beside itself, copied from the shared ones.
-import { CAR_SOUNDS, RACE_SCENES, RACE_SCRIPT, RACE_STYLE } from '../../lib/video/race/scenes';
+import { CAR_SOUNDS, RACE_BRIDGE, RACE_SCENES, RACE_SCRIPT, RACE_STYLE } from '../../lib/video/race/scenes';
 import { raceMarkup } from '../../lib/video/race/markup';
 import { relativeTo, sceneDocument, type SceneAssetCopy } from './sceneDocument';
 
@@ -18,6 +18,7 @@ export function raceDocuments(): Array<{ path: string; html: string } | SceneAss
         styles: [RACE_STYLE],
         body: raceMarkup(s.kind, s.name, relativeTo(s.path, 'lib/video/sounds/')),
         script: RACE_SCRIPT,
+        after: [RACE_BRIDGE],
         bodyClass: 'race-scene',
         data: { kind: s.kind },
       }),

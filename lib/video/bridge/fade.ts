@@ -5,7 +5,7 @@ export function fadeOut(els: Iterable<HTMLElement>, ms: number, win: Window): vo
   for (const el of Array.from(els)) {
     el.style.transition = `opacity ${ms}ms`;
     el.style.opacity = '0';
-    win.setTimeout(() => {
+    setTimeout(() => {
       if (el.style.opacity === '0') el.style.display = 'none';
     }, ms);
   }

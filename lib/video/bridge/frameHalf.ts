@@ -88,7 +88,7 @@ export function installFrameHalf(win: Window, spec: FrameHalfSpec): FrameHalf {
     },
   };
   const actions: Record<string, FrameAction> = { ...generic, ...spec.actions };
-  const timers: number[] = [];
+  const timers: Array<ReturnType<typeof setTimeout>> = [];
 
   const half: FrameHalf = {
     notify(action, fields = {}) {
@@ -113,7 +113,7 @@ export function installFrameHalf(win: Window, spec: FrameHalfSpec): FrameHalf {
     },
     stop() {
       unlisten();
-      timers.forEach((t) => win.clearTimeout(t));
+      timers.forEach((t) => clearTimeout(t));
       timers.length = 0;
     },
   };
@@ -122,6 +122,6 @@ export function installFrameHalf(win: Window, spec: FrameHalfSpec): FrameHalf {
   const unlisten = listenVideoMessages(win, spec.tag, () => parentOf(win), (m) => half.dispatch(m));
   if (win.document.readyState === 'complete') half.notifyReady();
   else win.addEventListener('load', () => half.notifyReady(), { once: true });
-  for (const ms of spec.readyAgain) timers.push(win.setTimeout(() => half.notifyReady(), ms));
+  for (const ms of spec.readyAgain) timers.push(setTimeout(() => half.notifyReady(), ms));
   return half;
 }

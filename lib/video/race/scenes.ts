@@ -24,5 +24,7 @@ export const RACE_SCENES: readonly RaceSceneDocument[] = [
 /** The scene script and style sheet, under dist/. */
 export const RACE_SCRIPT = 'lib/video/race/race.js';
 export const RACE_STYLE = 'lib/video/race/race.css';
+/** The race bridge's frame half, after the scene script (the iOS app feeds the scene through it). */
+export const RACE_BRIDGE = 'lib/video/race/ios-pk10-bridge.js';
 /** The car scene's sounds, which it asks for under sound/ beside its document. */
 export const CAR_SOUNDS = ['bg', 'cuttime', 'staring', 'over'] as const;

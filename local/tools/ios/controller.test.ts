@@ -86,8 +86,9 @@ describe('installation', () => {
 
   it('removes the page\'s own open and close handlers', () => {
     const p = openIosPage(SSC_PAGE);
-    expect($._data($('#startVideo')[0], 'events')).toBeUndefined();
-    expect($._data($('.closevideo')[0], 'events')).toBeUndefined();
+    $('#startVideo').triggerHandler('click');
+    $('#startVideo').triggerHandler('touchstart');
+    $('#videobox .closevideo').triggerHandler('click');
     expect(p.pageHandlers).toEqual({ open: 0, close: 0 });
   });
 });
