@@ -80,7 +80,7 @@ export function createElevenFiveTabs(beads: ElevenFiveBeads) {
   function buildPickers(): void {
     // without the wheel-picker library the page has no wheels
     if (typeof g.MobileSelect !== 'function') return;
-    const gl = trends.globals as Record<string, (...a: unknown[]) => void>;
+    const gl = trends.globals;
     options('bzsz', '.wezizs', () => gl.orshowConten());
     ctx.pickers.wz_mc = conditionPicker(el('.wezizs .wz_mc'), {
       title: '选择名次', table: condition_wz_mc, at: holders.wz_mc_val[0],

@@ -4,7 +4,7 @@
 import { conditionPicker } from '../family/picker/optionPicker';
 import { errorFreeEnvelope } from '../family/request';
 import type { TableOptionParts } from '../family/trend/options';
-import { BODY_ROW, trendCell, type TrendTableSpec } from '../family/trend/table';
+import type { Row, TrendTableSpec } from '../family/trend/table';
 import { html, type Markup } from '../family/markup';
 import { sumValues, type DrawShape } from '../family/shape';
 import { recordsOf, NO_DRAWS } from '../family/views/view';
@@ -34,20 +34,43 @@ const HOOK_DELAY_MS = 1000;
 
 const labels = (...names: string[]) => names.map((label) => ({ label }));
 
+/** The position trend's block: the rows of one position and the position. */
+interface PositionBlock extends TrendBlock {
+  place: number;
+}
+
+/** The number of a position in a draw's `drawCode` (a list, or numbers joined by ","). */
+export function placeNumber(drawCode: unknown, place: number): string {
+  const list = Array.isArray(drawCode) ? drawCode : drawCode == null ? [] : String(drawCode).split(',');
+  const v = list[place];
+  return v == null ? '' : String(v).trim();
+}
+
+const positionLead = (r: Row, b: PositionBlock) => html`<td>${subStr(r.preIssue ?? '')}</td><td class="tabred">${placeNumber(r.drawCode, b.place)}</td>`;
+const POSITION_STATS: ReadonlyArray<readonly [string, string]> = [
+  ['总次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'],
+  ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
+];
+const SUM_STATS: ReadonlyArray<readonly [string, string]> = [
+  ['出现总数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
+];
+/** the rows of a position table: its values in \`array\`, two leading cells, the five statistics */
+const POSITION_ROWS = { values: 'array', lead: positionLead, footClass: { label: 'clospan', stat: '' }, stats: POSITION_STATS } as const;
+
 /**
  * The four tables of a position: one value per number, then 奇偶, 大小, 质合 (two each), 012路 and
  * 升平降 (three each); with the classes the family names them by, when it does.
  */
-export function positionTables(shape: DrawShape, names?: readonly [string, string, string, string]): TrendTableSpec[] {
+export function positionTables(shape: DrawShape, names?: readonly [string, string, string, string]): TrendTableSpec<Row, PositionBlock>[] {
   const numbers = shape.numbers.map(String);
   const n = numbers.length;
-  const tables: TrendTableSpec[] = [
+  const tables: TrendTableSpec<Row, PositionBlock>[] = [
     {
-      id: POSITION_TABLE, pattern: 'hamafb',
+      ...POSITION_ROWS, id: POSITION_TABLE, pattern: 'hamafb',
       head: labels('期号', '号码', ...numbers), columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: labels(...numbers),
     },
     {
-      pattern: 'xingtai',
+      ...POSITION_ROWS, pattern: 'xingtai',
       head: [...labels('期数', '号码'), { label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质合', span: 2 }],
       columns: [
         { place: n, text: '奇', cls: 'numeven' }, { place: n + 1, text: '偶', cls: 'numodd' },
@@ -57,13 +80,13 @@ export function positionTables(shape: DrawShape, names?: readonly [string, strin
       foot: [{ label: '奇偶', span: 2 }, { label: '大小', span: 2 }, { label: '质和', span: 2 }],
     },
     {
-      pattern: 'lu012',
+      ...POSITION_ROWS, pattern: 'lu012',
       head: labels('期号', '号码', '0', '1', '2'),
       columns: [{ place: n + 6, text: '0', cls: 'numeven' }, { place: n + 7, text: '1', cls: 'numodd' }, { place: n + 8, text: '2', cls: 'numeven' }],
       foot: labels('0', '1', '2'),
     },
     {
-      pattern: 'shengpj',
+      ...POSITION_ROWS, pattern: 'shengpj',
       head: labels('期号', '号码', '升', '平', '降'),
       columns: [{ place: n + 9, text: '升', cls: 'numeven' }, { place: n + 10, text: '平', cls: 'numodd' }, { place: n + 11, text: '降', cls: 'numeven' }],
       foot: labels('升', '平', '降'),
@@ -72,55 +95,27 @@ export function positionTables(shape: DrawShape, names?: readonly [string, strin
   return names ? tables.map((t, i) => ({ ...t, cls: names[i] })) : tables;
 }
 
-/** The 冠亚和 table: one column per sum. */
+/** The 冠亚和 table: one column per sum, a hit showing the draw's sum on the line kit's second colour. */
 export function sumTable(shape: DrawShape): TrendTableSpec {
   const sums = sumValues(shape).map(String);
-  return { id: SUM_TABLE, head: labels('期号', ...sums), columns: sums.map((_, i) => ({ place: i, cls: 'hot_gyh' })), foot: labels(...sums) };
+  return {
+    id: SUM_TABLE, head: labels('期号', ...sums), foot: labels(...sums), values: 'missing', missCls: 'yilou',
+    columns: sums.map((_, i) => ({ place: i, cls: 'hot_gyh', hitStyle: 'background:' + LINE_COLOUR, shown: (_v: unknown, r: Row) => (r.gySum == null ? '' : String(r.gySum)) })),
+    lead: (r) => html`<td>${subStr(r.preIssue ?? '')}</td>`, rowClass: () => 'trendrow yiloutr',
+    footLead: 1, footClass: { label: 'trendhead', stat: 'clospan_gyh' }, stats: SUM_STATS,
+  };
 }
 
 export const PK10_POSITION_TABLES: readonly TrendTableSpec[] = positionTables(PK10_SHAPE);
 export const PK10_SUM_TABLE: TrendTableSpec = sumTable(PK10_SHAPE);
-
-const POSITION_STATS: ReadonlyArray<readonly [string, string]> = [
-  ['总次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'],
-  ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
-];
-const SUM_STATS: ReadonlyArray<readonly [string, string]> = [
-  ['出现总数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
-];
 
 const POSITION_OPTIONS: TableOptionParts = { firstColumn: 2, hitClasses: ['hot', 'numeven', 'numodd'], layerClass: 'fancongcls', separatorClass: 'line_wzzs' };
 const SUM_OPTIONS: TableOptionParts = { firstColumn: 1, hitClasses: ['hot_gyh'], layerClass: 'fancongcls_gyh', separatorClass: 'line_gyh' };
 /** 遗漏 and 拆线 are on at first */
 const FIRST_MARKS = ['yilo', 'caix'];
 
-type Row = Record<string, unknown>;
-const valuesOf = (r: Row, field: string): unknown[] => (Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
-
-/** The number of a position in a draw's `drawCode` (a list, or numbers joined by ","). */
-export function placeNumber(drawCode: unknown, place: number): string {
-  const list = Array.isArray(drawCode) ? drawCode : drawCode == null ? [] : String(drawCode).split(',');
-  const v = list[place];
-  return v == null ? '' : String(v).trim();
-}
-
-export const positionRow = (spec: TrendTableSpec, r: Row, place: number): Markup =>
-  html`<tr class="${BODY_ROW}"><td>${subStr(r.preIssue ?? '')}</td><td class="tabred">${placeNumber(r.drawCode, place)}</td>${
-    spec.columns.map((c) => trendCell(c, valuesOf(r, 'array')))
-  }</tr>`;
-
-export const sumRow = (r: Row, spec: TrendTableSpec = PK10_SUM_TABLE): Markup =>
-  html`<tr class="${BODY_ROW} yiloutr"><td>${subStr(r.preIssue ?? '')}</td>${
-    spec.columns.map((c) => trendCell(c, valuesOf(r, 'missing'), 'yilou', r.gySum == null ? '' : String(r.gySum), 'background:' + LINE_COLOUR))
-  }</tr>`;
-
 const pageRows = () => Number(globalThis.config?.showrows) || 60;
 const byDatePeriods = (date: unknown, periods: unknown): Query => [['date', date], ['periods', periods], ['lotCode', '']];
-
-/** The position trend's block: the rows of one position and the position. */
-interface PositionBlock extends TrendBlock {
-  place: number;
-}
 
 export function racingTrendTabs(ctx: RacingContext) {
   const shape = ctx.shape;
@@ -144,23 +139,18 @@ export function racingTrendTabs(ctx: RacingContext) {
       if (!block || typeof block !== 'object') return undefined;
       return { rows: recordsOf((block as Row).bodyList), title: (block as Row).title, place };
     },
-    stats: POSITION_STATS,
-    tables: positionTables(shape, ctx.names.positionTables).map((spec) => ({
-      spec, lead: 2, footClass: { label: 'clospan', stat: '' }, row: (t, r, b: PositionBlock) => positionRow(t, r, b.place),
+    tables: positionTables(shape, ctx.names.positionTables).map((spec, i) => ({
+      spec, parts: POSITION_OPTIONS,
+      ...(i === 0 ? {
+        paged: { bar: POSITION_PAGER, footer: { keep: (text: string) => { globalThis.wzzstablefooter = text; }, kept: () => globalThis.wzzstablefooter ?? '' } },
+        lines: { layouts: ['weizhiLine'] },
+      } : {}),
     })),
     blocks: true,
     patterns: { tabs: '.wezizs .Pattern', first: 'hamafb' },
-    pager: {
-      bar: POSITION_PAGER, pageRows, firstRows,
-      keepPages: (pages) => { globalThis.pk10tabledata = pages; },
-      keepFooter: (text) => { globalThis.wzzstablefooter = text; },
-      keptFooter: () => globalThis.wzzstablefooter ?? '',
-    },
-    options: {
-      marks: () => marks('bzsz'), parts: POSITION_OPTIONS,
-      lines: { layouts: ['weizhiLine'], delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' },
-    },
-    scrollTo: '.wezizs', scrollMs: SCROLL_MS,
+    pager: { pageRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
+    options: { marks: () => marks('bzsz'), lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
+    scroll: { to: '.wezizs', ms: SCROLL_MS },
     // the accepted reply is kept for the position picker, which draws another position of it
     onReply(reply, render) {
       const accepted = errorFreeEnvelope(reply);
@@ -178,10 +168,7 @@ export function racingTrendTabs(ctx: RacingContext) {
     },
   });
 
-  const clearAllLines = () => {
-    globalThis.cancelTrendRedraw?.(SUM_TABLE);
-    $('canvas').remove();
-  };
+  const clearAllLines = () => { $('canvas').remove(); };
   const sums = sumTable(shape);
   const gyhzs = trendView(ctx, {
     names: { load: 'listData', render: 'gyhHtmlList' }, view: 'gyhzs', route: TREND_FILES.sum, query: byDatePeriods, box: SUM_BOX,
@@ -191,20 +178,14 @@ export function racingTrendTabs(ctx: RacingContext) {
       const rows = recordsOf((data as Row).list);
       return rows.length === 0 ? NO_DRAWS : { rows, title: (data as Row).title };
     },
-    stats: SUM_STATS,
-    tables: [{ spec: sums, lead: 1, footClass: { label: 'trendhead', stat: 'clospan_gyh' }, row: (t, r) => sumRow(r, t) }],
+    tables: [{
+      spec: sums, parts: SUM_OPTIONS, lines: { layouts: ['guanyaheLine'] },
+      paged: { bar: SUM_PAGER, footer: { keep: (text) => { globalThis.gyhzsfooter = text; }, kept: () => globalThis.gyhzsfooter ?? '' } },
+    }],
     blocks: true,
-    pager: {
-      bar: SUM_PAGER, pageRows, firstRows,
-      keepPages: (pages) => { globalThis.pk10tabledata = pages; },
-      keepFooter: (text) => { globalThis.gyhzsfooter = text; },
-      keptFooter: () => globalThis.gyhzsfooter ?? '',
-    },
-    options: {
-      marks: () => marks('gyhzs_fx'), parts: SUM_OPTIONS,
-      lines: { layouts: ['guanyaheLine'], delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' },
-    },
-    scrollTo: '.guyahezs', scrollMs: SCROLL_MS,
+    pager: { pageRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
+    options: { marks: () => marks('gyhzs_fx'), lines: { delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' } },
+    scroll: { to: '.guyahezs', ms: SCROLL_MS },
     noDraws: [clearAllLines],
   });
 

@@ -251,7 +251,7 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
     },
   };
 
-  const pager = createPager<Row>(PAGER_BAR, Number(g.config?.showrows) || 60, (rows, index) => {
+  const pager = createPager<Row>({ bars: [PAGER_BAR], pageRows: () => Number(g.config?.showrows) || 60, onPage: (rows, index) => {
     $(PAGER_BARS[lastTrend]).attr('data-text', String(index));
     if (lastTrend === 'lhzs') {
       self.eachconten_lhzs(rows);
@@ -266,7 +266,7 @@ export function createSscTrends(choices: SscChoices, marks: Marks): SscTrends {
     // the document scrolls until the trend's table (or panel) is at the top, below the tab bar
     const top = $(SCROLL_TARGETS[lastTrend]).offset()?.top;
     if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - ($('.ListHead').outerHeight() ?? 0)) }, SCROLL_MS);
-  });
+  } });
 
   return self;
 }

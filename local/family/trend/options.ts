@@ -13,16 +13,18 @@ export interface TableOptionParts {
   separatorClass: string;
   /** the body rows (counted from 1) after which a separator goes; the 3rd, 8th, 13th … when not given */
   separatorsAfter?(bodyRows: number): number[];
+  /** the rows of draws of a table (its `trendrow` rows when not given) */
+  rows?(table: HTMLTableElement): HTMLTableRowElement[];
 }
 
 /** Once-layered cells: they were layered and the option went off. */
 export const ONCE_LAYERED = 'showspan';
 export const HIDDEN_NUMBER = 'ylhide';
 
-const bodyRows = (table: HTMLTableElement) => Array.from(table.querySelectorAll<HTMLTableRowElement>('tr.' + BODY_ROW));
+const trendRows = (table: HTMLTableElement) => Array.from(table.querySelectorAll<HTMLTableRowElement>('tr.' + BODY_ROW));
+const bodyRows = (table: HTMLTableElement, parts: TableOptionParts) => (parts.rows ?? trendRows)(table);
 
 export function applyLayering(table: HTMLTableElement, parts: TableOptionParts, on: boolean): void {
-  const rows = bodyRows(table);
   if (!on) {
     table.querySelectorAll('.' + parts.layerClass).forEach((cell) => {
       cell.classList.remove(parts.layerClass);
@@ -30,6 +32,7 @@ export function applyLayering(table: HTMLTableElement, parts: TableOptionParts, 
     });
     return;
   }
+  const rows = bodyRows(table, parts);
   const columns = rows.reduce((n, r) => Math.max(n, r.cells.length), 0);
   const isHit = (cell: Element | undefined) => !!cell && parts.hitClasses.some((c) => cell.classList.contains(c));
   const hits = rows.map((r) => Array.from({ length: columns }, (_, c) => isHit(r.cells[c])));
@@ -51,7 +54,7 @@ export function applyMissing(table: HTMLTableElement, on: boolean): void {
 export function applySeparators(table: HTMLTableElement, parts: TableOptionParts, on: boolean): void {
   table.querySelectorAll('tr.' + parts.separatorClass).forEach((r) => r.remove());
   if (!on) return;
-  const rows = bodyRows(table);
+  const rows = bodyRows(table, parts);
   const span = rows.reduce((n, r) => Math.max(n, r.cells.length), 1);
   for (const after of (parts.separatorsAfter ?? separatorRows)(rows.length)) {
     const line = document.createElement('tr');

@@ -1,56 +1,73 @@
-// The pager bar of a trend table: the rows cut into pages, the arrows "←" (`prevlo`) and "→"
-// (`nextlo`), and the page index held on the bar (`data-page`).
+// The pager of trend tables: rows cut into pages, and one or more bars with the arrows "←"
+// (`prevlo`) and "→" (`nextlo`), each bar holding its own page index (on the bar, under `attr`).
+// New rows bring every bar back to the first page; a bar shows when it is asked to and there is
+// more than one page. A tap on a bar's arrow turns that bar's page.
 import { setShown } from '../../tools/shown';
-import { cutPages, movePage, pagerArrows, type PagerState } from './rules';
+import { cutPages, movePage, pagerArrows } from './rules';
+
+export interface PagerParts<T> {
+  /** the bars, each by its selector */
+  bars: readonly string[];
+  /** the rows of a page, read when rows come */
+  pageRows(): number;
+  /** the attribute of a bar that holds its page index ("data-page" when absent) */
+  attr?: string;
+  /** the page a bar turned to: its rows, its index and the bar's place among the bars */
+  onPage(rows: T[], index: number, bar: number): void;
+  /** keeps the pages cut last (a page global) */
+  keepPages?(pages: T[][]): void;
+}
 
 export interface Pager<T> {
-  /** new rows: cut into pages, back at page 0; the bar shows when asked and there is more than one page */
+  /** new rows: cut into pages, every bar at page 0; the bars show when asked and there is more than one page */
   set(rows: readonly T[], show: boolean): void;
-  /** shows (when paged) or hides the bar */
-  show(on: boolean): void;
+  /** shows (when paged) or hides a bar (by its selector), or every bar */
+  show(on: boolean, bar?: string): void;
   readonly pages: T[][];
-  readonly index: number;
   /** the rows fill more than one page */
   readonly paged: boolean;
 }
 
-export function createPager<T>(bar: string, pageRows: number, onPage: (rows: T[], index: number) => void): Pager<T> {
+export function createPager<T>(parts: PagerParts<T>): Pager<T> {
+  const attr = parts.attr ?? 'data-page';
   let pages: T[][] = [];
-  let state: PagerState = { index: 0, count: 0 };
+  const index = parts.bars.map(() => 0);
 
-  const draw = () => {
-    const arrows = pagerArrows(state);
-    const $bar = $(bar);
-    $bar.attr('data-page', String(state.index));
+  const draw = (bar: number) => {
+    const arrows = pagerArrows({ index: index[bar], count: pages.length });
+    const $bar = $(parts.bars[bar]);
+    $bar.attr(attr, String(index[bar]));
     setShown($bar.find('.prevlo'), arrows.prev);
     setShown($bar.find('.nextlo'), arrows.next);
   };
 
-  const ns = 'click.pager' + bar.replace(/[^A-Za-z0-9_]/g, '');
-  $(document).off(ns).on(ns, `${bar} .prevlo, ${bar} .nextlo`, function () {
-    if (state.count < 2) return;
-    const next = movePage(state, $(this).hasClass('prevlo') ? -1 : 1);
-    if (next.index === state.index) return;
-    state = next;
-    draw();
-    onPage(pages[state.index], state.index);
+  parts.bars.forEach((selector, bar) => {
+    const ns = 'click.pager' + selector.replace(/[^A-Za-z0-9_]/g, '');
+    $(document).off(ns).on(ns, `${selector} .prevlo, ${selector} .nextlo`, function () {
+      if (pages.length < 2) return;
+      const next = movePage({ index: index[bar], count: pages.length }, $(this).hasClass('prevlo') ? -1 : 1);
+      if (next.index === index[bar]) return;
+      index[bar] = next.index;
+      draw(bar);
+      parts.onPage(pages[next.index], next.index, bar);
+    });
   });
 
   const pager: Pager<T> = {
     set(rows, show) {
-      pages = cutPages(rows, pageRows);
-      state = { index: 0, count: pages.length };
-      draw();
+      pages = cutPages(rows, Math.max(1, parts.pageRows()));
+      parts.bars.forEach((_, bar) => {
+        index[bar] = 0;
+        draw(bar);
+      });
+      parts.keepPages?.(pages);
       pager.show(show);
     },
-    show(on) {
-      setShown($(bar), on && pages.length > 1);
+    show(on, bar) {
+      for (const b of parts.bars) if (bar === undefined || bar === b) setShown($(b), on && pages.length > 1);
     },
     get pages() {
       return pages;
-    },
-    get index() {
-      return state.index;
     },
     get paged() {
       return pages.length > 1;

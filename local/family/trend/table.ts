@@ -1,71 +1,140 @@
-// Trend tables: one row per draw, one cell per column of the reply's values (a positive value is
-// a hit of the column, any other value the draws since its last hit, shown as its absolute value),
-// and statistic rows at the foot. A family describes its tables as data. No DOM.
-import { html, type Markup } from '../markup';
+// Trend tables as data: one row per draw (its leading cells, then one cell per column: a hit shows
+// its text in its class, any other value the draws since the column's last hit, as its absolute
+// value) and the statistic rows at the foot. A family describes its tables; its own cells are the
+// leading ones and the features of a column (its own hit rule, shown text, a marker). No DOM.
+import { escapeText, html, Markup } from '../markup';
 
-export interface TrendColumn {
-  /** index of the column's value in the row's values */
-  place: number;
-  /** the text of a hit; the value itself when absent */
-  text?: string;
-  /** the class of a hit cell */
-  cls: string;
-}
+export type Row = Record<string, unknown>;
 
-/** A header or footer label, over `span` columns (and `rows` header rows). */
+/** A header or footer label over `span` columns (and `rows` rows). */
 export interface TrendLabel {
   label: string;
   span?: number;
   rows?: number;
+  cls?: string;
 }
 
-export interface TrendTableSpec {
-  /** the table's id, for the tables that carry lines */
+/** A label row of the footer. */
+export interface LabelRow {
+  cls?: string;
+  labels: readonly TrendLabel[];
+}
+
+export interface TrendColumn {
+  /** the value's place in the row's list (`field`, else the table's `values`) */
+  place: number;
+  field?: string;
+  /** the class of a hit cell */
+  cls: string;
+  /** the text of a hit; the value itself when absent */
+  text?: string;
+  hitStyle?: string;
+  missStyle?: string;
+  /** the class of the span a hit's text stands in, when not the table's */
+  span?: string;
+  /** the column's own hit rule and shown text (a page that counts the draw itself) */
+  hit?(v: unknown, r: Row): boolean;
+  shown?(v: unknown, r: Row): string;
+  /** markup after a hit's text (a marker) */
+  after?(v: unknown, r: Row): Markup | '';
+  /** the column's own cell, in place of a hit or a miss (a figure shown as it is) */
+  cell?(v: unknown, r: Row): Markup;
+  /** the place of the column's figures in the statistic lists (its place when absent) */
+  stat?: number;
+  statCls?: string;
+  statStyle?: string;
+}
+
+/** The statistic rows of the footer: label and field of the block's statistics. */
+export type StatRows = ReadonlyArray<readonly [label: string, field: string]>;
+
+export interface TrendTableSpec<R extends Row = Row, C = any> {
+  /** the table's id, for the tables that carry lines or are paged */
   id?: string;
   /** the table's class beside `trendtable`, where the family names its tables */
   cls?: string;
   /** the class of the pattern tab that shows it */
   pattern?: string;
-  /** the labels of the leading cells, then of the columns */
+  /** the labels of the leading cells, then of the columns; a second header row under those that span */
   head: readonly TrendLabel[];
-  /** a second header row (under the labels of the first that span columns) */
   subHead?: readonly TrendLabel[];
+  /** the class of the header rows ("trendhead" when absent) */
+  headClass?: string;
   columns: readonly TrendColumn[];
-  /** the footer's label row after its "数据统计" */
+  /** the row's list of the columns' values */
+  values?: string;
+  /** a hit: a value above 0 when absent */
+  hit?(v: unknown): boolean;
+  /** the class of the span a hit's text stands in (no span when absent) */
+  span?: string;
+  /** the class of a miss's number ("ylnum" when absent) */
+  missSpan?: string;
+  /** the class of a miss cell */
+  missCls?: string;
+  /** the cells before the columns, from the row and what the view shows (a position, a die) */
+  lead?(r: R, c: C): Markup;
+  /** the class of a row of draws ("trendrow" when absent) */
+  rowClass?(r: R, i: number): string;
+  /** the footer's label rows ("数据统计" over `lead` cells, then `foot`, when absent) */
+  footHead?: readonly LabelRow[];
+  /** the footer's labels after its "数据统计" */
   foot: readonly TrendLabel[];
+  /** the cells before the columns of the footer, under "数据统计" and each statistic's label */
+  footLead?: number;
+  footClass?: { label: string; stat: string };
+  /** the statistic rows; their figures as sent rather than absolute (`sent`) */
+  stats?: StatRows;
+  statText?: 'abs' | 'sent';
+  /** a footer of the table's own, in place of the label rows and statistic rows */
+  ownFoot?(stats: readonly TrendStat[]): Markup;
+  /** the table's rows in thead, tbody and tfoot */
+  sections?: boolean;
 }
 
-/** The class of a row of draws, of a missing count, and of the layered cells. */
+/** The class of a row of draws and of a missing count. */
 export const BODY_ROW = 'trendrow';
 export const MISSING_NUMBER = 'ylnum';
 
+/** A figure as its absolute value ("" for none and for what is no number). */
 export const absText = (v: unknown): string => {
   const n = Number(v);
-  return v == null || v === '' || Number.isNaN(n) ? '' : String(Math.abs(n));
+  return v == null || v === '' || !Number.isFinite(n) ? '' : String(Math.abs(n));
 };
+const sentText = (v: unknown): string => (v == null || typeof v === 'object' ? '' : String(v));
 
 const isHit = (v: unknown) => Number(v) > 0;
+const listOf = (r: Row, field: string | undefined): readonly unknown[] => (field && Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
+const attr = (name: string, value: string | undefined) => (value ? new Markup(` ${name}="${escapeText(value)}"`) : '');
 
-/** A column's cell: a hit shows its text in its class, a miss its count (kept apart for the 遗漏 option). */
-export function trendCell(column: TrendColumn, values: readonly unknown[], missClass = '', hitText?: string, hitStyle?: string): Markup {
-  const v = values[column.place];
-  if (isHit(v)) {
-    const style = hitStyle ? html` style="${hitStyle}"` : '';
-    return html`<td class="${column.cls}"${style}>${hitText ?? column.text ?? String(v)}</td>`;
+/** A column's cell of a row; `values` stands in for the table's list of the row (a list the view cut). */
+export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row, values?: readonly unknown[]): Markup {
+  const v = (c.field ? listOf(r, c.field) : values ?? listOf(r, t.values))[c.place];
+  if (c.cell) return c.cell(v, r);
+  if (!(c.hit ? c.hit(v, r) : (t.hit ?? isHit)(v))) {
+    return html`<td${attr('class', t.missCls)}${attr('style', c.missStyle)}><span class="${t.missSpan ?? MISSING_NUMBER}">${absText(v)}</span></td>`;
   }
-  const cls = missClass ? html` class="${missClass}"` : '';
-  return html`<td${cls}><span class="${MISSING_NUMBER}">${absText(v)}</span></td>`;
+  const shown = c.shown ? c.shown(v, r) : c.text ?? String(v);
+  const span = c.span ?? t.span;
+  const inner = span === undefined ? html`${shown}` : html`<span class="${span}">${shown}</span>`;
+  return html`<td class="${c.cls}"${attr('style', c.hitStyle)}>${inner}${c.after ? c.after(v, r) : ''}</td>`;
 }
 
 const labelCell = (l: TrendLabel, tag: 'th' | 'td' = 'td') => {
   const cols = l.span && l.span > 1 ? html` colspan="${l.span}"` : '';
   const rows = l.rows && l.rows > 1 ? html` rowspan="${l.rows}"` : '';
-  return html`<${tag}${cols}${rows}>${l.label}</${tag}>`;
+  return tag === 'th' ? html`<th${cols}${rows}${attr('class', l.cls)}>${l.label}</th>` : html`<td${cols}${rows}${attr('class', l.cls)}>${l.label}</td>`;
 };
 
-export const headRow = (spec: TrendTableSpec): Markup => html`<tr class="trendhead">${spec.head.map((l) => labelCell(l, 'th'))}</tr>${
-  spec.subHead ? html`<tr class="trendhead">${spec.subHead.map((l) => labelCell(l, 'th'))}</tr>` : ''
-}`;
+/** The table's header rows. */
+export function headRows(t: Pick<TrendTableSpec, 'head' | 'subHead' | 'headClass'>): Markup {
+  const row = (labels: readonly TrendLabel[]) => html`<tr${attr('class', t.headClass ?? 'trendhead')}>${labels.map((l) => labelCell(l, 'th'))}</tr>`;
+  return html`${row(t.head)}${t.subHead ? row(t.subHead) : ''}`;
+}
+
+/** A row of draws. */
+export function trendRow<R extends Row, C>(t: TrendTableSpec<R, C>, r: R, c: C, i = 0, values?: readonly unknown[]): Markup {
+  return html`<tr${attr('class', t.rowClass ? t.rowClass(r, i) : BODY_ROW)}>${t.lead ? t.lead(r, c) : ''}${t.columns.map((col) => trendCell(t, col, r, values))}</tr>`;
+}
 
 export interface TrendStat {
   label: string;
@@ -74,24 +143,32 @@ export interface TrendStat {
 }
 
 /**
- * The footer: a label row ("数据统计" over the leading cells, then the column labels) and one row
- * per statistic, its label over the leading cells and each value as its absolute value.
+ * The footer: its label rows ("数据统计" over the leading cells, then the column labels) and one row
+ * per statistic, its label over the leading cells and each column's figure.
  */
-export function footRows(spec: TrendTableSpec, stats: readonly TrendStat[], lead: number, rowClass: { label: string; stat: string }): Markup {
-  const first: TrendLabel = { label: '数据统计', span: lead };
-  const statClass = rowClass.stat ? html` class="${rowClass.stat}"` : '';
-  return html`<tr class="${rowClass.label}">${[first, ...spec.foot].map((l) => labelCell(l))}</tr>${stats.map((s) => html`<tr${statClass}>${labelCell({ label: s.label, span: lead })}${
-    spec.columns.map((c) => html`<td>${absText(s.values[c.place])}</td>`)
+export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[]): Markup {
+  if (t.ownFoot) return t.ownFoot(stats);
+  const lead = t.footLead ?? 2;
+  const heads = t.footHead ?? [{ cls: t.footClass?.label, labels: [{ label: '数据统计', span: lead }, ...t.foot] }];
+  const figure = t.statText === 'sent' ? sentText : absText;
+  return html`${heads.map((h) => html`<tr${attr('class', h.cls)}>${h.labels.map((l) => labelCell(l))}</tr>`)}${stats.map((s) => html`<tr${attr('class', t.footClass?.stat)}>${labelCell({ label: s.label, span: lead })}${
+    t.columns.map((c) => html`<td${attr('class', c.statCls)}${attr('style', c.statStyle)}>${figure(s.values[c.stat ?? c.place])}</td>`)
   }</tr>`)}`;
 }
 
+/** A whole table: its header, the rows, and the footer as given (a kept footer, when paged). */
+export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: readonly R[], c: C, foot: Markup | string, extraCls = ''): Markup {
+  const cls = ['trendtable', t.cls, extraCls].filter(Boolean).join(' ');
+  const body = rows.map((r, i) => trendRow(t, r, c, i));
+  const inside = t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
+  return html`<table${attr('id', t.id)} class="${cls}">${inside}</table>`;
+}
+
 /** The statistics of a reply's `title` (a record, or a list of records read in turn). */
-export function titleStats(title: unknown, rows: ReadonlyArray<readonly [label: string, field: string]>): TrendStat[] {
+export function titleStats(title: unknown, rows: StatRows): TrendStat[] {
   const records = (Array.isArray(title) ? title : [title]).filter((t): t is Record<string, unknown> => !!t && typeof t === 'object');
   return rows.map((row) => {
-    const label = row[0];
-    const field = row[1];
-    const found = records.find((r) => Array.isArray(r[field]));
-    return { label, values: found ? (found[field] as unknown[]) : [] };
+    const found = records.find((r) => Array.isArray(r[row[1]]));
+    return { label: row[0], values: found ? (found[row[1]] as unknown[]) : [] };
   });
 }

@@ -16,22 +16,32 @@ export interface ViewContext {
   /** steps that stop the views' own timers (the page runs them when it stops) */
   stops: Array<() => void>;
   /** shows "今日暂未开奖" in a box */
-  noDraws(box: string): void;
+  noDraws(box: string | JQuery): void;
   /** the data of a reply: `data` of `result` of an envelope whose `errorCode` is 0, unless the family reads its replies otherwise */
   data(reply: unknown): unknown;
+  /** after a failed trend request: the page's hook `loadotherData` a second later, when the page has one (the later failure's) */
+  failed(): void;
 }
+
+/** how long after a failed trend request the page's hook runs */
+export const FAILED_HOOK_MS = 1000;
 
 export interface ViewContextParts {
   /** the address of a route with the query as a record; `lotCode` holds the page's lottery code */
   address(route: string, query: Record<string, unknown>): string;
   /** the page's lottery code, sent for the query pair `lotCode` */
   lotCode(): unknown;
-  noDraws(box: string): void;
+  noDraws(box: string | JQuery): void;
   /** how a reply's data is read (an envelope's by default) */
   data?(reply: unknown): unknown;
 }
 
 export function createViewContext(parts: ViewContextParts): ViewContext {
+  let hook: ReturnType<typeof setTimeout> | null = null;
+  const stopHook = () => {
+    if (hook !== null) clearTimeout(hook);
+    hook = null;
+  };
   return {
     loads: createViewLoads(),
     url(route, query) {
@@ -40,9 +50,16 @@ export function createViewContext(parts: ViewContextParts): ViewContext {
       return parts.address(route, record);
     },
     pickers: {},
-    stops: [],
+    stops: [stopHook],
     noDraws: parts.noDraws,
     data: parts.data ?? replyData,
+    failed() {
+      stopHook();
+      hook = setTimeout(() => {
+        hook = null;
+        if (typeof globalThis.loadotherData === 'function') globalThis.loadotherData();
+      }, FAILED_HOOK_MS);
+    },
   };
 }
 

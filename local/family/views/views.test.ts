@@ -9,7 +9,6 @@ import { trendView } from './trendView';
 import { NO_DRAWS, recordsOf } from './view';
 import { envelope, fakeNetwork } from '../../../test-support/head';
 import { html } from '../markup';
-import { trendCell } from '../trend/table';
 
 const DUO: DrawShape = {
   positions: [{ label: '甲位', short: '甲', field: 'first' }, { label: '乙位', short: '乙', field: 'second' }],
@@ -46,13 +45,16 @@ function duoViews(ctx: ViewContext, after: () => void) {
     },
     stats: [['出现总数', 'appearCount']],
     tables: [{
-      spec: { id: 'duo_trend', head: [{ label: '期号' }, ...numbers.map((label) => ({ label }))], columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: numbers.map((label) => ({ label })) },
-      lead: 1, footClass: { label: 'foothead', stat: '' },
-      row: (t, r) => html`<tr class="trendrow"><td>${r.issue}</td>${t.columns.map((c) => trendCell(c, r.missing as unknown[]))}</tr>`,
+      spec: {
+        id: 'duo_trend', head: [{ label: '期号' }, ...numbers.map((label) => ({ label }))], columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: numbers.map((label) => ({ label })),
+        values: 'missing', lead: (r) => html`<td>${r.issue}</td>`, footLead: 1, footClass: { label: 'foothead', stat: '' },
+      },
+      paged: { bar: '.duolodiv', footer: { keep: (t) => { footer = t; }, kept: () => footer } },
+      parts: { firstColumn: 1, hitClasses: ['hot'], layerClass: 'layer', separatorClass: 'sep' }, lines: { layouts: ['duoLine'] },
     }],
-    pager: { bar: '.duolodiv', pageRows: () => 2, firstRows: () => 2, keepFooter: (t) => { footer = t; }, keptFooter: () => footer },
-    options: { marks: () => marks, parts: { firstColumn: 1, hitClasses: ['hot'], layerClass: 'layer', separatorClass: 'sep' }, lines: { layouts: ['duoLine'], delayMs: 0, first: false, off: 'removeAll' } },
-    scrollTo: '.duotrend', scrollMs: 0,
+    pager: { pageRows: () => 2, firstRows: () => 2 },
+    options: { marks: () => marks, lines: { delayMs: 0, first: false, off: 'removeAll' } },
+    scroll: { to: '.duotrend', ms: 0 },
   });
   let footer = '';
   return { modules: { beads, trend }, setMarks: (m: string[]) => { marks = m; } };
@@ -72,7 +74,7 @@ describe('a two-position family made of view descriptions', () => {
     ctx = createViewContext({
       address: (route, query) => 'http://data.test/duo/' + route + '?' + new URLSearchParams(query as Record<string, string>).toString(),
       lotCode: () => 'DUO1',
-      noDraws: (box) => { $(box).empty().append($('<div id="weikaiji">').text('今日暂未开奖')); },
+      noDraws: (box) => { $(box as string).empty().append($('<div id="weikaiji">').text('今日暂未开奖')); },
     });
     after = vi.fn<() => void>();
     duo = duoViews(ctx, after);
