@@ -191,7 +191,8 @@ function scaleFrame(frame: HTMLIFrameElement, stage: HTMLElement, design: Design
     width: px(design.w), height: px(design.h), transform: scale, '-webkit-transform': scale,
     'transform-origin': '0 0', '-webkit-transform-origin': '0 0', border: '0', display: 'block',
   });
-  $(stage).css({ width: '100%', height: px(sizes.height), overflow: 'hidden', position: 'relative' });
+  // in the flow below the heading, whatever offset a page's style sheet gives it
+  $(stage).css({ width: '100%', height: px(sizes.height), overflow: 'hidden', position: 'relative', top: 0 });
   const content = contentElement();
   if (content) $(content).css({ height: px(sizes.content), top: 0 });
 }
