@@ -5,6 +5,7 @@ import { conditionPicker, type OptionPicker } from '../family/picker/optionPicke
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
 import { layerDepths } from '../family/trend/rules';
 import { activeTab } from '../family/tabs';
+import { setShown } from '../tools/shown';
 import {
   basicTrendRow, BASIC_TAB, BIG_SMALL, BIG_SMALL_TAB, ODD_EVEN, ODD_EVEN_TAB, pageSizeOf, separatorsAfter, sidesTrendRows,
   trendPages, type SidesTrend, type TrendRow,
@@ -71,7 +72,17 @@ function separate(table: string, first: number, leaveLast = 0): void {
   }
 }
 
-const shown = (selector: string) => $(selector).length > 0 && $(selector).css('display') !== 'none';
+/**
+ * Whether a sub-view or table box shows: the views show and hide these by their inline display (an
+ * empty day by the hiding class), so that is read, not their styles, which the table just written
+ * would have to be styled for first.
+ */
+const shown = (selector: string) => {
+  const el = $(selector)[0] as HTMLElement | undefined;
+  return !!el && el.style.display !== 'none' && !el.classList.contains('imporhide');
+};
+/** Shows or hides by the inline display alone (jQuery's show reads each element's style back). */
+const show = (set: JQuery, on: boolean) => setShown(set as unknown as ArrayLike<HTMLElement>, on);
 
 export function createKlsfTrendPages() {
   const marks: Record<string, OptionPicker | null> = {};
@@ -159,11 +170,11 @@ export function createKlsfTrendPages() {
     }
     const spans = $(panel).find('td span');
     if (on('yixuan', 'yilo')) {
-      spans.show();
+      show(spans, true);
     } else {
-      $(panel).find('td:not([class]) span, td.' + LAYERED + ' span, td.' + ONCE_LAYERED + ' span').hide();
-      $(panel).find('tr.missUl td, tr.missUl td span').show();
-      tableBody('#table_jibentop').children('tr:not([class])').find('span').show();
+      show($(panel).find('td:not([class]) span, td.' + LAYERED + ' span, td.' + ONCE_LAYERED + ' span'), false);
+      show($(panel).find('tr.missUl td, tr.missUl td span'), true);
+      show(tableBody('#table_jibentop').children('tr:not([class])').find('span'), true);
     }
     $(panel).find('tr.' + SEPARATOR).remove();
     if (on('yixuan', 'fgx')) {
@@ -195,14 +206,14 @@ export function createKlsfTrendPages() {
       if (on(s.trigger, 'fancong')) s.layering();
       else unlayer(panel);
       if (on(s.trigger, 'yilo')) {
-        $(table).find('td span').show();
-        $('#' + s.right).find('td.' + LAYERED + ' span').show();
-        $(panel).find('td.' + ONCE_LAYERED + ' span').show();
+        show($(table).find('td span'), true);
+        show($('#' + s.right).find('td.' + LAYERED + ' span'), true);
+        show($(panel).find('td.' + ONCE_LAYERED + ' span'), true);
       } else {
-        $('#' + s.right).find('td.' + LAYERED + ' span').hide();
-        $(table).find('td:not([class]) span').hide();
-        if (!trendShown) $(table).find('td.' + LAYERED + ' span').hide();
-        $(panel).find('td.' + ONCE_LAYERED + ' span').hide();
+        show($('#' + s.right).find('td.' + LAYERED + ' span'), false);
+        show($(table).find('td:not([class]) span'), false);
+        if (!trendShown) show($(table).find('td.' + LAYERED + ' span'), false);
+        show($(panel).find('td.' + ONCE_LAYERED + ' span'), false);
       }
       $(panel).find('tr.' + SEPARATOR).remove();
       if (on(s.trigger, 'fgx')) {
@@ -271,13 +282,14 @@ export function createKlsfTrendPages() {
     const size = pageSizeOf(activeTab(), {
       klsfrows_thre: Number(cfg.klsfrows_thre) || 40, klsfrows: Number(cfg.klsfrows) || 15, showrows: Number(cfg.showrows) || 60,
     });
-    if (rows.length <= size) $(PAGERS).hide();
+    if (rows.length <= size) show($(PAGERS), false);
     else {
-      $(PAGERS).show().attr('data-text', '0');
-      $(PAGERS).find('.nextlo').show();
+      show($(PAGERS), true);
+      $(PAGERS).attr('data-text', '0');
+      show($(PAGERS).find('.nextlo'), true);
     }
     g.klsftabledata = trendPages(rows as TrendRow[], size);
-    $(PAGERS).find('.prevlo').hide();
+    show($(PAGERS).find('.prevlo'), false);
     $(PAGERS).attr('data-text', '0');
   }
 
@@ -291,13 +303,13 @@ export function createKlsfTrendPages() {
     let i = Number(bar.attr('data-text')) || 0;
     if ($(arrow).hasClass('prevlo')) {
       if (i <= 0) return;
-      if (i - 1 === 0) bar.find('.prevlo').hide();
-      bar.find('.nextlo').show();
+      if (i - 1 === 0) show(bar.find('.prevlo'), false);
+      show(bar.find('.nextlo'), true);
       i -= 1;
     } else {
       if (i + 1 >= n) return;
-      if (i + 2 === n) bar.find('.nextlo').hide();
-      bar.find('.prevlo').show();
+      if (i + 2 === n) show(bar.find('.nextlo'), false);
+      show(bar.find('.prevlo'), true);
       i += 1;
     }
     bar.attr('data-text', String(i));
@@ -343,8 +355,8 @@ export function createKlsfTrendPages() {
       removeCanvases();
       const total = $(this).hasClass('zongfen_noe');
       // the sub-view is shown first, so that the marks apply to the table now on screen
-      $('#jibenzsfenBox').toggle(total);
-      $('#jibenzsfentop').toggle(!total);
+      show($('#jibenzsfenBox'), total);
+      show($('#jibenzsfentop'), !total);
       orshowConten();
     });
     for (const t of TABS.slice(1)) {
@@ -354,7 +366,8 @@ export function createKlsfTrendPages() {
         if (!/^[A-Za-z][\w-]*$/.test(name)) return;
         g.showtablename = name;
         const view = $(t.panel + ' .' + name);
-        view.show().siblings().hide();
+        show(view, true);
+        show(view.siblings(), false);
         t.apply();
       });
     }
