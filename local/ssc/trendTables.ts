@@ -66,11 +66,21 @@ export function labelRow(r: Row, place: number, columns: readonly LabelColumn[])
   }</tr>`;
 }
 
-/** The three labelled location tables, every row, each in its box (shown by its chip). */
-export function labelTables(rows: readonly Row[], place: number, stats: StatRows): Markup {
+/** The rows of one labelled location table. */
+export function labelRows(rows: readonly Row[], place: number, pattern: string): Markup {
+  const t = LABEL_TABLES.find((x) => x.pattern === pattern);
+  return html`${t ? rows.map((r) => labelRow(r, place, t.columns)) : []}`;
+}
+
+/**
+ * The three labelled location tables, each in its box (shown by its chip): every row, or the first
+ * `first` rows (the others go in later, before the footer, whose first row is `clospan`).
+ */
+export function labelTables(rows: readonly Row[], place: number, stats: StatRows, first = rows.length): Markup {
+  const shown = rows.slice(0, first);
   return html`${LABEL_TABLES.map((t) => html`<div class="trendbox" data-pattern="${t.pattern}"><table class="${'trendtable table_' + t.pattern}"><tbody><tr class="trendhead">${th(t.first)}${th('号码')}${
     t.head.map((h) => th(h[0], h[1]))
-  }</tr>${rows.map((r) => labelRow(r, place, t.columns))}${locationFooter(t.head, t.columns.map((c) => c.place), stats)}</tbody></table></div>`)}`;
+  }</tr>${shown.map((r) => labelRow(r, place, t.columns))}${locationFooter(t.head, t.columns.map((c) => c.place), stats)}</tbody></table></div>`)}`;
 }
 
 /** The dragon/tiger table without rows: its head and the footer of the last three places (rows go before the footer). */

@@ -11,13 +11,21 @@ import type { SscChoices } from './conditions';
 import { SSC_STAT_FILES } from './statRoutes';
 import { firstRowLimit, shapeWindow } from './trendRules';
 import { PAGER_BARS, POSITION_PATTERNS, type SscTrends } from './trends';
-import { dragonTigerTable, labelTables, numberFooter, numberTableHead, shapeFooter, shapeTableHead, type StatRows } from './trendTables';
+import { dragonTigerTable, LABEL_TABLES, labelRows, labelTables, numberFooter, numberTableHead, shapeFooter, shapeTableHead, type StatRows } from './trendTables';
+import { writeLater, type LaterParts } from '../family/trend/later';
 
 const g = globalThis as any;
 
 export const TREND_BOXES = { position: '.wezizs #chartLinediv', dragonTiger: '.longhuzs .trendbox', shape: '.singtaizs .trendbox' } as const;
 /** a failed location or shape trend calls the page hook `loadotherData` this much later */
 const HOOK_DELAY_MS = 1000;
+/**
+ * The rows of each hidden labelled location table written with the trend, and then after the
+ * first paint per task: a day's three tables at once would hold up the table on the screen and
+ * its lines for a long task.
+ */
+export const LABEL_ROWS_AT_ONCE = 250;
+export const LABEL_ROWS_PER_TASK = 100;
 
 type Row = Record<string, unknown>;
 export interface SscTrendBlock {
@@ -60,9 +68,12 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
       if (typeof g.loadotherData === 'function') g.loadotherData();
     }, HOOK_DELAY_MS);
   };
+  /** the rows of the hidden labelled tables still to be written */
+  let laterRows: LaterParts | null = null;
   ctx.stops.push(() => {
     if (hookTimer !== null) clearTimeout(hookTimer);
     hookTimer = null;
+    laterRows?.cancel();
   });
 
   const chosenPattern = () => {
@@ -72,10 +83,29 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
   /** Shows the location table of the chosen chip, the others hidden: their display written, no style read back. */
   const showPattern = () => {
     const pattern = chosenPattern();
+    // a labelled table shows whole
+    if (pattern !== 'hamafb') laterRows?.flush();
     $(TREND_BOXES.position).children('.trendbox').each(function () {
       setShown([this], this.getAttribute('data-pattern') === pattern);
     });
   };
+
+  /** The parts that write the rest of the labelled tables' rows, before each table's footer. */
+  function laterLabelRows(box: HTMLElement | undefined, rows: readonly Record<string, unknown>[], place: number): Array<() => void> {
+    const parts: Array<() => void> = [];
+    if (!box) return parts;
+    for (let from = LABEL_ROWS_AT_ONCE; from < rows.length; from += LABEL_ROWS_PER_TASK) {
+      const part = rows.slice(from, from + LABEL_ROWS_PER_TASK);
+      parts.push(() => {
+        if (!box.isConnected) return;
+        for (const t of LABEL_TABLES) {
+          const foot = box.querySelector('.table_' + t.pattern + ' tr.clospan');
+          if (foot) foot.insertAdjacentHTML('beforebegin', labelRows(part, place, t.pattern).text);
+        }
+      });
+    }
+    return parts;
+  }
 
   const wzzs = {
     getlist(date?: unknown, periods?: unknown): void {
@@ -87,6 +117,7 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
       const block = trendBlock(reply);
       if (block === null) return false;
       if (block === NO_DRAWS) {
+        laterRows?.cancel();
         $(PAGER_BARS.dwzs).hide();
         ctx.noDraws(TREND_BOXES.position);
         return true;
@@ -94,7 +125,10 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
       const place = Math.min(4, Math.max(0, Number(ball) || 0));
       trends.setPages(block.rows, 'dwzs');
       g.weizifooter = numberFooter(block.stats).text;
-      $(TREND_BOXES.position).html(`<div class="trendbox" data-pattern="hamafb">${numberTableHead().text}</div>${labelTables(block.rows, place, block.stats).text}`);
+      laterRows?.cancel();
+      const box = $(TREND_BOXES.position);
+      box.html(`<div class="trendbox" data-pattern="hamafb">${numberTableHead().text}</div>${labelTables(block.rows, place, block.stats, LABEL_ROWS_AT_ONCE).text}`);
+      laterRows = writeLater(laterLabelRows(box[0], block.rows, place));
       // the rows show the ball this reply was asked for, whatever the wheel holds by now
       const kept = choices.wz_mc_val[0];
       choices.wz_mc_val[0] = place;
