@@ -2,6 +2,7 @@
 // `ballView` decides one ball; `bigOrSmall` walks the list.
 import { hadCode } from './adapter/families';
 import { pageSingleCode } from './adapter/page';
+import { setShown } from './shown';
 
 /** The families whose balls look different. */
 export type BallFamily = 'klsf' | 'kl8' | 'gxklsf' | 'syxw' | 'other';
@@ -119,15 +120,19 @@ export function bigOrSmall(button: Element, keepMarks?: boolean, threshold?: num
     lotCode: code == null ? '' : String(code),
     threshold: Number(threshold),
   };
-  list.find('.haomali li').each(function (position) {
-    const cell = $(this);
-    const face = cell.find('span').first();
-    const digitsEl = face.find('i');
-    const view = ballView(mode, ballValue(cell.text()), position, digitsEl.text().trim(), ctx);
-    if (!view) return;
-    if (view.className !== undefined) face.attr('class', view.className);
-    if (view.showDigits === true) digitsEl.show();
-    if (view.showDigits === false) digitsEl.hide();
-    if (view.dash) face.text('-');
-  });
+  // each ball's face written without a read in between: a day's list holds some thousand balls,
+  // and jQuery's show reads each element's style back, a style pass after every write before it
+  const balls = list[0] ? list[0].querySelectorAll('.haomali li') : [];
+  for (let position = 0; position < balls.length; position++) {
+    const cell = balls[position];
+    const face = cell.querySelector('span');
+    const digits = face ? face.querySelectorAll<HTMLElement>('i') : [];
+    let digitText = '';
+    for (let i = 0; i < digits.length; i++) digitText += digits[i].textContent || '';
+    const view = ballView(mode, ballValue(cell.textContent || ''), position, digitText.trim(), ctx);
+    if (!view || !face) continue;
+    if (view.className !== undefined) face.setAttribute('class', view.className);
+    if (view.showDigits !== undefined) setShown(digits, view.showDigits);
+    if (view.dash) face.textContent = '-';
+  }
 }
