@@ -23,7 +23,7 @@ const TABS = ALL_TABS.filter(([id]) => ONLY.length === 0 || ONLY.includes(id));
  * The bare page's tap: the tab marked, its panel shown, the others hidden as the page hides them
  * (a panel left keeps its layout, one never shown stays out of layout); nothing read back.
  */
-const BARE_TAP = `window.bareTap = function (id) {
+export const BARE_TAP = `window.bareTap = function (id) {
   var marked = document.querySelectorAll('.headTitle .checkedbl');
   for (var i = 0; i < marked.length; i++) marked[i].classList.remove('checkedbl');
   document.getElementById(id).classList.add('checkedbl');

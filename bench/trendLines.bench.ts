@@ -51,7 +51,7 @@ function page(rowCount = ROWS): string {
  * cells' centres read in one pass, the segments shortened by 8 px at both ends (none for a short
  * vertical step), one canvas per 50 rows in the table's parent, every line stroked at once.
  */
-const BARE = `window.bareLines = function (tableId, band, colour, inBlocks) {
+export const BARE = `window.bareLines = function (tableId, band, colour, inBlocks) {
   var table = document.getElementById(tableId), box = table.parentElement, o = box.getBoundingClientRect();
   var lift = 11;
   [document.getElementById('indexHeader'), document.getElementById('headerData'), document.querySelector('.title_fix_top')]

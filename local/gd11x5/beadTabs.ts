@@ -199,7 +199,7 @@ export function elevenFiveBeadTabs(ctx: ViewContext, beads: ElevenFiveBeads) {
   const lzfx = beadView(ctx, {
     names: { load: 'getlist', render: 'addlzTable' }, view: 'lzfx', route: BEAD_ROUTES.beads, box: BEAD_BOXES.lzfx,
     query: byCodeDate, before: markToday, grids: lzfxGrids,
-    after: [() => { colourRedBeads(); colourTieBeads(); }, () => beads.modes.rebuild(), () => g.animate_lz?.()],
+    after: [() => { colourRedBeads(); colourTieBeads(); }, () => beads.modes.renew(), () => g.animate_lz?.()],
   });
   const dsdxlz = beadView(ctx, {
     names: { load: 'listData', render: 'addlzTable_dsdxlz' }, view: 'dsdxlz', route: BEAD_ROUTES.beads, box: BEAD_BOXES.dsdxlz,

@@ -94,8 +94,8 @@ export function racingBeadTabs(ctx: RacingContext) {
     choices: () => choices.lzcheckObj,
   });
   const showlz_listitem = modes.showlz_listitem;
-  /** Removes the mode pickers built last and builds the pair of the marked mode, which filters at once. */
-  const rebuildModePickers = () => modes.rebuild();
+  /** Builds the pair of mode pickers of the marked mode again after a render (the same pair stays when nothing changed it), which filters at once. */
+  const rebuildModePickers = () => modes.renew();
   ctx.stops.push(() => modes.destroy());
 
   // ---- the filters of the other views ----------------------------------------------------------

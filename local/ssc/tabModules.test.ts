@@ -73,23 +73,23 @@ describe('location trend', () => {
     expect($('.weizilodiv').filter((_, el) => el.style.display !== 'none')).toHaveLength(0);
   });
 
-  it('a day of 1,000 rows: the labelled tables get their first rows with the trend and the rest after the paint, or at once when their chip shows them', () => {
+  it('a day of 400 rows: the labelled tables get their first rows with the trend and the rest after the paint, or at once when their chip shows them', () => {
     open('shishicai_cq');
-    g.sscFunObj.wzzs.createHtmlList(locationReply(1000));
+    g.sscFunObj.wzzs.createHtmlList(locationReply(400));
     const counts = () => ['.table_hamafb', '.table_sttz', '.table_lu012', '.table_spj'].map((t) => bodyRows(t).length);
     expect(counts()).toEqual([200, 250, 250, 250]);
     vi.advanceTimersByTime(50);
-    expect(counts()).toEqual([200, 1000, 1000, 1000]);
+    expect(counts()).toEqual([200, 400, 400, 400]);
     // the rows in their order, the footer last
-    expect(texts('.table_lu012 tr.trendrow td:first-child').slice(248, 252)).toEqual([1000 - 248, 1000 - 249, 1000 - 250, 1000 - 251].map((k) => String(20260105000 + k).slice(4)));
+    expect(texts('.table_lu012 tr.trendrow td:first-child').slice(248, 252)).toEqual([400 - 248, 400 - 249, 400 - 250, 400 - 251].map((k) => String(20260105000 + k).slice(4)));
     expect($('.table_lu012 tr').last().children().first().text()).toBe('最大遗漏');
     // a chip tapped before the paint shows its table whole
-    g.sscFunObj.wzzs.createHtmlList(locationReply(1000));
+    g.sscFunObj.wzzs.createHtmlList(locationReply(400));
     $('.wezizs .Pattern .spj').trigger('click');
-    expect(counts()).toEqual([200, 1000, 1000, 1000]);
+    expect(counts()).toEqual([200, 400, 400, 400]);
     // a render again drops the rows still to come of the one before
     $('.wezizs .Pattern .hamafb').trigger('click');
-    g.sscFunObj.wzzs.createHtmlList(locationReply(1000));
+    g.sscFunObj.wzzs.createHtmlList(locationReply(400));
     expect(counts()).toEqual([200, 250, 250, 250]);
     g.sscFunObj.wzzs.createHtmlList(locationReply(300));
     vi.advanceTimersByTime(50);

@@ -154,7 +154,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     stfoterarr: '',
   };
 
-  return { globals, functions, pickers, load, stop, trends, choices, rebuildModes: () => modes.rebuild() };
+  return { globals, functions, pickers, load, stop, trends, choices, rebuildModes: () => modes.renew() };
 }
 
 export type SscTabs = ReturnType<typeof createSscTabs>;

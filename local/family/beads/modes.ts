@@ -55,6 +55,12 @@ export interface RoadBeadModeFilter {
   marked(): ModeName;
   /** removes the mode pickers built last and builds the pair of the marked mode, which filters at once */
   rebuild(): void;
+  /**
+   * builds the pair of the marked mode again after a render, which filters at once: the pair built
+   * last stays when it is that mode's, on the same controls, over choices nothing else has changed
+   * (the same pickers as a new pair would be)
+   */
+  renew(): void;
   destroy(): void;
 }
 
@@ -166,6 +172,9 @@ export function createRoadBeadModes(parts: RoadBeadModeParts): RoadBeadModeFilte
     },
     rebuild() {
       modes.destroy();
+      modes.renew();
+    },
+    renew() {
       const mode = modes.marked();
       if (mode === 'dxms') modes.lzfxdxms();
       else if (mode === 'lmms') modes.lzfxlmms();
