@@ -21,6 +21,11 @@ function scene(jumps = false, counted?: { jumps: number }) {
 
 const tray = () => Array.from(document.querySelectorAll('.result_box li')).map((li) => li.className + ':' + li.textContent);
 const ret = () => Array.from(document.querySelectorAll('#rethtml li')).map((li) => li.className + ':' + li.textContent);
+/** A drum ball's place: its translation from the ball list's corner. */
+const placeOf = (b: Element) => {
+  const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec((b as HTMLElement).style.transform);
+  return m ? { left: Number(m[1]), top: Number(m[2]) } : null;
+};
 const shown = (sel: string) => (document.querySelector(sel) as HTMLElement).style.display;
 const hiddenInDrum = () => Array.from(document.querySelectorAll('.move_ballUl li')).filter((b) => (b as HTMLElement).style.display === 'none').map((b) => b.textContent);
 const CODES = [3, 19, 20, 7, 11, 1, 15, 8];
@@ -47,8 +52,8 @@ describe('the KLSF drum', () => {
     // at rest: the background sound, the balls at the bottom of the drum
     expect([...s.playing]).toEqual(['bgsound']);
     expect(s.globals.kaiing).toBe(s.globals.bgsound);
-    const tops = Array.from(document.querySelectorAll('.move_ballUl li'), (b) => parseInt((b as HTMLElement).style.top, 10));
-    expect(tops.every((t) => t >= 253 && t <= 255)).toBe(true);
+    const places = Array.from(document.querySelectorAll('.move_ballUl li'), placeOf);
+    expect(places.every((p) => !!p && p.top >= 253 && p.top <= 255 && p.left >= 55 && p.left <= 274)).toBe(true);
   });
 
   it('fillHtml without codes empties the tray and leaves the result display', () => {
@@ -78,9 +83,10 @@ describe('the KLSF drum', () => {
     expect([...s.playing]).toEqual(['kaisound']);
     expect(tray()).toEqual([]);
     const ball = document.querySelector('.move_ballUl li') as HTMLElement;
-    const before = ball.style.top + ball.style.left;
+    const before = ball.style.transform;
     vi.advanceTimersByTime(600);
-    expect(ball.style.top + ball.style.left).not.toBe(before);
+    expect(ball.style.transform).not.toBe(before);
+    expect(placeOf(ball)).not.toBeNull();
     expect(s.globals.initf).not.toBeNull();
   });
 

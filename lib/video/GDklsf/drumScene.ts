@@ -82,9 +82,9 @@ export function createDrum(p: DrumParts): Fun {
     g.kaiing = (doc.getElementById(g.audioType === 'b' ? 'bgsound' : 'kaisound') as HTMLMediaElement | null) ?? null;
   };
 
+  // a ball's place is drawn by a translation from the ball list's corner: no layout for a jump
   const place = (el: HTMLElement, at: DrumPlace) => {
-    el.style.top = at.top + 'px';
-    el.style.left = at.left + 'px';
+    el.style.transform = 'translate(' + at.left + 'px, ' + at.top + 'px)';
     el.style.zIndex = String(at.zIndex);
   };
   const transition = (value: string) => drumBalls().forEach((b) => { b.style.transition = value; });

@@ -10,14 +10,22 @@ interface Move { el: HTMLElement; props: Record<string, number>; ms: number; del
 function fakeMotion() {
   const moves: Move[] = [];
   const stopped: HTMLElement[] = [];
+  // the fake lands every move at once, a ball's place as its left and top
+  const land = (el: Element, props: Record<string, number>) => {
+    for (const k of Object.keys(props)) (el as HTMLElement).style.setProperty(k === 'zIndex' ? 'z-index' : k, k === 'zIndex' ? String(props[k]) : props[k] + 'px');
+  };
   const motion: MachineMotion = {
     to(el, props, ms, options = {}) {
       moves.push({ el: el as HTMLElement, props, ms, delay: options.delay ?? 0 });
-      // the fake lands every move at once
-      for (const k of Object.keys(props)) (el as HTMLElement).style.setProperty(k === 'zIndex' ? 'z-index' : k, k === 'zIndex' ? String(props[k]) : props[k] + 'px');
+      land(el, props);
       options.onComplete?.();
     },
-    stopOf: (el) => stopped.push(el as HTMLElement),
+    move(el, to, ms, options = {}) {
+      motion.to(el, to as Record<string, number>, ms, options);
+    },
+    place: (el, at) => land(el, { left: at.left, top: at.top }),
+    where: (el) => ({ left: parseFloat((el as HTMLElement).style.left) || 0, top: parseFloat((el as HTMLElement).style.top) || 0 }),
+    stopOf: (el) => { stopped.push(el as HTMLElement); },
   };
   return { motion, moves, stopped };
 }
@@ -167,6 +175,30 @@ describe('the KL8 machine', () => {
     vi.advanceTimersByTime(1);
     expect(document.querySelectorAll('#kaiDiv .sonUl > li').length).toBe(0);
     expect(document.getElementById('kaiDiv')!.style.top).toBe('720px');
+  });
+
+  it('a later stop of the draw being stopped (a later head reply) flies nothing again but refreshes the row and countdown', () => {
+    const s = scene();
+    s.syxwV.startVid(payload([...twenty, 10], '::'));
+    vi.advanceTimersByTime(1000 + 5000);
+    s.syxwV.stopVid(payload([...twenty, 10]));
+    vi.advanceTimersByTime(2000);
+    s.moves.length = 0;
+    const p = payload([...twenty, 10], '00:00:50');
+    s.syxwV.stopVid(p);
+    expect(s.moves.filter((m) => m.props.top === 120)).toHaveLength(0);
+    expect(p.preDrawCode[0]).toBe(10);
+    expect(rowItems()[0]).toBe('codeRed10');
+    expect(document.getElementById('hourtxt')!.textContent).toBe('00 : 00 : 50');
+    // parked 7.5 s after the first stop, not after the repeat
+    vi.advanceTimersByTime(5500);
+    expect(document.querySelectorAll('#kaiDiv .sonUl > li')).toHaveLength(0);
+    // the next draw's stop flies again
+    s.syxwV.startVid(payload([...twenty, 10], '::'));
+    vi.advanceTimersByTime(1000 + 5000);
+    s.moves.length = 0;
+    s.syxwV.stopVid({ ...payload([...twenty, 10]), drawIssue: '20260105101' });
+    expect(s.moves.filter((m) => m.props.top === 120)).toHaveLength(21);
   });
 
   it('a stop while parked moves nothing and refreshes the row and countdown', () => {

@@ -8,10 +8,28 @@ import {
   pipeLeft, pipeSet, rowClasses, stackTop, stopPlan, stopTimes, type Flight, type MachineVariant,
 } from './machine';
 
-/** The moves of the machine's parts, on the scene service. */
+export interface MoveOptions {
+  delay?: number;
+  ease?: 'out' | 'linear' | 'in';
+  onComplete?: () => void;
+}
+
+/** A ball's place in the drawing machine, px from its corner. */
+export interface Place {
+  left: number;
+  top: number;
+}
+
+/** The moves of the machine's parts and balls, on the scene service. */
 export interface MachineMotion {
-  /** tweens numeric style properties (px for left and top) after a delay; ease "out" unless given */
-  to(el: Element, props: Record<string, number>, ms: number, options?: { delay?: number; ease?: 'out' | 'linear' | 'in'; onComplete?: () => void }): void;
+  /** tweens numeric style properties of a machine (px for top and height) after a delay; ease "out" unless given */
+  to(el: Element, props: Record<string, number>, ms: number, options?: MoveOptions): void;
+  /** moves a ball to a place (either coordinate may stay) after a delay */
+  move(el: Element, to: Partial<Place>, ms: number, options?: MoveOptions): void;
+  /** puts a ball at a place at once */
+  place(el: Element, at: Place): void;
+  /** where a ball stands */
+  where(el: Element): Place;
   /** stops every move of an element, pending or running */
   stopOf(el: Element): void;
 }
@@ -60,8 +78,6 @@ export interface SyxwV {
   bind(): void;
 }
 
-const px = (el: HTMLElement, prop: 'top' | 'left') => parseFloat(el.style[prop]) || 0;
-
 export function createKl8Machine(p: Kl8MachineParts): SyxwV {
   const doc = p.doc;
   const g = p.globals;
@@ -78,6 +94,8 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
   /** a ball's bounce moves queue behind its unfinished ones: when its last move ends */
   const busyUntil = new WeakMap<Element, number>();
   const later = (ms: number, fn: () => void) => setTimeout(fn, ms);
+  /** the issue of the stop the drawing machine is in, until it is parked or brought in again */
+  let stopping: string | null = null;
 
   const kit = createBallScene({
     doc,
@@ -97,8 +115,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
   function ball(cls: string, pipe: number, index: number): HTMLLIElement {
     const li = doc.createElement('li');
     li.className = 'b ' + cls;
-    li.style.left = pipeLeft(pipe) + 'px';
-    li.style.top = stackTop(index) + 'px';
+    motion.place(li, { left: pipeLeft(pipe), top: stackTop(index) });
     return li;
   }
 
@@ -123,9 +140,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     busyUntil.delete(el);
     let delay = 0;
     for (const leg of f.legs) {
-      const props: Record<string, number> = { top: leg.top };
-      if (leg.left != null) props.left = leg.left;
-      motion.to(el, props, leg.ms, { delay });
+      motion.move(el, leg.left != null ? { left: leg.left, top: leg.top } : { top: leg.top }, leg.ms, { delay });
       delay += leg.ms;
     }
   }
@@ -146,7 +161,13 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
       kit.showClock(true);
       kit.bgMusic();
       const codes = payload && Array.isArray(payload.preDrawCode) ? payload.preDrawCode : [];
-      machine.stopAllFun(codes);
+      const issue = payload && payload.drawIssue != null ? String(payload.drawIssue) : '';
+      // the head hands every reply over: a later reply of the draw being stopped flies nothing again
+      if (issue !== '' && issue === stopping) moveLastToFront(codes);
+      else {
+        stopping = issue;
+        machine.stopAllFun(codes);
+      }
       machine.Data(payload, 'sto');
     },
     cutTime: (seconds) => kit.cutTime(seconds),
@@ -179,6 +200,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     createKaiPaLi: () => addSet(kaiPipes()),
 
     intoKai() {
+      stopping = null;
       const i = idle();
       const k = kai();
       if (i) motion.to(i, { zIndex: -1, height: 0 }, 500);
@@ -193,6 +215,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     },
 
     recover() {
+      stopping = null;
       const i = idle();
       const k = kai();
       if (i) motion.to(i, { zIndex: 1, height: 540 }, 500);
@@ -227,10 +250,10 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
       kaiPipes().forEach((list, pipe) => {
         const balls = Array.from(list.children) as HTMLElement[];
         balls.forEach((el, k) => {
-          const target = dropTarget(k, { top: px(el, 'top'), left: px(el, 'left') }, pipe, random);
+          const target = dropTarget(k, motion.where(el), pipe, random);
           const delay = dropDelay(k, balls.length, v);
           busyUntil.set(el, now() + delay + DROP.ms);
-          motion.to(el, target, DROP.ms, { delay });
+          motion.move(el, target, DROP.ms, { delay });
         });
       });
     },
@@ -254,7 +277,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
           const ms = bounceMs(random);
           const delay = Math.max(0, (busyUntil.get(el) ?? 0) - t);
           busyUntil.set(el, t + delay + ms);
-          motion.to(el, target, ms, { delay });
+          motion.move(el, target, ms, { delay });
         }
       }
     },
@@ -307,7 +330,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
         if (el.classList.contains('checkBall')) continue;
         motion.stopOf(el);
         busyUntil.delete(el);
-        motion.to(el, { top: fallTop(random) }, 600, { ease: 'in' });
+        motion.move(el, { top: fallTop(random) }, 600, { ease: 'in' });
       }
     },
 

@@ -2,7 +2,7 @@
 // gsap service's eases and kill rules.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gsap } from 'gsap';
-import { createFakeSceneService, gsapSceneService, installSceneService, sceneService } from './sceneService';
+import { createFakeSceneService, flatTranslations, gsapSceneService, installSceneService, sceneService } from './sceneService';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -48,6 +48,17 @@ describe('fake scene service', () => {
     expect(fake.running()).toEqual([]);
   });
 
+  it('draws x and y as a translation', () => {
+    const fake = createFakeSceneService();
+    const el = document.createElement('div');
+    fake.tweenTo(el, { x: 12, y: 30 }, { duration: 1 });
+    fake.tweenTo(el, { y: 48 }, { duration: 1, delay: 1 });
+    vi.advanceTimersByTime(1000);
+    expect(el.style.transform).toBe('translate(12px, 30px)');
+    vi.advanceTimersByTime(1000);
+    expect(el.style.transform).toBe('translate(12px, 48px)');
+  });
+
   it('runs delayed calls with their arguments and cancels those of one function', () => {
     const fake = createFakeSceneService();
     const podium = vi.fn();
@@ -86,6 +97,13 @@ describe('gsap scene service', () => {
     service.killTweensOf(a);
     expect(gsap.getTweensOf(a)).toEqual([]);
     expect(gsap.getTweensOf(b)).toHaveLength(1);
+  });
+
+  it('flat translations: the engine is told to draw its translations in 2D', () => {
+    const config = vi.spyOn(gsap, 'config');
+    flatTranslations();
+    expect(config).toHaveBeenCalledWith({ force3D: false });
+    gsap.config({ force3D: 'auto' });
   });
 
   it('kills every tween but keeps the delayed calls, which a kill of their function cancels', () => {

@@ -19,7 +19,10 @@ export interface TweenOptions {
   onComplete?: () => void;
 }
 
-/** A numeric style property: `left`, `top`, `width`, `height` in px; `opacity` and the like unitless. */
+/**
+ * A numeric style property: `left`, `top`, `width`, `height` in px; `opacity` and the like unitless;
+ * `x` and `y` a translation in px (moves that lay nothing out).
+ */
 export type StyleProps = Record<string, number>;
 
 export interface SceneService {
@@ -76,6 +79,14 @@ export function gsapSceneService(engine: typeof gsap = gsap): SceneService {
   return service;
 }
 
+/**
+ * The engine draws translations in 2D, without a compositor layer for each moving element: where
+ * many small elements move at once, the layers cost more than they save. Set once by such a scene.
+ */
+export function flatTranslations(engine: typeof gsap = gsap): void {
+  engine.config({ force3D: false });
+}
+
 let current: SceneService | null = null;
 
 /** The scenes' service: gsap unless a test installed another. */
@@ -115,8 +126,18 @@ export function createFakeSceneService(): FakeSceneService {
   const tweens: FakeTween[] = [];
   const timers = new Map<FakeTween, ReturnType<typeof setTimeout>[]>();
   const calls: Array<{ fn: (...args: any[]) => void; timer: ReturnType<typeof setTimeout> }> = [];
+  const translations = new WeakMap<Element, { x: number; y: number }>();
   const set = (el: Element, props: StyleProps) => {
-    Object.keys(props).forEach((p) => { ((el as HTMLElement).style as any)[p] = styleValue(p, props[p]); });
+    Object.keys(props).forEach((p) => {
+      if (p === 'x' || p === 'y') {
+        const t = translations.get(el) ?? { x: 0, y: 0 };
+        t[p] = props[p];
+        translations.set(el, t);
+        (el as HTMLElement).style.transform = `translate(${t.x}px, ${t.y}px)`;
+        return;
+      }
+      ((el as HTMLElement).style as any)[p] = styleValue(p, props[p]);
+    });
   };
   const service: FakeSceneService = {
     tweens,
