@@ -1,8 +1,9 @@
 // The KL8 drawing machine at 4x CPU on a 390 px phone: 快乐8 with its video open, the drawing
 // machine brought in with its two ball sets, dropped and bouncing (a bounce step every 300 ms, the
 // crosses turning) for 10 s; the frame times of the scene's frame, their median and 95th
-// percentile. Targets: median <= 17 ms, 95th percentile <= 33 ms.
-import { startApp } from '../e2e/harness';
+// percentile. Targets: median <= 17 ms, 95th percentile <= 33 ms. Then the same over the page with
+// its history list emptied: the scene's own share.
+import { startApp, type App } from '../e2e/harness';
 import { pageReady } from '../e2e/familyPage';
 
 const CPU = 4;
@@ -12,15 +13,15 @@ const TARGET_P95 = 33;
 
 const pick = (xs: number[], q: number) => xs.slice().sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(q * xs.length))];
 
-export default async function kl8Machine(): Promise<void> {
-  const app = await startApp();
-  try {
+/** One timed run on a fresh page; `bare` empties the page's history list under the overlay first. */
+async function measure(app: App, bare: boolean): Promise<void> {
+  {
     const ctx = await app.context({ width: 390, height: 844 });
     const page = await ctx.newPage();
     await page.goto(`${app.origin}/html/kl8/index.html`);
     await pageReady(page);
     // the head's hand-offs would stop the machine on its draw: it bounces on its own here
-    await page.evaluate(`window.tools.setTimefun_bjkl8 = function () {}`);
+    await page.evaluate(`window.tools.setTimefun_bjkl8 = function () {}; ${bare ? "$('#numlist').empty();" : ''}`);
     await page.locator('#startVideo').tap();
     const frame = page.frames().find((f) => /bjkl8Video\/index\.html\?code=kl8/.test(f.url()))!;
     await frame.waitForFunction(`window.ifopen === true && !!window.syxwV`, null, { timeout: 10_000 });
@@ -53,10 +54,19 @@ export default async function kl8Machine(): Promise<void> {
     const frames = run.frames;
     const median = pick(frames, 0.5);
     const p95 = pick(frames, 0.95);
-    console.log(`快乐8 machine bouncing, 390 x 844, ${CPU}x CPU, ${BOUNCE_MS / 1000} s: ${frames.length} frames, ${run.balls} balls (two sets)`);
+    console.log(`快乐8 machine bouncing${bare ? ' over the page with its history list emptied' : ''}, 390 x 844, ${CPU}x CPU, ${BOUNCE_MS / 1000} s: ${frames.length} frames, ${run.balls} balls (two sets)`);
     console.log(`  median frame ${median.toFixed(1)} ms (target <= ${TARGET_MEDIAN}): ${median <= TARGET_MEDIAN ? 'met' : 'MISSED'}`);
     console.log(`  95th percentile ${p95.toFixed(1)} ms (target <= ${TARGET_P95}): ${p95 <= TARGET_P95 ? 'met' : 'MISSED'}`);
     console.log(`  longest frame ${Math.max(...frames).toFixed(1)} ms`);
+    await ctx.close();
+  }
+}
+
+export default async function kl8Machine(): Promise<void> {
+  const app = await startApp();
+  try {
+    await measure(app, false);
+    await measure(app, true);
   } finally {
     await app.close();
   }

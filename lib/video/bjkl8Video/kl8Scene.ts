@@ -269,7 +269,7 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
       for (const c of chambers) {
         const chamber = c.chamber;
         const split = bounceSplit(c.balls);
-        for (const el of split.hidden) el.style.display = 'none';
+        for (const el of split.hidden) if (el.style.display !== 'none') el.style.display = 'none';
         for (const el of split.moving) {
           if (el.classList.contains('checkBall')) continue;
           if (el.style.display === 'none' && v.showHiddenOnBounce) el.style.display = '';
