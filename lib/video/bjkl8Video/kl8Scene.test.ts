@@ -175,6 +175,7 @@ describe('the KL8 machine', () => {
     vi.advanceTimersByTime(1);
     expect(document.querySelectorAll('#kaiDiv .sonUl > li').length).toBe(0);
     expect(document.getElementById('kaiDiv')!.style.top).toBe('720px');
+    expect(document.getElementById('kaiDiv')!.classList.contains('kaiIn')).toBe(false);
   });
 
   it('a later stop of the draw being stopped (a later head reply) flies nothing again but refreshes the row and countdown', () => {

@@ -204,7 +204,10 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
       const i = idle();
       const k = kai();
       if (i) motion.to(i, { zIndex: -1, height: 0 }, 500);
-      if (k) motion.to(k, { top: 180 }, 500);
+      if (k) {
+        k.classList.add('kaiIn');
+        motion.to(k, { top: 180 }, 500);
+      }
       // brought in again before it was parked (a countdown running out in a try): two fresh sets
       for (const b of kaiBalls()) {
         motion.stopOf(b);
@@ -222,7 +225,11 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
       // the balls go down with the machine, then leave it (those of a run brought in since stay)
       const parked = kaiBalls();
       for (const b of parked) motion.stopOf(b);
-      const clear = () => parked.forEach((b) => b.remove());
+      const clear = () => {
+        parked.forEach((b) => b.remove());
+        // parked: its pipes no longer stand out over the idle machine (unless it was brought in again)
+        if (k && stopping === null && kaiBalls().length === 0) k.classList.remove('kaiIn');
+      };
       if (k) motion.to(k, { top: 720 }, 500, { onComplete: clear });
       else clear();
     },
