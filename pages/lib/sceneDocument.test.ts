@@ -18,4 +18,10 @@ describe('scene documents', () => {
     expect(doc.body.dataset.kind).toBe('boat');
     expect(doc.title).toBe('X');
   });
+
+  it('runs the scripts asked for before the scene script after jQuery', () => {
+    const html = sceneDocument({ path: 'lib/video/x_video/index.html', title: 'X', styles: [], body: '', script: 'lib/video/x_video/x.js', before: ['lib/video/x_video/pre.js'], after: ['lib/video/x_video/bridge.js'] });
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    expect([...doc.querySelectorAll('script')].map((s) => s.getAttribute('src'))).toEqual(['../../jquery.min.js', 'pre.js', 'x.js', 'bridge.js']);
+  });
 });

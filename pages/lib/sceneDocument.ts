@@ -12,6 +12,8 @@ export interface SceneDocumentParts {
   body: string;
   /** the scene script, a path under dist/ (an `*.entry.ts` under lib/video/ built to .js) */
   script: string;
+  /** scripts before the scene script (after jQuery), paths under dist/ */
+  before?: readonly string[];
   /** further scripts after the scene script (the frame half of a bridge), paths under dist/ */
   after?: readonly string[];
   bodyClass?: string;
@@ -35,7 +37,7 @@ const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
 export function sceneDocument(p: SceneDocumentParts): string {
   const rel = (t: string) => attr(relativeTo(p.path, t));
   const data = Object.entries(p.data ?? {}).map(([k, v]) => ` data-${k}="${attr(v)}"`).join('');
-  const scripts = [JQUERY, p.script, ...(p.after ?? [])].map((s) => `<script src="${rel(s)}"></script>`).join('\n');
+  const scripts = [JQUERY, ...(p.before ?? []), p.script, ...(p.after ?? [])].map((s) => `<script src="${rel(s)}"></script>`).join('\n');
   return `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
