@@ -13,7 +13,7 @@ export const OPEN_REFIT_MS: readonly number[] = [200, 400, 900, 1600];
 /** The design size until the frame announces its own. */
 export const DESIGN = { w: 1125, h: 780 } as const;
 
-type Data = Record<string, unknown> | null | undefined;
+type Data = { preDrawIssue?: unknown; preDrawCode?: unknown } | null | undefined;
 
 const codesText = (codes: unknown): string => (Array.isArray(codes) ? codes.join(',') : codes == null ? '' : String(codes));
 

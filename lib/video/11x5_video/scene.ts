@@ -85,7 +85,8 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
     const first = reelRunMs(start);
     if (first === 0) round();
     else s.motion().tweenTo(reel, { backgroundPositionY: REEL_BOTTOM }, { duration: first / 1000, ease: 'linear', from: { backgroundPositionY: start }, onComplete: round });
-    w.animateId[i] = 1;
+    // the reel runs on tweens, not on a timer: its entry holds no timer id (0 is none)
+    w.animateId[i] = 0;
   }
   function stopReel(i: number, value: unknown): void {
     const reel = reels()[i];
@@ -150,7 +151,8 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
     const sums = items[5] ? Array.from(items[5].querySelectorAll('span')) : [];
     [payload.sumNum, payload.sumBigSmall, payload.sumSingleDouble].forEach((v, i) => { if (sums[i]) sums[i].textContent = v == null ? '' : String(v); });
   }
-  const cutTime = (seconds: number) => s.countdown(seconds, playGame);
+  // the drawing at the countdown's end goes through `k3v.playGame`, where a wrapper sees it
+  const cutTime = (seconds: number) => s.countdown(seconds, () => w.k3v.playGame());
   const numbersOf = (payload: ElevenFivePayload) => (Array.isArray(payload.preDrawCode) ? payload.preDrawCode : []);
   const record = (payload: unknown): ElevenFivePayload => (payload && typeof payload === 'object' ? payload as ElevenFivePayload : {});
 
