@@ -29,10 +29,7 @@ export function runWhenReady(timers: FrameTimers, step: ReadyStep, times = 50, e
   attempt();
 }
 
-export interface Size {
-  w: number;
-  h: number;
-}
+export type Size = { w: number; h: number };
 
 const sized = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback);
 
