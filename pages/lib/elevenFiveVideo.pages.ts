@@ -9,6 +9,6 @@ export default (): Array<{ path: string; html: string }> => [
   { path: DIR + 'reels.css', html: ELEVEN_FIVE_CSS },
   ...ELEVEN_FIVE_LOTTERIES.map((l) => {
     const path = DIR + l.video + '.html';
-    return { path, html: sceneDocument({ path, title: l.name + '开奖视频', styles: [DIR + 'reels.css'], body: ELEVEN_FIVE_MARKUP, script: DIR + 'reels.js' }) };
+    return { path, html: sceneDocument({ path, title: l.name + '开奖视频', styles: [DIR + 'reels.css'], body: ELEVEN_FIVE_MARKUP, script: DIR + 'reels.js', after: [DIR + 'ios-11x5-bridge.js'] }) };
   }),
 ];

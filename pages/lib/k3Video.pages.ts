@@ -10,6 +10,6 @@ export default (): Array<{ path: string; html: string }> => [
   { path: DIR + 'dice.css', html: K3_CSS },
   ...K3_LOTTERIES.map((l) => {
     const path = 'lib/video/' + l.scene + '.html';
-    return { path, html: sceneDocument({ path, title: l.name + '开奖视频', styles: [DIR + 'dice.css'], body: K3_MARKUP, script: DIR + 'dice.js' }) };
+    return { path, html: sceneDocument({ path, title: l.name + '开奖视频', styles: [DIR + 'dice.css'], body: K3_MARKUP, script: DIR + 'dice.js', after: [DIR + 'ios-k3-bridge.js'] }) };
   }),
 ];

@@ -22,6 +22,8 @@ function machineDocument(l: Kl8Lottery): { path: string; html: string } {
       styles: [`${KL8_FOLDER}/machine.css`, `${KL8_FOLDER}/balls.css`],
       body: kl8SceneMarkup(tw ? TWBG : KL8, { logo: tw ? 'img/logo.png' : 'img/bjkl8Logo.png', titleHtml: escapeText(l.name), ...SOUNDS }),
       script: tw ? 'lib/video/twbgVideo/twbg.js' : `${KL8_FOLDER}/kl8.js`,
+      // the KL8 frames carry the bridge and its configuration; the Taiwan-bingo frame has no bridge
+      ...(tw ? {} : { before: [`${KL8_FOLDER}/ios-syxw-prepatch.js`], after: [`${KL8_FOLDER}/ios-syxw-bridge.js`] }),
     }),
   };
 }

@@ -17,6 +17,7 @@ export default () => KLSF_LOTTERIES.map((l) => {
       styles: [`${DRUM_FOLDER}/drum.css`],
       body: drumSceneMarkup(escapeText(l.name), { background: '../sounds/bg.mp3', drawing: '../sounds/drum.mp3' }),
       script: `${DRUM_FOLDER}/drum.js`,
+      after: [`${DRUM_FOLDER}/ios-gdklsf-bridge.js`],
     }),
   };
 });

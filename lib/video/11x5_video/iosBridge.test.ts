@@ -5,20 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeSceneDocument, openSceneDocument, type SceneDoc } from '../../../test-support/scene';
 import { ELEVEN_FIVE_CSS, ELEVEN_FIVE_MARKUP } from './look';
 import { installElevenFiveScene, type ElevenFivePayload, type ElevenFiveSceneWindow } from './scene';
-import { createElevenFiveFrameBridge, type ElevenFiveFrameBridge } from './iosBridge';
+import { installElevenFiveBridge } from './iosBridge';
+import type { FrameHalf } from '../bridge/frameHalf';
+import type { VideoMessage } from '../bridge/envelope';
+import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow';
 
 let s: SceneDoc;
 let w: ElevenFiveSceneWindow;
-let bridge: ElevenFiveFrameBridge;
-let replies: Array<[string, Record<string, unknown> | undefined]>;
+let half: FrameHalf;
+let posted: VideoMessage[];
+let send: ReturnType<typeof sender>;
 beforeEach(() => {
   vi.useFakeTimers();
   s = openSceneDocument(ELEVEN_FIVE_MARKUP, ELEVEN_FIVE_CSS);
   w = installElevenFiveScene(s.win);
-  replies = [];
-  bridge = createElevenFiveFrameBridge(w as never, (action, fields) => replies.push([action, fields]), () => ({ w: 1125, h: 780 }));
-  bridge.muteAllSound();
-  bridge.notifyReady();
+  posted = [];
+  half = installElevenFiveBridge(asFrameHalfWindow(w, posted));
+  send = sender(half, 'Kovra11x5');
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -30,10 +33,15 @@ const DRAW: ElevenFivePayload & { preDrawIssue: string } = {
   preDrawCode: [3, 11, 5, 1, 8], preDrawIssue: '2026010512', sumNum: '28', sumBigSmall: '大', sumSingleDouble: '双',
   drawIssue: '2026010513', drawTime: '10:05:00', preDrawTime: '00:01:05',
 };
-const send = (action: string, fields: Record<string, unknown> = {}) => bridge.actions[action]({ tag: 'Kovra11x5', action, ...fields });
 const reels = () => Array.from(s.doc.querySelectorAll<HTMLElement>('.codeNum li')).map((r) => r.className);
 const rolling = () => s.motion.running().length > 0;
-const actions = () => replies.map((r) => r[0]);
+const actions = () => posted.map((m) => m.action);
+const openingActive = () => {
+  const before = posted.length;
+  send('showOpening');
+  const active = !posted.slice(before).some((m) => m.action === 'openingStarted');
+  return active;
+};
 const text = (id: string) => s.doc.getElementById(id)!.textContent;
 
 describe('openings', () => {
@@ -49,9 +57,9 @@ describe('openings', () => {
   it('the scene\'s own countdown running out is reported like an asked opening, once', () => {
     send('startVideo', { ifopen: true, force: true, data: { ...DRAW, preDrawTime: '00:00:01' } });
     vi.advanceTimersByTime(2000);
-    expect(actions()).toEqual(['ready', 'openingStarted']);
+    expect(actions().filter((a) => a !== 'ready')).toEqual(['openingStarted']);
     send('showOpening', { ifopen: true });
-    expect(actions()).toEqual(['ready', 'openingStarted']);
+    expect(actions().filter((a) => a !== 'ready')).toEqual(['openingStarted']);
   });
 
   it('the opening\'s guard lapses after 20 s: a later "showOpening" starts and reports another', () => {
@@ -64,11 +72,17 @@ describe('openings', () => {
     expect(actions().filter((a) => a === 'openingStarted')).toHaveLength(2);
   });
 
-  it('"playGame" is wrapped once however often the frame announces itself', () => {
+  it('"playGame" is wrapped once however often the frame announces itself, and again for a scene that came late', () => {
     const wrapped = w.k3v.playGame;
-    bridge.notifyReady();
-    bridge.wrapPlayGameHook();
+    half.notifyReady();
+    vi.advanceTimersByTime(500);
     expect(w.k3v.playGame).toBe(wrapped);
+    const own = vi.fn();
+    w.k3v.playGame = own;
+    half.notifyReady();
+    w.k3v.playGame();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(actions().filter((a) => a === 'openingStarted')).toHaveLength(1);
   });
 });
 
@@ -83,8 +97,7 @@ describe('stops and finishes', () => {
     expect((s.doc.getElementById('opening') as HTMLElement).style.display).toBe('none');
     expect(w.audioType).toBe('b');
     expect(Array.from(s.doc.querySelectorAll('.manPic span')).map((e) => e.className)).toEqual(['manll', 'manrl']);
-    expect(replies.at(-1)).toEqual(['drawStopped', { key: '2026010512|3,11,5,1,8' }]);
-    expect(bridge.openingActive).toBe(false);
+    expect(posted.at(-1)).toEqual({ tag: 'Kovra11x5', action: 'drawStopped', key: '2026010512|3,11,5,1,8' });
     w.tryflag = false;
     vi.advanceTimersByTime(1000);
     expect(w.tryflag).toBe(true);
@@ -139,7 +152,7 @@ describe('stops and finishes', () => {
     send('stopVideo', {});
     send('finishDraw', { data: 'text' });
     send('startVideo', { ifopen: true });
-    expect(actions()).toEqual(['ready']);
+    expect(actions().filter((a) => a !== 'ready')).toEqual([]);
   });
 });
 
@@ -159,7 +172,7 @@ describe('sound, mute and fit', () => {
     expect(s.played).toEqual([]);
     send('showOpening');
     send('soundStop');
-    expect(bridge.openingActive).toBe(false);
+    expect(openingActive()).toBe(false);
   });
 
   it('"fit" scales the stage from its top left and centres it in the parent width', () => {

@@ -2,11 +2,16 @@
 // into calls of `k3v`, shows the drawing ("opening") while the page's head draws, ends it on the
 // result once per draw (a finish puts the reels on the result at once) and reports every opening
 // the scene starts and every stop it applied.
-import { normalizeCodes, OPENING_LIMIT_MS, syncKey, frameFit } from './bridgeRules';
+import { VIDEO_TAGS } from '../bridge/envelope';
+import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
+import { fadeOut } from '../bridge/fade';
+import { DESIGN, normalizeCodes, OPENING_LIMIT_MS, syncKey, frameFit } from './bridgeRules';
 import { elevenFiveNumber, numberClass } from '../k3v/rules';
 import type { ElevenFivePayload, ElevenFiveSceneWindow } from './scene';
 
-export const TAG = 'Kovra11x5';
+export const READY_AGAIN_MS = [300] as const;
+/** `playGame` is wrapped again this long after the script ran (a scene that came late) */
+export const WRAP_AGAIN_MS = 500;
 const BG = 'audioidB';
 const ROLL = 'audioidR';
 const COUNTDOWN_AFTER_MS = 1000;
@@ -27,17 +32,15 @@ interface BridgeWindow extends Partial<ElevenFiveSceneWindow> {
 const record = (v: unknown): ElevenFivePayload | null => (v && typeof v === 'object' ? (v as ElevenFivePayload) : null);
 
 export interface ElevenFiveFrameBridge {
-  /** the page's actions by name */
+  /** the page's actions by name (besides the generic "initMute", "soundStop" and "ifopen") */
   actions: Record<string, (d: Message) => void>;
   muteAllSound(): void;
   wrapPlayGameHook(): void;
-  /** wraps `playGame` and announces "ready" with the stage's size */
-  notifyReady(): void;
   readonly openingActive: boolean;
   readonly lastStopKey: string;
 }
 
-export function createElevenFiveFrameBridge(win: BridgeWindow, notifyParent: Notify, readySize: () => { w: number; h: number }): ElevenFiveFrameBridge {
+export function createElevenFiveFrameBridge(win: BridgeWindow, notifyParent: Notify): ElevenFiveFrameBridge {
   const doc = win.document;
   let openingActive = false;
   let openingTimer: number | null = null;
@@ -193,25 +196,14 @@ export function createElevenFiveFrameBridge(win: BridgeWindow, notifyParent: Not
     wrapped[WRAPPED] = true;
     scene.playGame = wrapped;
   }
-  function notifyReady(): void {
-    wrapPlayGameHook();
-    notifyParent('ready', readySize());
-  }
-
   const actions: Record<string, (d: Message) => void> = {
-    initMute: () => muteAllSound(),
-    soundStop: () => muteAllSound(),
-    ifopen(d) {
-      win.ifopen = !!d.value;
-      if (!d.value) muteAllSound();
-    },
     clearTime() {
       const scene = k3v();
       if (scene && typeof scene.clearTime === 'function') scene.clearTime();
     },
     fit: applyFit,
     reveal() {
-      $(doc.querySelectorAll('.animate .loading')).fadeOut(REVEAL_MS);
+      fadeOut(doc.querySelectorAll<HTMLElement>('.animate .loading'), REVEAL_MS, win as unknown as Window);
     },
     soundPlay() {
       if (win.ifopen !== true) return;
@@ -226,8 +218,24 @@ export function createElevenFiveFrameBridge(win: BridgeWindow, notifyParent: Not
   };
 
   return {
-    actions, muteAllSound, wrapPlayGameHook, notifyReady,
+    actions, muteAllSound, wrapPlayGameHook,
     get openingActive() { return openingActive; },
     get lastStopKey() { return lastStopKey; },
   };
+}
+
+/** The frame half on the scene's window: the page's messages in, "openingStarted", "drawStopped" and "ready" out. */
+export function installElevenFiveBridge(win: Window): FrameHalf {
+  let half: FrameHalf | null = null;
+  const bridge = createElevenFiveFrameBridge(win as unknown as BridgeWindow, (action, fields) => { if (half) half.notify(action, fields); });
+  half = installFrameHalf(win, {
+    tag: VIDEO_TAGS.syx5,
+    mute: bridge.muteAllSound,
+    actions: bridge.actions,
+    readySize: () => imageStageSize(win.document, '.bodybg', DESIGN),
+    readyAgain: READY_AGAIN_MS,
+    beforeReady: bridge.wrapPlayGameHook,
+  });
+  setTimeout(() => bridge.wrapPlayGameHook(), WRAP_AGAIN_MS);
+  return half;
 }

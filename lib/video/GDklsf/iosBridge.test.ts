@@ -3,8 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDrum, initDrumGlobals } from './drumScene';
 import { drumSceneMarkup } from './markup';
-import { createKlsfFrameBridge } from './iosBridge';
+import { installKlsfBridge } from './iosBridge';
 import type { DrumSceneWindow } from './start';
+import type { VideoMessage } from '../bridge/envelope';
+import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow';
 
 const CODES = [3, 19, 20, 7, 11, 1, 15, 8];
 const DATA = { arr: CODES, thisIssue: '20260105040', nextIssue: '20260105041', nextTime: '10:05:00', countdown: 63 };
@@ -12,7 +14,8 @@ const DATA = { arr: CODES, thisIssue: '20260105040', nextIssue: '20260105041', n
 function frame() {
   document.body.innerHTML = drumSceneMarkup('极速快乐十分');
   const playing = new Set<string>();
-  const win = initDrumGlobals({ document, setTimeout: (f: () => void, ms?: number) => setTimeout(f, ms), clearTimeout: (id?: number) => clearTimeout(id) }) as unknown as DrumSceneWindow & { document: Document; setTimeout: Window['setTimeout']; clearTimeout: Window['clearTimeout'] };
+  const replies: VideoMessage[] = [];
+  const win = asFrameHalfWindow(initDrumGlobals({}) as unknown as DrumSceneWindow, replies);
   win.bgsound = document.getElementById('bgsound') as HTMLMediaElement;
   win.kaisound = document.getElementById('kaisound') as HTMLMediaElement;
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) { playing.add(this.id); return Promise.resolve(); });
@@ -22,10 +25,9 @@ function frame() {
     win.fun.bind();
     return win.fun;
   };
-  const replies: string[] = [];
-  const bridge = createKlsfFrameBridge(win, (a) => replies.push(a));
-  const send = (action: string, fields: Record<string, unknown> = {}) => bridge.actions[action]?.({ tag: 'Kovragdklsf', action, ...fields });
-  return { win, scene, bridge, send, replies, playing };
+  const half = installKlsfBridge(win);
+  const send = sender(half, 'Kovragdklsf');
+  return { win, scene, half, send, replies, playing };
 }
 
 const text = (sel: string) => document.querySelector(sel)!.textContent;
@@ -74,7 +76,7 @@ describe('the KLSF frame half', () => {
     expect(order).toEqual(['Trueresult ' + JSON.stringify(CODES), 'fillHtml ["20260105040","20260105041","10:05:00",63]']);
   });
 
-  it('mute stops the countdown and both sounds; "soundPlay" only while open and not switched off; "reveal" is no action', () => {
+  it('mute stops the countdown and both sounds; "soundPlay" only while open and not switched off; "reveal" does nothing', () => {
     const f = frame();
     f.scene();
     f.send('startVideo', { data: DATA });
@@ -93,7 +95,9 @@ describe('the KLSF frame half', () => {
     f.send('startVideo', { data: DATA });
     f.send('ifopen', { value: false });
     expect([f.win.ifopen, f.playing.size, f.win.timer]).toEqual([false, 0, null]);
-    expect(f.bridge.actions.reveal).toBeUndefined();
+    const before = document.body.innerHTML;
+    f.send('reveal');
+    expect(document.body.innerHTML).toBe(before);
   });
 
   it('"fit" gives the root, body and stage the design size; "ready" announces the drum\'s stage', () => {
@@ -102,8 +106,8 @@ describe('the KLSF frame half', () => {
     const stage = document.querySelector<HTMLElement>('.video_box')!;
     expect([document.body.style.width, document.body.style.height, stage.style.height, stage.style.margin, stage.style.backgroundSize])
       .toEqual(['1125px', '780px', '780px', '0px auto', '100% 100%']);
-    const replies: unknown[] = [];
-    createKlsfFrameBridge(f.win, (a, fields) => replies.push([a, fields])).notifyReady();
-    expect(replies).toEqual([['ready', { w: 1125, h: 780 }]]);
+    f.replies.length = 0;
+    f.half.notifyReady();
+    expect(f.replies).toEqual([{ tag: 'Kovragdklsf', action: 'ready', w: 1125, h: 780 }]);
   });
 });

@@ -6,16 +6,15 @@ import { initBallGlobals } from '../ballKit/kit';
 import { createKl8Machine } from './kl8Scene';
 import { KL8 } from './machine';
 import { kl8SceneMarkup } from './markup';
-import { createKl8FrameBridge, type Kl8BridgeWindow } from './iosBridge';
+import { installKl8Bridge } from './iosBridge';
+import type { VideoMessage } from '../bridge/envelope';
+import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow';
 
 function frame() {
   document.body.innerHTML = kl8SceneMarkup(KL8);
   const played: string[] = [];
-  const win = initBallGlobals({
-    document,
-    setTimeout: (f: () => void, ms?: number) => setTimeout(f, ms), clearTimeout: (id?: number) => clearTimeout(id),
-    setInterval: (f: () => void, ms?: number) => setInterval(f, ms), clearInterval: (id?: number) => clearInterval(id),
-  }) as unknown as Kl8BridgeWindow & ReturnType<typeof initBallGlobals>;
+  const replies: VideoMessage[] = [];
+  const win = asFrameHalfWindow(initBallGlobals({}) as ReturnType<typeof initBallGlobals> & { syxwV?: ReturnType<typeof createKl8Machine> }, replies);
   const machine = () => {
     win.syxwV = createKl8Machine({
       doc: document, globals: win as never, variant: KL8, motion: { to() {}, stopOf() {} },
@@ -23,9 +22,9 @@ function frame() {
     });
     return win.syxwV;
   };
-  const bridge = createKl8FrameBridge(win, () => {});
-  const send = (action: string, fields: Record<string, unknown> = {}) => bridge.actions[action]({ tag: 'Kovrasyxw', action, ...fields });
-  return { win, machine, bridge, send, played };
+  const half = installKl8Bridge(win);
+  const send = sender(half, 'Kovrasyxw');
+  return { win, machine, half, send, played };
 }
 
 const row = () => Array.from(document.querySelectorAll('.numList ul li')).map((li) => li.className);

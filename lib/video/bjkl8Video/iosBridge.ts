@@ -2,61 +2,60 @@
 // opening and each new draw stopped on through `syxwV`, retried while the scene loads; where the
 // machine's routine is missing or throws, the frame draws the result row, the issue, the time and
 // the countdown itself. The scene's mute and background sound, the stage's fit and cover fade.
-import { backgroundSize, fadeOutLoading, fitSize, layoutBackground, layoutStage, runWhenReady, type FrameTimers, type Size } from '../kit/frameHalf';
+import { VIDEO_TAGS, type VideoMessage } from '../bridge/envelope';
+import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
+import { fadeOut } from '../bridge/fade';
+import { fitSize, layoutBackground, layoutStage, runWhenReady, type Size } from '../bridge/stage';
 import { countdownText, normalizeCodes, renderClasses, RETRY_TIMES, rotateCodes, timeToSec } from './bridgeRules';
 import type { Kl8Payload, SyxwV } from './kl8Scene';
 
-export const TAG = 'Kovrasyxw';
 /** The machine's stage, announced unless a background picture gives another size. */
 export const DESIGN: Size = { w: 1125, h: 780 };
+export const READY_AGAIN_MS = [300] as const;
 const REVEAL_MS = 300;
 
-type Message = Record<string, unknown>;
-export type Notify = (action: string, fields?: Record<string, unknown>) => void;
 type Mode = 'startVideo' | 'stopVideo';
 
-export interface Kl8BridgeWindow extends FrameTimers {
-  document: Document;
-  setInterval(fn: () => void, ms?: number): number;
-  clearInterval(id?: number): void;
+interface Kl8BridgeScene {
   ifopen?: boolean;
-  timer?: unknown;
+  timer?: ReturnType<typeof setInterval> | null;
   syxwV?: Partial<SyxwV>;
 }
 
 const dataOf = (d: unknown): Kl8Payload | null => (d && typeof d === 'object' ? (d as Kl8Payload) : null);
 
-export function createKl8FrameBridge(win: Kl8BridgeWindow, notifyParent: Notify) {
+export function installKl8Bridge(win: Window): FrameHalf {
   const doc = win.document;
+  const scene = win as unknown as Kl8BridgeScene;
   const byId = (id: string) => doc.getElementById(id);
   const show = (id: string, shown: boolean) => {
     const el = byId(id);
     if (el) el.style.display = shown ? 'block' : 'none';
   };
-  const fade = () => fadeOutLoading(doc, REVEAL_MS);
+  const fade = () => fadeOut(doc.querySelectorAll<HTMLElement>('.loading'), REVEAL_MS, win);
 
-  function muteAllSound(): void {
-    win.ifopen = false;
-    const scene = win.syxwV;
-    if (!scene) return;
-    if (typeof scene.clearTime === 'function') scene.clearTime();
-    const stop = scene.sound && scene.sound.stop;
-    if (typeof stop === 'function') {
-      stop.call(scene.sound, 'audioidKai');
-      stop.call(scene.sound, 'audioidBg');
+  function mute(): void {
+    scene.ifopen = false;
+    const machine = scene.syxwV;
+    if (!machine) return;
+    if (typeof machine.clearTime === 'function') machine.clearTime();
+    const sound = machine.sound;
+    if (sound && typeof sound.stop === 'function') {
+      sound.stop('audioidKai');
+      sound.stop('audioidBg');
     }
   }
 
   /** The countdown on `seconds`: the machine's own, else one on the scene's `timer`. */
   function startCountdown(seconds: number): void {
-    const scene = win.syxwV;
-    if (scene && typeof scene.cutTime === 'function') {
-      scene.cutTime(seconds);
+    const machine = scene.syxwV;
+    if (machine && typeof machine.cutTime === 'function') {
+      machine.cutTime(seconds);
       return;
     }
-    if (win.timer != null) win.clearInterval(win.timer as number);
+    if (scene.timer != null) clearInterval(scene.timer);
     let left = seconds;
-    win.timer = win.setInterval(() => {
+    scene.timer = setInterval(() => {
       if (left >= 1) {
         left -= 1;
         const clock = byId('hourtxt');
@@ -65,14 +64,14 @@ export function createKl8FrameBridge(win: Kl8BridgeWindow, notifyParent: Notify)
         show('opening', false);
         return;
       }
-      win.clearInterval(win.timer as number);
-      win.timer = null;
+      if (scene.timer != null) clearInterval(scene.timer);
+      scene.timer = null;
       show('hourtxt', false);
       show('opening', true);
     }, 1000);
   }
 
-  /** Draws the row into `.numList ul`: the red value first, then the numbers, classes from numbers in range. */
+  /** The row into `.numList ul`: the red value first, then the numbers; classes only from numbers in range. */
   function renderCodes(numbers: readonly number[]): boolean {
     const list = doc.querySelector('.numList ul');
     if (!list || numbers.length === 0) return false;
@@ -100,24 +99,24 @@ export function createKl8FrameBridge(win: Kl8BridgeWindow, notifyParent: Notify)
     const seconds = timeToSec(data.preDrawTime);
     if (seconds > 0) startCountdown(seconds);
     if (!renderCodes(numbers)) return false;
-    win.ifopen = true;
-    const scene = win.syxwV;
-    if (scene && typeof scene.bgMusic === 'function') scene.bgMusic();
+    scene.ifopen = true;
+    const machine = scene.syxwV;
+    if (machine && typeof machine.bgMusic === 'function') machine.bgMusic();
     fade();
     return true;
   }
 
   function handleStartVideo(d: unknown, mode: Mode): void {
-    win.ifopen = true;
-    runWhenReady(win, () => {
+    scene.ifopen = true;
+    runWhenReady(() => {
       const data = dataOf(d);
       if (!data) return false;
-      const scene = win.syxwV;
-      const entry = mode === 'stopVideo' ? scene?.stopVid : scene?.startVid;
-      if (scene && typeof entry === 'function') {
+      const machine = scene.syxwV;
+      const entry = mode === 'stopVideo' ? machine?.stopVid : machine?.startVid;
+      if (machine && typeof entry === 'function') {
         try {
           // the machine moves the red value in the list it gets: the frame's own drawing keeps the original
-          entry.call(scene, { ...data, preDrawCode: Array.isArray(data.preDrawCode) ? data.preDrawCode.slice() : data.preDrawCode });
+          entry.call(machine, { ...data, preDrawCode: Array.isArray(data.preDrawCode) ? data.preDrawCode.slice() : data.preDrawCode });
           fade();
           return true;
         } catch {
@@ -128,26 +127,24 @@ export function createKl8FrameBridge(win: Kl8BridgeWindow, notifyParent: Notify)
     }, RETRY_TIMES);
   }
 
-  const actions: Record<string, (d: Message) => void> = {
-    initMute: () => muteAllSound(),
-    soundStop: () => muteAllSound(),
-    ifopen(d) {
-      win.ifopen = !!d.value;
-      if (!d.value) muteAllSound();
+  return installFrameHalf(win, {
+    tag: VIDEO_TAGS.syxw,
+    mute,
+    actions: {
+      fit(m) {
+        layoutStage(doc, fitSize(m, DESIGN), '.container');
+        layoutBackground(doc);
+      },
+      reveal: () => fade(),
+      soundPlay() {
+        const machine = scene.syxwV;
+        if (scene.ifopen === true && machine && typeof machine.bgMusic === 'function') machine.bgMusic();
+      },
+      startVideo: (m: VideoMessage) => handleStartVideo(m.data, 'startVideo'),
+      stopVideo: (m: VideoMessage) => handleStartVideo(m.data, 'stopVideo'),
+      syncVideo: (m: VideoMessage) => handleStartVideo(m.data, m.mode === 'stopVideo' ? 'stopVideo' : 'startVideo'),
     },
-    fit(d) {
-      layoutStage(doc, fitSize(d, DESIGN), '.container');
-      layoutBackground(doc);
-    },
-    reveal: () => fade(),
-    soundPlay() {
-      const scene = win.syxwV;
-      if (win.ifopen === true && scene && typeof scene.bgMusic === 'function') scene.bgMusic();
-    },
-    startVideo: (d) => handleStartVideo(d.data, 'startVideo'),
-    stopVideo: (d) => handleStartVideo(d.data, 'stopVideo'),
-    syncVideo: (d) => handleStartVideo(d.data, d.mode === 'stopVideo' ? 'stopVideo' : 'startVideo'),
-  };
-
-  return { actions, muteAllSound, applyVideoData, notifyReady: () => notifyParent('ready', backgroundSize(doc, DESIGN)) };
+    readySize: () => imageStageSize(doc, '.bodybg', DESIGN),
+    readyAgain: READY_AGAIN_MS,
+  });
 }

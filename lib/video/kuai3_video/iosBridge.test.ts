@@ -5,18 +5,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeSceneDocument, openSceneDocument, type SceneDoc } from '../../../test-support/scene';
 import { K3_CSS, K3_MARKUP } from './look';
 import { installK3Scene, type K3Payload, type K3SceneWindow } from './scene';
-import { createK3FrameBridge } from './iosBridge';
+import { installK3Bridge } from './iosBridge';
+import type { FrameHalf } from '../bridge/frameHalf';
+import type { VideoMessage } from '../bridge/envelope';
+import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow';
 
 let s: SceneDoc;
 let w: K3SceneWindow;
-let replies: unknown[];
-let bridge: ReturnType<typeof createK3FrameBridge>;
+let replies: VideoMessage[];
+let half: FrameHalf;
+let send: ReturnType<typeof sender>;
 beforeEach(() => {
   vi.useFakeTimers();
   s = openSceneDocument(K3_MARKUP, K3_CSS);
   w = installK3Scene(s.win);
   replies = [];
-  bridge = createK3FrameBridge(w as never, (a, f) => replies.push([a, f]));
+  half = installK3Bridge(asFrameHalfWindow(w, replies));
+  send = sender(half, 'Kovrak3');
 });
 afterEach(() => {
   vi.clearAllTimers();
@@ -25,7 +30,6 @@ afterEach(() => {
 });
 
 const DATA: K3Payload = { preDrawCode: ['2', '5', '5'], sumNum: '12', sumBigSmall: '大', drawIssue: '20260105031', preDrawIssue: '20260105030', drawTime: '2026-01-05 10:31:00', time: 63 };
-const send = (action: string, fields: Record<string, unknown> = {}) => bridge.actions[action]({ tag: 'Kovrak3', action, ...fields });
 const dice = () => Array.from(s.doc.querySelectorAll('#code li')).map((li) => li.className);
 
 describe('the K3 frame half', () => {
@@ -78,7 +82,8 @@ describe('the K3 frame half', () => {
     send('fit', { w: 1125, h: 780 });
     const stage = s.doc.querySelector<HTMLElement>('.kuai3Animate')!;
     expect([stage.style.width, stage.style.height, s.doc.body.style.overflow]).toEqual(['1125px', '780px', 'hidden']);
-    bridge.notifyReady();
-    expect(replies).toEqual([['ready', { w: 1125, h: 780 }]]);
+    replies.length = 0;
+    half.notifyReady();
+    expect(replies).toEqual([{ tag: 'Kovrak3', action: 'ready', w: 1125, h: 780 }]);
   });
 });

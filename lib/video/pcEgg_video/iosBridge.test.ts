@@ -6,20 +6,22 @@ import { ballKitMarkup } from '../ballKit/markup';
 import { pcEggSceneMarkup } from './markup';
 import { createPcEggScene, type PcEggGlobals } from './scene';
 import { createFakeSceneService } from '../kit/sceneService';
-import { createPcEggFrameBridge, type PcEggBridgeWindow } from './iosBridge';
+import { installPcEggBridge } from './iosBridge';
+import type { VideoMessage } from '../bridge/envelope';
+import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow';
 
 const PAYLOAD = { numArr: [3, 8, 1], nextIssue: '3306001', drawTime: '10:05:00', preDrawTime: '00:01:05' };
 
 function frame() {
   document.body.innerHTML = `<div class="container pcEggScene">${pcEggSceneMarkup('PC蛋蛋幸运28')}</div>` + ballKitMarkup({ background: 'bg.wav', drawing: 'kai.wav' });
   const playing = new Set<string>();
-  const win = initBallGlobals({ document, setTimeout: (f: () => void, ms?: number) => setTimeout(f, ms), clearTimeout: (id?: number) => clearTimeout(id) }) as unknown as PcEggGlobals & PcEggBridgeWindow;
+  const replies: VideoMessage[] = [];
+  const win = asFrameHalfWindow(initBallGlobals({}) as PcEggGlobals, replies);
   const s = createPcEggScene({ doc: document, globals: win, player: { play: (el) => playing.add(el.id), pause: (el) => playing.delete(el.id) }, motion: createFakeSceneService() });
   const install = () => Object.assign(win, { pcEgg: s.pcEgg, bgMusic: s.bgMusic });
-  const replies: unknown[] = [];
-  const bridge = createPcEggFrameBridge(win, (a, f) => replies.push([a, f]));
-  const send = (action: string, fields: Record<string, unknown> = {}) => bridge.actions[action]({ tag: 'Kovrapcegg', action, ...fields });
-  return { win, s, install, bridge, send, replies, playing };
+  const half = installPcEggBridge(win);
+  const send = sender(half, 'Kovrapcegg');
+  return { win, s, install, half, send, replies, playing };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -66,7 +68,8 @@ describe('the PC-egg frame half', () => {
     f.send('fit', { w: 1125, h: 780 });
     const stage = document.querySelector<HTMLElement>('.pcEggScene')!;
     expect([stage.style.width, stage.style.height, document.documentElement.style.width]).toEqual(['1125px', '780px', '1125px']);
-    f.bridge.notifyReady();
-    expect(f.replies).toEqual([['ready', { w: 1125, h: 780 }]]);
+    f.replies.length = 0;
+    f.half.notifyReady();
+    expect(f.replies).toEqual([{ tag: 'Kovrapcegg', action: 'ready', w: 1125, h: 780 }]);
   });
 });

@@ -1,77 +1,74 @@
 // The frame half of the PC-egg message bridge, beside the PC-egg scene: a relay of the page's
-// messages into `pcEgg` (the head's draw shown at opening, each new draw stopped on), the scene's
-// mute and background sound, the stage's layout under a "fit" and its cover's fade.
-import { backgroundSize, fadeOutLoading, fitSize, layoutBackground, layoutStage, runWhenReady, type FrameTimers, type Size } from '../kit/frameHalf';
+// messages into `pcEgg` (the head's draw shown at opening, each new draw stopped on), retried while
+// the scene loads; the scene's mute and background sound, the stage's layout and its cover's fade.
+import { VIDEO_TAGS, type VideoMessage } from '../bridge/envelope';
+import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
+import { fadeOut } from '../bridge/fade';
+import { fitSize, layoutBackground, layoutStage, runWhenReady, type Size } from '../bridge/stage';
 import type { PcEggPayload } from './scene';
 
-export const TAG = 'Kovrapcegg';
 /** The scene's stage, announced unless a background picture gives another size. */
 export const DESIGN: Size = { w: 1125, h: 780 };
+export const READY_AGAIN_MS = [300] as const;
 const STAGE = '.pcEggScene';
+const REVEAL_MS = 300;
 
-type Message = Record<string, unknown>;
-export type Notify = (action: string, fields?: Record<string, unknown>) => void;
-
-interface PcEggEntries {
-  startVid?(payload: PcEggPayload): void;
-  stopVid?(payload: PcEggPayload): void;
-  sound?: { play?(id: string): void; stop?(id: string): void };
-}
-
-export interface PcEggBridgeWindow extends FrameTimers {
-  document: Document;
+interface PcEggSceneWindow {
   ifopen?: boolean;
-  pcEgg?: PcEggEntries;
+  pcEgg?: {
+    startVid?(payload: PcEggPayload): void;
+    stopVid?(payload: PcEggPayload): void;
+    sound?: { play?(id: string): void; stop?(id: string): void };
+  };
   bgMusic?: () => void;
 }
 
-const dataOf = (d: Message): PcEggPayload | null => (d.data && typeof d.data === 'object' ? (d.data as PcEggPayload) : null);
+const dataOf = (m: VideoMessage): PcEggPayload | null => (m.data && typeof m.data === 'object' ? (m.data as PcEggPayload) : null);
 
-export function createPcEggFrameBridge(win: PcEggBridgeWindow, notifyParent: Notify) {
+export function installPcEggBridge(win: Window): FrameHalf {
   const doc = win.document;
+  const scene = win as unknown as PcEggSceneWindow;
 
   /** Silent and closed; the scene's countdown keeps running. */
-  function muteAllSound(): void {
-    win.ifopen = false;
-    const stop = win.pcEgg?.sound?.stop;
-    if (typeof stop === 'function') {
-      stop.call(win.pcEgg!.sound, 'audioidKai');
-      stop.call(win.pcEgg!.sound, 'audioidBg');
+  function mute(): void {
+    scene.ifopen = false;
+    const sound = scene.pcEgg?.sound;
+    if (sound && typeof sound.stop === 'function') {
+      sound.stop('audioidKai');
+      sound.stop('audioidBg');
     }
   }
-  const relay = (entry: 'startVid' | 'stopVid') => (d: Message) => {
-    runWhenReady(win, () => {
-      const data = dataOf(d);
-      const scene = win.pcEgg;
-      const fn = scene && scene[entry];
+  const relay = (entry: 'startVid' | 'stopVid') => (m: VideoMessage) => {
+    runWhenReady(() => {
+      const data = dataOf(m);
+      const pcEgg = scene.pcEgg;
+      const fn = pcEgg && pcEgg[entry];
       if (!data || typeof fn !== 'function') return false;
-      fn.call(scene, data);
+      fn.call(pcEgg, data);
       return true;
     });
   };
   const start = relay('startVid');
 
-  const actions: Record<string, (d: Message) => void> = {
-    initMute: () => muteAllSound(),
-    soundStop: () => muteAllSound(),
-    ifopen(d) {
-      win.ifopen = !!d.value;
-      if (!d.value) muteAllSound();
+  return installFrameHalf(win, {
+    tag: VIDEO_TAGS.pcegg,
+    mute,
+    actions: {
+      fit(m) {
+        layoutStage(doc, fitSize(m, DESIGN), STAGE);
+        layoutBackground(doc);
+      },
+      reveal: () => fadeOut(doc.querySelectorAll<HTMLElement>('.loading'), REVEAL_MS, win),
+      soundPlay() {
+        if (scene.ifopen === true && typeof scene.bgMusic === 'function') scene.bgMusic();
+      },
+      startVideo(m) {
+        scene.ifopen = true;
+        start(m);
+      },
+      stopVideo: relay('stopVid'),
     },
-    fit(d) {
-      layoutStage(doc, fitSize(d, DESIGN), STAGE);
-      layoutBackground(doc);
-    },
-    reveal: () => fadeOutLoading(doc),
-    soundPlay() {
-      if (win.ifopen === true && typeof win.bgMusic === 'function') win.bgMusic();
-    },
-    startVideo(d) {
-      win.ifopen = true;
-      start(d);
-    },
-    stopVideo: relay('stopVid'),
-  };
-
-  return { actions, muteAllSound, notifyReady: () => notifyParent('ready', backgroundSize(doc, DESIGN)) };
+    readySize: () => imageStageSize(doc, '.bodybg', DESIGN),
+    readyAgain: READY_AGAIN_MS,
+  });
 }

@@ -21,5 +21,6 @@ export default () => PC_EGG_SCENES.map((s) => ({
     styles: ['lib/video/ballKit/ballKit.css', DIR + 'pcEgg.css'],
     body: ballSceneBody('pcEggScene', pcEggSceneMarkup(s.name), SCENE_SOUNDS),
     script: DIR + 'pcEgg.js',
+    after: [DIR + 'ios-pcegg-bridge.js'],
   }),
 }));
