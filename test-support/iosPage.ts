@@ -21,6 +21,8 @@ export interface IosPage {
   posted: VideoMessage[];
   /** the posted actions since the last `clear` */
   actions(): string[];
+  /** the posted messages since the last `clear` */
+  since(): VideoMessage[];
   clear(): void;
   /** a message to the page from the frame (or from `source`, of `origin`) */
   reply(data: unknown, from?: { source?: Window | null; origin?: string }): void;
@@ -66,6 +68,7 @@ export function openIosPage(o: IosPageOptions): IosPage {
     win,
     posted,
     actions: () => posted.slice(from).map((m) => m.action),
+    since: () => posted.slice(from),
     clear: () => { from = posted.length; },
     reply(data, r = {}) {
       window.dispatchEvent(new MessageEvent('message', { data, origin: r.origin ?? window.location.origin, source: (r.source === undefined ? win : r.source) as any }));

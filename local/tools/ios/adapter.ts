@@ -7,6 +7,11 @@ import { createIosVideo, INSTALL_REPEATS_MS } from './controller';
 import { frameServices } from './frame';
 import { raceMembers } from './race';
 import { sscMembers } from './ssc';
+import { elevenFiveMembers } from './elevenFive';
+import { klsfMembers } from './klsf';
+import { kl8Members } from './kl8';
+import { pcEggMembers } from './pcEgg';
+import { k3Members } from './k3';
 import { iosTools } from './toolkit';
 
 const g = globalThis;
@@ -18,6 +23,11 @@ export function adapterMembers(): Record<string, unknown> {
     ...allBridgeMembers(),
     ...raceMembers,
     ...sscMembers,
+    ...elevenFiveMembers(),
+    ...klsfMembers,
+    ...kl8Members,
+    ...pcEggMembers,
+    ...k3Members,
     iosVideo: createIosVideo(),
     initIOSVideoFix: () => iosTools().iosVideo.install(),
   };

@@ -13,6 +13,7 @@ import {
 } from './frame';
 import { clearPk10Retries, raceFirstSync, raceHandOff, raceHandOffApplies, raceRefresh, stopRaceRefresh } from './race';
 import { afterSscHead } from './ssc';
+import { afterK3Head } from './k3';
 import { replaceOnce } from './wrap';
 import { onDispose } from './disposers';
 import { callTool, setToolValue, tool, type AnyFunction } from './toolkit';
@@ -46,7 +47,7 @@ export function initialFlags(): IosVideoFlags {
     _lastOpen: 0,
     _iframePatched: false, _insertPatched: false, _pk10tbPatched: false, _pk10pubPatched: false, _jsftpubPatched: false,
     _sscHeadPatched: false, _11x5TimePatched: false, _11x5HeadPatched: false, _gdklsfTimePatched: false, _syxwTimePatched: false,
-    _pceggTimePatched: false,
+    _pceggTimePatched: false, _k3HeadPatched: false,
     _capBound: false,
     _pk10UserOpen: false, _sscUserOpen: false, _11x5UserOpen: false, _gdklsfUserOpen: false, _syxwUserOpen: false,
     _pceggUserOpen: false, _k3UserOpen: false,
@@ -279,6 +280,16 @@ export function createIosVideo(): IosVideoController {
       patchHandOff('_pceggTimePatched', 'setTimefun_pcEgg', 'pcegg', HANDOFF_SYNC_MS);
     },
 
+    /** The K3 heads hand their draws to the frame by a direct call; in the app a message carries them. */
+    patchCreatHeadJsk3() {
+      const heads = g.pubmethod && g.pubmethod.creatHead;
+      replaceOnce(v, '_k3HeadPatched', heads, 'jsk3', (own) => function iosCreatHeadJsk3(this: unknown) {
+        const result = own.apply(this, arguments as unknown as unknown[]);
+        if (familyOpen('k3') && usesBridge('k3')) afterK3Head();
+        return result;
+      });
+    },
+
     safeWin(callback, test, options: FrameWaitOptions = {}) {
       whenVideoIframeReady(callback, { maxTry: SAFE_WIN_TRIES, interval: SAFE_WIN_INTERVAL_MS, ...options, test });
     },
@@ -305,6 +316,7 @@ export function createIosVideo(): IosVideoController {
     v.patchSetTimefunGdklsf();
     v.patchSetTimefunBjkl8();
     v.patchSetTimefunPcEgg();
+    v.patchCreatHeadJsk3();
   }
 
   /** The page's detected family is served: its bridge test holds and its page half is installed. */

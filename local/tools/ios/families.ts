@@ -91,9 +91,10 @@ export const BRIDGES: readonly BridgeNames[] = [
   names('pk10', 'Pk10', '_pk10UserOpen', { sync: 'iosPk10InsertVideo' }),
   names('ssc', 'Ssc', '_sscUserOpen', { design: '_iosSscDesign', defaultDesign: { w: 1200, h: 800 }, fit: 'iosSscFit', sync: 'iosSscSyncVideo' }),
   names('syx5', '11x5', '_11x5UserOpen', { design: '_ios11x5Design', defaultDesign: { w: 1125, h: 780 }, fit: 'ios11x5Fit', sync: 'ios11x5SyncVideo', afterClosed: ['soundStop', 'clearTime'] }),
-  names('gdklsf', 'Gdklsf', '_gdklsfUserOpen', { design: '_iosGdklsfDesign', defaultDesign: { w: 1125, h: 750 }, fit: 'iosGdklsfFit', sync: 'iosGdklsfSyncVideo' }),
-  names('syxw', 'Syxw', '_syxwUserOpen', { design: '_iosSyxwDesign', defaultDesign: { w: 1125, h: 750 }, fit: 'iosSyxwFit', sync: 'iosSyxwSyncVideo' }),
-  names('pcegg', 'PcEgg', '_pceggUserOpen', { design: '_iosPcEggDesign', defaultDesign: { w: 1125, h: 750 }, fit: 'iosPcEggFit', sync: 'iosPcEggSyncVideo' }),
+  // the drum, the KL8 machine and the PC-egg scene are drawn on stages of 1125 x 780, as their frames announce
+  names('gdklsf', 'Gdklsf', '_gdklsfUserOpen', { design: '_iosGdklsfDesign', defaultDesign: { w: 1125, h: 780 }, fit: 'iosGdklsfFit', sync: 'iosGdklsfSyncVideo' }),
+  names('syxw', 'Syxw', '_syxwUserOpen', { design: '_iosSyxwDesign', defaultDesign: { w: 1125, h: 780 }, fit: 'iosSyxwFit', sync: 'iosSyxwSyncVideo' }),
+  names('pcegg', 'PcEgg', '_pceggUserOpen', { design: '_iosPcEggDesign', defaultDesign: { w: 1125, h: 780 }, fit: 'iosPcEggFit', sync: 'iosPcEggSyncVideo' }),
   names('k3', 'K3', '_k3UserOpen', { design: '_iosK3Design', defaultDesign: { w: 1125, h: 780 }, fit: 'iosK3Fit', sync: 'iosK3SyncVideo' }),
 ];
 

@@ -27,6 +27,8 @@ export interface IosVideoFlags {
   _gdklsfTimePatched: boolean;
   _syxwTimePatched: boolean;
   _pceggTimePatched: boolean;
+  /** the K3 head renderer is wrapped (its new draws go to the frame by message) */
+  _k3HeadPatched: boolean;
   _capBound: boolean;
   _pk10UserOpen: boolean;
   _sscUserOpen: boolean;
@@ -60,6 +62,7 @@ export interface IosVideoController extends IosVideoFlags {
   patchSetTimefunGdklsf(): void;
   patchSetTimefunBjkl8(): void;
   patchSetTimefunPcEgg(): void;
+  patchCreatHeadJsk3(): void;
   safeWin(callback: (win: Window) => void, test?: (win: Window) => boolean, options?: FrameWaitOptions): void;
   applySscFit(): void;
   _clearPk10Retries(): void;
@@ -172,7 +175,17 @@ export interface IosOtherFamilyMembers {
   _ios11x5LastSyncKey?: string;
   _ios11x5OpeningSent?: boolean;
   _ios11x5AwaitingStop?: boolean;
+  _ios11x5StopRetryTimers?: Array<ReturnType<typeof setTimeout>>;
   _clear11x5StopRetries?(): void;
+  ios11x5BuildPayload?(): Record<string, unknown> | undefined;
+  ios11x5CountdownSec?(): number;
+  ios11x5IsHeadDrawing?(): boolean;
+  ios11x5IsHeadDrawingStrict?(): boolean;
+  ios11x5ShowOpening?(): boolean;
+  ios11x5HasValidCodes?(data: unknown): boolean;
+  ios11x5SyncKey?(data: unknown): string;
+  ios11x5ScheduleStopRetries?(): void;
+  iosSyxwBuildPayload?(): (Record<string, unknown> & { preDrawCode: Array<number | string> }) | undefined;
   iosGdklsfFit?(): void;
   iosGdklsfSyncVideo?(force?: boolean, mode?: string): boolean;
   iosSyxwFit?(): void;
