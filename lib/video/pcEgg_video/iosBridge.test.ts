@@ -13,7 +13,7 @@ import { asFrameHalfWindow, sender } from '../../../test-support/frameHalfWindow
 const PAYLOAD = { numArr: [3, 8, 1], nextIssue: '3306001', drawTime: '10:05:00', preDrawTime: '00:01:05' };
 
 function frame() {
-  document.body.innerHTML = `<div class="container pcEggScene">${pcEggSceneMarkup('PC蛋蛋幸运28')}</div>` + ballKitMarkup({ background: 'bg.wav', drawing: 'kai.wav' });
+  document.body.innerHTML = `<div id="preloader"></div><div class="container pcEggScene" style="display:none">${pcEggSceneMarkup('PC蛋蛋幸运28')}</div>` + ballKitMarkup({ background: 'bg.wav', drawing: 'kai.wav' });
   const playing = new Set<string>();
   const replies: VideoMessage[] = [];
   const win = asFrameHalfWindow(initBallGlobals({}) as PcEggGlobals, replies);
@@ -61,6 +61,14 @@ describe('the PC-egg frame half', () => {
     expect(f.win.timer).not.toBeNull();
     f.send('soundPlay');
     expect(f.playing.size).toBe(0);
+  });
+
+  it('"reveal" takes the preloader away and shows the stage', () => {
+    const f = frame();
+    f.send('reveal');
+    vi.advanceTimersByTime(300);
+    const stage = document.querySelector<HTMLElement>('.container')!;
+    expect([document.getElementById('preloader')!.style.display, stage.style.display, stage.style.opacity]).toEqual(['none', 'block', '1']);
   });
 
   it('"fit" lays the stage out; "ready" announces the stage without a background picture', () => {

@@ -3,7 +3,7 @@
 // the scene loads; the scene's mute and background sound, the stage's layout and its cover's fade.
 import { VIDEO_TAGS, type VideoMessage } from '../bridge/envelope';
 import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
-import { fadeOut } from '../bridge/fade';
+import { fadeIn, fadeOut } from '../bridge/fade';
 import { fitSize, layoutBackground, layoutStage, runWhenReady, type Size } from '../bridge/stage';
 import type { PcEggPayload } from './scene';
 
@@ -58,7 +58,11 @@ export function installPcEggBridge(win: Window): FrameHalf {
         layoutStage(doc, fitSize(m, DESIGN), STAGE);
         layoutBackground(doc);
       },
-      reveal: () => fadeOut(doc.querySelectorAll<HTMLElement>('.loading'), REVEAL_MS, win),
+      // the scene waits behind its preloader, its stage hidden, until it is revealed
+      reveal() {
+        fadeOut(doc.querySelectorAll<HTMLElement>('.loading, #preloader'), REVEAL_MS, win);
+        fadeIn(doc.querySelectorAll<HTMLElement>('.container'), REVEAL_MS, win);
+      },
       soundPlay() {
         if (scene.ifopen === true && typeof scene.bgMusic === 'function') scene.bgMusic();
       },

@@ -31,7 +31,10 @@ export function relayFit(key: BridgeKey, stage: string, reveal: boolean): void {
       revealMs: RELAY_REVEAL_MS,
       reveal(doc: Document | null) {
         if (bridge) postTo(key, { action: 'reveal' });
-        else if (doc) $(doc.querySelectorAll('.loading')).fadeOut(COVER_FADE_MS);
+        else if (doc) {
+          $(doc.querySelectorAll('.loading, #preloader')).fadeOut(COVER_FADE_MS);
+          $(doc.querySelectorAll('.container')).fadeIn(COVER_FADE_MS);
+        }
       },
     } : {}),
   });
