@@ -17,7 +17,7 @@ function frame() {
   const win = asFrameHalfWindow(initBallGlobals({}) as ReturnType<typeof initBallGlobals> & { syxwV?: ReturnType<typeof createKl8Machine> }, replies);
   const machine = () => {
     win.syxwV = createKl8Machine({
-      doc: document, globals: win as never, variant: KL8, motion: { to() {}, stopOf() {} },
+      doc: document, globals: win as never, variant: KL8, motion: { to() {}, move() {}, place() {}, where: () => ({ left: 0, top: 0 }), stopOf() {} },
       player: { play: (el) => played.push('+' + el.id), pause: (el) => played.push('-' + el.id) }, now: () => Date.now(),
     });
     return win.syxwV;

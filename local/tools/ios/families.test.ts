@@ -6,6 +6,9 @@ import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/i
 
 const g = globalThis as any;
 
+// the K3 page half's members stay out of the adapter here: its tests stand in for them
+vi.mock('./k3', async (original) => ({ ...(await original<typeof import('./k3')>()), k3Members: {} }));
+
 /** Stand-ins for a family's fit and sync, logging their calls. */
 function familyHalf(word: string, calls: string[]): void {
   g.tools[`ios${word}Fit`] = () => { calls.push('fit'); };
