@@ -195,9 +195,10 @@ async function walk(c: Case): Promise<void> {
   const head = await c.head(page);
   const shown = await until(`${c.name} scene shows the head's draw`, () => c.scene(frame), (s) => s.numbers.join() === head.numbers.join() && s.issue === head.issue, 5000);
   expect(shown.issue, c.name).toBe(head.issue);
+  // (the dice scene restarts its countdown 2 s after each of the opening's stops: it counts from about 5 s on)
   const gaps: number[] = [];
   const samples: string[] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 15 && gaps.length < 5; i++) {
     const [h, s] = await Promise.all([headSeconds(page), c.scene(frame)]);
     samples.push(h + '/' + s.seconds);
     if (h > 3 && s.seconds > 0) gaps.push(Math.min(...c.leads.map((lead) => Math.abs(h - lead - s.seconds))));
