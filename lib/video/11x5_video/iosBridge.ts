@@ -3,7 +3,7 @@
 // result once per draw (a finish puts the reels on the result at once) and reports every opening
 // the scene starts and every stop it applied.
 import { VIDEO_TAGS } from '../bridge/envelope';
-import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
+import { imageStageSize, installFrameHalf, trap, type FrameHalf } from '../bridge/frameHalf';
 import { fadeOut } from '../bridge/fade';
 import { DESIGN, normalizeCodes, OPENING_LIMIT_MS, syncKey, frameFit } from './bridgeRules';
 import { elevenFiveNumber, numberClass } from '../k3v/rules';
@@ -169,11 +169,11 @@ export function createElevenFiveFrameBridge(win: BridgeWindow, notifyParent: Not
     if (figures[0]) figures[0].className = 'manll';
     if (figures[1]) figures[1].className = 'manrl';
     if (data.preDrawTime) {
-      win.setTimeout(() => {
+      win.setTimeout(() => trap(() => {
         const s = k3v();
         if (s && typeof s.cutTime === 'function' && typeof s.getSecond === 'function') s.cutTime(s.getSecond(data.preDrawTime));
         win.tryflag = true;
-      }, COUNTDOWN_AFTER_MS);
+      }), COUNTDOWN_AFTER_MS);
     }
     lastStopKey = key;
     notifyParent('drawStopped', { key });
