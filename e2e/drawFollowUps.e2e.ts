@@ -1,4 +1,4 @@
-// What follows a draw, on the local data server (a draw every 12 s, its result 5 s after): the
+// What follows a draw, on the local data server (a draw every 20 s, its result 5 s after): the
 // blockchain head whose request right after a draw is never answered still shows that draw once
 // the next reply brings it, though its next draw time has passed by then; and the two-sided and
 // long-dragon counts reload after each draw while 双面统计 or 长龙提醒 is the tab, on PK10, SSC, 11x5
@@ -9,7 +9,7 @@ import { startApp, type App } from './harness';
 import { lastDrawAtOrBefore, nextDraw } from '../dataserver/draws';
 import { serverDraw } from './headSupport';
 
-const INTERVAL = 12;
+const INTERVAL = 20;
 const RESULT_DELAY = 5000;
 let app: App;
 beforeAll(async () => {
@@ -71,31 +71,33 @@ function skipped(code: string, shown: string[]): string[] {
 }
 
 describe('what follows a draw', () => {
-  it('a blockchain head whose request right after a draw hangs shows that draw with the next reply, and skips none', async () => {
+  it('a blockchain head whose request right after a draw hangs shows that draw with the next reply, and skips none', { timeout: 180_000 }, async () => {
     const code = '1001';
     const page = await open('html/shishicai_ether/index.html');
     await until('the head shows a draw', async () => (await issues(page)).length > 0, 30_000);
-    // half a second after a draw: the head awaits it; its next request is never answered, and the
-    // one after its time limit (10 s) comes after the next draw's time, before that one's result
-    let at = lastDrawAtOrBefore(lot(code), app.now());
-    if (app.now() - at.time > 400) at = nextDraw(lot(code), at);
-    await sleep(at.time + 500 - app.now());
+    // the head asks at a draw, before its result, and again 6 s later (the renderer refused the
+    // first answer: 1000 ms and the head's usual wait): that request is never answered, and the one
+    // after its time limit (10 s) leaves when the draw is out and the next draw's time has passed
+    let at = nextDraw(lot(code), lastDrawAtOrBefore(lot(code), app.now()));
+    if (at.time - app.now() < 1500) at = nextDraw(lot(code), at);
+    await sleep(at.time + 1000 - app.now());
     app.data.faults.set({ kind: 'hang', path: 'latestWithAnalysis', provider: 'chain', lotCode: 'ether', count: 1 });
     const armed = app.now();
     const after = nextDraw(lot(code), at);
-    await until(`the head shows ${after.issue}`, async () => (await issues(page)).includes(after.issue), 3 * INTERVAL * 1000 + 15_000);
+    await until(`the head shows ${after.issue}`, async () => (await issues(page)).includes(after.issue), 3 * INTERVAL * 1000 + RESULT_DELAY + 10_000);
 
     expect(app.data.faults.all()).toEqual([]);
     const shown = await issues(page);
-    // every draw in turn, the hung draw included
-    expect(skipped(code, shown), shown.join(' ')).toEqual([]);
-    expect(shown).toContain(at.issue);
-    // the answer that brought the hung draw left after the next draw's time
     const heads = (await asked(page)).filter((a) => a.url.includes('latestWithAnalysis') && a.t >= armed);
-    expect(heads[1].t - heads[0].t).toBeGreaterThanOrEqual(10_000);
+    const timeline = `${shown.join(' ')}; requests after the draw of ${at.issue} (s): ${heads.map((a) => ((a.t - at.time) / 1000).toFixed(1)).join(' ')}`;
+    // every draw in turn, the hung draw included
+    expect(skipped(code, shown), timeline).toEqual([]);
+    expect(shown).toContain(at.issue);
+    // the request after the hung one left at its time limit, after the next draw's time
+    expect(heads[1].t - heads[0].t, timeline).toBeGreaterThanOrEqual(10_000);
   });
 
-  it('the two-sided and long-dragon counts reload after each draw on 双面统计 and 长龙提醒', { timeout: 180_000 }, async () => {
+  it('the two-sided and long-dragon counts reload after each draw on 双面统计 and 长龙提醒', { timeout: 240_000 }, async () => {
     const pages = [
       { path: 'html/jisusaiche/index.html', twoSided: 'pks/getPksDoubleCount.do', longDragon: 'pks/getPksLongDragonCount.do' },
       { path: 'html/ssc_jisu/index.html', twoSided: 'CQShiCai/queryDoubleNumber.do', longDragon: 'CQShiCai/getShiCaiDailyDragonCount.do' },
