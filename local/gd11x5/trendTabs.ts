@@ -7,7 +7,7 @@ import { absText, BODY_ROW, type Row, type StatRows, type TrendStat, type TrendT
 import { moveCanvases, cancelLines, removeCanvases } from '../family/trend/lines';
 import { html, type Markup } from '../family/markup';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { trendView, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
+import { trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { TrendHolders } from './conditions';
@@ -176,10 +176,6 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const byDateIssue = (date: unknown, periods: unknown): Query => [['date', trendDay(date, periods)], ['issue', periods], ['lotCode', '']];
   const byIssueDate = (date: unknown, periods: unknown): Query => [['issue', periods], ['date', trendDay(date, periods)], ['lotCode', '']];
   const clearLines = () => { cancelLines(); removeCanvases(); };
-  const footer = (name?: 'jbzsfooter' | 'dwzsfooter' | 'lhzsfooter' | 'lhhzzsfooter') => {
-    let own = '';
-    return { keep: (text: string) => { if (name) g[name] = text; else own = text; }, kept: () => (name ? String(g[name] ?? '') : own) };
-  };
   const keepTrendPages = (pages: Row[][]) => { g.syxwtabledata = pages.map((p) => [p]); };
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
@@ -189,7 +185,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows, firstRows, keepPages },
       options: { marks, lines: { delayMs: LINES_DELAY_MS, first, off: 'hideInBox' } }, scroll: { to: scroll, ms: 500 },
     });
-  const paged = (key: keyof typeof PAGERS, name?: Parameters<typeof footer>[0]) => ({ bar: '.' + PAGERS[key], footer: footer(name) });
+  const paged = (key: keyof typeof PAGERS, footer?: TextGlobal) => ({ bar: '.' + PAGERS[key], footer });
 
   // ---- 基本走势 and 定位走势: one ball, the one the request was sent for ------------------------------
   const ball = (arg: unknown) => Math.max(0, Math.min(4, Number(arg) || 0));

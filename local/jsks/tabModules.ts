@@ -101,6 +101,8 @@ export function createK3Tabs(variant: K3Variant, loads: ViewLoads = createViewLo
       address: (route, query) => k3Url(variant, route, Object.keys(query).map((k) => [k, query[k]])),
       lotCode: () => pageCode(),
       noDraws: (box) => g.tools.weikaiji(box),
+      // the trend replies are read without their codes tested
+      data: statData,
     }),
     loads,
   };

@@ -2,6 +2,7 @@
 // issues, the counts a page takes from the dice, the records a reply may wrap in lists, and how
 // many rows a first rendering shows. No DOM.
 import { parseObj } from '../tools/reply';
+import { NO_DRAWS } from '../family/views/view';
 import { text } from '../../lib/text';
 
 /** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
@@ -16,12 +17,6 @@ export function statData(reply: unknown): unknown {
 
 /** A value of 0 or more is a hit; a negative one −k a miss of k draws. */
 export const isHit = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
-
-/** A figure as its absolute value ("" for none). */
-export const absText = (v: unknown): string => {
-  const n = Number(v);
-  return v == null || v === '' || Number.isNaN(n) ? '' : String(Math.abs(n));
-};
 
 /** The three faces of a draw code (a list, or faces joined by "," or "，"). */
 export function facesOf(drawCode: unknown): number[] {
@@ -88,6 +83,20 @@ export function trendBlock(data: unknown, titleField: string, lists: boolean): {
   if (!record || !Array.isArray(record.bodyList)) return null;
   const rows = record.bodyList.map((r) => (isRecord(r) ? r : {}));
   return { rows, title: unwrapTitle(record[titleField], lists) ?? {} };
+}
+
+/** The block a K3 table draws: its rows, its statistics, the die of the position trend. */
+export interface K3Block {
+  rows: Rec[];
+  title: Rec;
+  die: number;
+}
+
+/** The block of a trend's data: null when there is none, NO_DRAWS for a day without rows. */
+export function k3Block(data: unknown, titleField: string, lists: boolean, die = 0): K3Block | typeof NO_DRAWS | null {
+  if (data == null) return null;
+  const block = trendBlock(data, titleField, lists);
+  return !block || block.rows.length === 0 ? NO_DRAWS : { ...block, die };
 }
 
 /** K3 speed (10052) shows `showrows` rows on a first rendering; the other pages 200. */

@@ -142,7 +142,7 @@ export function racingTrendTabs(ctx: RacingContext) {
     tables: positionTables(shape, ctx.names.positionTables).map((spec, i) => ({
       spec, parts: POSITION_OPTIONS,
       ...(i === 0 ? {
-        paged: { bar: POSITION_PAGER, footer: { keep: (text: string) => { globalThis.wzzstablefooter = text; }, kept: () => globalThis.wzzstablefooter ?? '' } },
+        paged: { bar: POSITION_PAGER, footer: 'wzzstablefooter' as const },
         lines: { layouts: ['weizhiLine'] },
       } : {}),
     })),
@@ -180,7 +180,7 @@ export function racingTrendTabs(ctx: RacingContext) {
     },
     tables: [{
       spec: sums, parts: SUM_OPTIONS, lines: { layouts: ['guanyaheLine'] },
-      paged: { bar: SUM_PAGER, footer: { keep: (text) => { globalThis.gyhzsfooter = text; }, kept: () => globalThis.gyhzsfooter ?? '' } },
+      paged: { bar: SUM_PAGER, footer: 'gyhzsfooter' },
     }],
     blocks: true,
     pager: { pageRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },

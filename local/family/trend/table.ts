@@ -8,7 +8,8 @@ export type Row = Record<string, unknown>;
 
 /** A header or footer label over `span` columns (and `rows` rows). */
 export interface TrendLabel {
-  label: string;
+  /** its text (or markup of the table's own) */
+  label: string | Markup;
   span?: number;
   rows?: number;
   cls?: string;
@@ -39,14 +40,14 @@ export interface TrendColumn {
   after?(v: unknown, r: Row): Markup | '';
   /** the column's own cell, in place of a hit or a miss (a figure shown as it is) */
   cell?(v: unknown, r: Row): Markup;
-  /** the place of the column's figures in the statistic lists (its place when absent) */
-  stat?: number;
+  /** the place of the column's figures in the statistic lists (its place when absent; null: no figure in the footer) */
+  stat?: number | null;
   statCls?: string;
   statStyle?: string;
 }
 
-/** The statistic rows of the footer: label and field of the block's statistics. */
-export type StatRows = ReadonlyArray<readonly [label: string, field: string]>;
+/** The statistic rows of the footer: label and field of the block's statistics, and how its figures show (absolute by default). */
+export type StatRows = ReadonlyArray<readonly [label: string, field: string, text?: 'abs' | 'sent']>;
 
 export interface TrendTableSpec<R extends Row = Row, C = any> {
   /** the table's id, for the tables that carry lines or are paged */
@@ -65,8 +66,9 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
   values?: string;
   /** a hit: a value above 0 when absent */
   hit?(v: unknown): boolean;
-  /** the class of the span a hit's text stands in (no span when absent) */
+  /** the class of the span a hit's text stands in (no span when absent), and its name */
   span?: string;
+  spanName?: string;
   /** the class of a miss's number ("ylnum" when absent) */
   missSpan?: string;
   /** the class of a miss cell */
@@ -79,16 +81,16 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
   footHead?: readonly LabelRow[];
   /** the footer's labels after its "数据统计" */
   foot: readonly TrendLabel[];
-  /** the cells before the columns of the footer, under "数据统计" and each statistic's label */
+  /** the cells before the columns of the footer, under "数据统计" and each statistic's label (none: no label) */
   footLead?: number;
   footClass?: { label: string; stat: string };
-  /** the statistic rows; their figures as sent rather than absolute (`sent`) */
+  /** the statistic rows; a figure in a span */
   stats?: StatRows;
-  statText?: 'abs' | 'sent';
+  statSpan?: boolean;
   /** a footer of the table's own, in place of the label rows and statistic rows */
   ownFoot?(stats: readonly TrendStat[]): Markup;
-  /** the table's rows in thead, tbody and tfoot */
-  sections?: boolean;
+  /** the table's rows in thead, tbody and tfoot (`body`: the footer's rows in the tbody after the rows) */
+  sections?: boolean | 'body';
 }
 
 /** The class of a row of draws and of a missing count. */
@@ -107,15 +109,15 @@ const listOf = (r: Row, field: string | undefined): readonly unknown[] => (field
 const attr = (name: string, value: string | undefined) => (value ? new Markup(` ${name}="${escapeText(value)}"`) : '');
 
 /** A column's cell of a row; `values` stands in for the table's list of the row (a list the view cut). */
-export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row, values?: readonly unknown[]): Markup {
+export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'spanName' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row, values?: readonly unknown[]): Markup {
   const v = (c.field ? listOf(r, c.field) : values ?? listOf(r, t.values))[c.place];
   if (c.cell) return c.cell(v, r);
   if (!(c.hit ? c.hit(v, r) : (t.hit ?? isHit)(v))) {
-    return html`<td${attr('class', t.missCls)}${attr('style', c.missStyle)}><span class="${t.missSpan ?? MISSING_NUMBER}">${absText(v)}</span></td>`;
+    return html`<td${attr('class', t.missCls)}${attr('style', c.missStyle)}><span${attr('class', t.missSpan ?? MISSING_NUMBER)}>${absText(v)}</span></td>`;
   }
   const shown = c.shown ? c.shown(v, r) : c.text ?? String(v);
   const span = c.span ?? t.span;
-  const inner = span === undefined ? html`${shown}` : html`<span class="${span}">${shown}</span>`;
+  const inner = span === undefined && !t.spanName ? html`${shown}` : html`<span${attr('name', t.spanName)}${attr('class', span)}>${shown}</span>`;
   return html`<td class="${c.cls}"${attr('style', c.hitStyle)}>${inner}${c.after ? c.after(v, r) : ''}</td>`;
 }
 
@@ -138,6 +140,7 @@ export function trendRow<R extends Row, C>(t: TrendTableSpec<R, C>, r: R, c: C, 
 
 export interface TrendStat {
   label: string;
+  text?: 'abs' | 'sent';
   /** the values of every column place, as the reply's statistics give them */
   values: readonly unknown[];
 }
@@ -150,9 +153,12 @@ export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[
   if (t.ownFoot) return t.ownFoot(stats);
   const lead = t.footLead ?? 2;
   const heads = t.footHead ?? [{ cls: t.footClass?.label, labels: [{ label: '数据统计', span: lead }, ...t.foot] }];
-  const figure = t.statText === 'sent' ? sentText : absText;
-  return html`${heads.map((h) => html`<tr${attr('class', h.cls)}>${h.labels.map((l) => labelCell(l))}</tr>`)}${stats.map((s) => html`<tr${attr('class', t.footClass?.stat)}>${labelCell({ label: s.label, span: lead })}${
-    t.columns.map((c) => html`<td${attr('class', c.statCls)}${attr('style', c.statStyle)}>${figure(s.values[c.stat ?? c.place])}</td>`)
+  const figures = t.columns.filter((c) => c.stat !== null);
+  return html`${heads.map((h) => html`<tr${attr('class', h.cls)}>${h.labels.map((l) => labelCell(l))}</tr>`)}${stats.map((s) => html`<tr${attr('class', t.footClass?.stat)}>${lead ? labelCell({ label: s.label, span: lead }) : ''}${
+    figures.map((c) => {
+      const figure = (s.text === 'sent' ? sentText : absText)(s.values[c.stat ?? c.place]);
+      return html`<td${attr('class', c.statCls)}${attr('style', c.statStyle)}>${t.statSpan ? html`<span>${figure}</span>` : figure}</td>`;
+    })
   }</tr>`)}`;
 }
 
@@ -160,7 +166,7 @@ export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[
 export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: readonly R[], c: C, foot: Markup | string, extraCls = ''): Markup {
   const cls = ['trendtable', t.cls, extraCls].filter(Boolean).join(' ');
   const body = rows.map((r, i) => trendRow(t, r, c, i));
-  const inside = t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
+  const inside = t.sections === 'body' ? html`<thead>${headRows(t)}</thead><tbody>${body}${foot}</tbody>` : t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
   return html`<table${attr('id', t.id)} class="${cls}">${inside}</table>`;
 }
 
@@ -169,6 +175,6 @@ export function titleStats(title: unknown, rows: StatRows): TrendStat[] {
   const records = (Array.isArray(title) ? title : [title]).filter((t): t is Record<string, unknown> => !!t && typeof t === 'object');
   return rows.map((row) => {
     const found = records.find((r) => Array.isArray(r[row[1]]));
-    return { label: row[0], values: found ? (found[row[1]] as unknown[]) : [] };
+    return { label: row[0], values: found ? (found[row[1]] as unknown[]) : [], text: row[2] };
   });
 }

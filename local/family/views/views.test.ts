@@ -49,14 +49,13 @@ function duoViews(ctx: ViewContext, after: () => void) {
         id: 'duo_trend', head: [{ label: '期号' }, ...numbers.map((label) => ({ label }))], columns: numbers.map((_, i) => ({ place: i, cls: 'hot' })), foot: numbers.map((label) => ({ label })),
         values: 'missing', lead: (r) => html`<td>${r.issue}</td>`, footLead: 1, footClass: { label: 'foothead', stat: '' },
       },
-      paged: { bar: '.duolodiv', footer: { keep: (t) => { footer = t; }, kept: () => footer } },
+      paged: { bar: '.duolodiv' },
       parts: { firstColumn: 1, hitClasses: ['hot'], layerClass: 'layer', separatorClass: 'sep' }, lines: { layouts: ['duoLine'] },
     }],
     pager: { pageRows: () => 2, firstRows: () => 2 },
     options: { marks: () => marks, lines: { delayMs: 0, first: false, off: 'removeAll' } },
     scroll: { to: '.duotrend', ms: 0 },
   });
-  let footer = '';
   return { modules: { beads, trend }, setMarks: (m: string[]) => { marks = m; } };
 }
 
