@@ -86,16 +86,24 @@ export default async function serverStats(): Promise<void> {
   console.log(`${list.length} statistics requests (every route for each lottery that asks it), ${CLIENTS} clients, ${RUN_MS / 1000} s`);
 
   const times: number[] = [];
+  /** reply times once every request has been answered once (the server has worked each out) */
+  const later: number[] = [];
   const slowest = new Map<string, number>();
   let bytes = 0;
   let refused = 0;
   const end = Date.now() + RUN_MS;
+  let firstRoundDone = false;
+  const answered = new Set<number>();
   const client = async (n: number) => {
     let i = (n * Math.floor(list.length / CLIENTS)) % list.length;
     while (Date.now() < end) {
-      const r = list[i++ % list.length];
+      const which = i++ % list.length;
+      const r = list[which];
       const got = await ask(r.host, r.path);
       times.push(got.ms);
+      if (firstRoundDone) later.push(got.ms);
+      answered.add(which);
+      if (answered.size === list.length) firstRoundDone = true;
       bytes += got.bytes;
       if (got.status !== 200) refused++;
       const name = r.host + ' ' + r.path.split('?')[0];
@@ -117,6 +125,7 @@ export default async function serverStats(): Promise<void> {
   server.kill();
 
   console.log(`statistics replies: ${times.length} (${refused} not 200), ${(bytes / 1e6).toFixed(0)} MB; time p50 ${f(pct(times, 50))}, p99 ${f(pct(times, 99))}, max ${f(pct(times, 100))}`);
+  console.log(`after every request was answered once: time p99 ${f(pct(later, 99))}, max ${f(pct(later, 100))}`);
   console.log(`clock replies: ${clock.length}; time p50 ${f(pct(clock, 50))}, max ${f(pct(clock, 100))}; answer behind the clock when it arrives: max ${f(Math.max(...behind, 0))}`);
   const worst = [...slowest.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
   console.log('slowest routes (their longest reply): ' + worst.map(([k, ms]) => `${k} ${f(ms)}`).join(', '));

@@ -62,43 +62,49 @@ export function numbersOf(shape: Shape, code: string, issue: string): number[] {
   }
 }
 
+/** A day of a lottery: its draws made so far, and what every draw of the day shares. */
+interface MadeDay {
+  draws: Draw[];
+  start: number;
+  /** the issues' day part (issues of one digit sequence per day) */
+  prefix: string;
+}
+
 /** Draws made so far, by lottery and day: a draw is the same whenever it is asked for. */
-const made = new WeakMap<Lottery, Map<string, Draw[]>>();
-/** Days kept per lottery (the statistics read up to 30 days back); the day asked longest ago goes first. */
+const made = new WeakMap<Lottery, Map<string, MadeDay>>();
+/** Days kept per lottery (the statistics read up to 30 days back); the day made first goes first. */
 const DAYS_KEPT = 40;
 
-function dayOf(lot: Lottery, day: string): Draw[] {
+function dayOf(lot: Lottery, day: string): MadeDay {
   let days = made.get(lot);
   if (!days) {
     days = new Map();
     made.set(lot, days);
   }
-  let draws = days.get(day);
-  if (draws) {
-    // asked again: now the newest
-    days.delete(day);
-  } else {
-    draws = [];
+  let kept = days.get(day);
+  if (!kept) {
     if (days.size >= DAYS_KEPT) days.delete(days.keys().next().value!);
+    kept = { draws: [], start: dayStart(day), prefix: lot.schedule.seqDigits === 0 || lot.schedule.perDay === 1 ? '' : compactDay(day) };
+    days.set(day, kept);
   }
-  days.set(day, draws);
-  return draws;
+  return kept;
 }
 
 export function drawAt(lot: Lottery, day: string, index: number): Draw {
-  const draws = dayOf(lot, day);
-  const kept = draws[index];
-  if (kept) return kept;
-  const issue = issueOf(lot, day, index);
+  const d = dayOf(lot, day);
+  const known = d.draws[index];
+  if (known) return known;
+  const s = lot.schedule;
+  const issue = d.prefix ? d.prefix + String(index + 1).padStart(s.seqDigits, '0') : issueOf(lot, day, index);
   const draw: Draw = {
     code: lot.code,
     issue,
     day,
     index,
-    time: dayStart(day) + (lot.schedule.first + index * lot.schedule.interval) * 1000,
+    time: d.start + (s.first + index * s.interval) * 1000,
     numbers: numbersOf(lot.shape, lot.code, issue),
   };
-  draws[index] = draw;
+  d.draws[index] = draw;
   return draw;
 }
 

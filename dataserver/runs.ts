@@ -4,9 +4,16 @@ import type { Draw } from './draws';
 
 /** How many of the draws show each side; every side of `sides` is there, 0 when none does. */
 export function sideCounts(draws: readonly Draw[], sides: readonly string[], sidesOf: (d: Draw) => readonly string[]): Record<string, number> {
+  const counts = new Map<string, number>();
+  for (const s of sides) counts.set(s, 0);
+  for (const d of draws) {
+    for (const s of sidesOf(d)) {
+      const n = counts.get(s);
+      if (n !== undefined) counts.set(s, n + 1);
+    }
+  }
   const out: Record<string, number> = {};
-  for (const s of sides) out[s] = 0;
-  for (const d of draws) for (const s of sidesOf(d)) if (s in out) out[s] += 1;
+  for (const [s, n] of counts) out[s] = n;
   return out;
 }
 
