@@ -36,6 +36,11 @@ describe('路珠分析', () => {
     const n = (l: string) => labels.filter((x) => x === l).length;
     expect($(second).find('.lztotal').text()).toBe(`今日累计:单（${n('单')}）双（${n('双')}）和（${n('和')}）`);
     expect($(second).find('.lzname').text()).toBe('第二球单双最新↓');
+    // the item's named parts: the head's left and right, position, road and newest mark, one table row of columns
+    expect($(second).find('.left').text()).toMatch(/^今日累计:/);
+    expect(['weizi', 'mosh', 'zxi'].map((c) => $(second).find('.right .' + c).text())).toEqual(['第二球', '单双', '最新↓']);
+    expect($(second).find('table.lz_table_con tr.tablebox')).toHaveLength(1);
+    expect($(second).find('table.lz_table_con tr.tablebox > td')).toHaveLength(gridColumns(second).length);
     const sumBig = $('.luzufx .lz_title.daxiaoShow.ball_6')[0];
     expect(gridColumns(sumBig)).toEqual(runsNewestFirst(draws.map((d) => {
       const s = d.numbers.reduce((a, b) => a + b, 0);

@@ -77,9 +77,10 @@ export function totalLine(prefix: string, counts: ReadonlyArray<readonly [string
 
 export function beadGridMarkup(grid: BeadGrid): Markup {
   const id = grid.id ? html` id="${grid.id}"` : '';
-  return html`<div class="${classes('lzgrid', ...grid.classes)}"${id}><div class="lzhead"><span class="lztotal">${grid.total}</span><span class="lzname">${
-    grid.title.map((t) => html`<em>${t}</em>`)
-  }<em class="lznew">最新<i>↓</i></em></span></div><div class="lzscroll"><table class="lztable"><tr>${
+  // beside the kit's own classes, the names the 11x5 page's filters and styles know a grid by
+  return html`<div class="${classes('lzgrid', ...grid.classes)}"${id}><div class="lzhead"><span class="lztotal left">${grid.total}</span><span class="lzname right">${
+    grid.title.map((t, i) => html`<em class="${i === 0 ? 'weizi' : 'mosh'}">${t}</em>`)
+  }<em class="lznew zxi">最新<i>↓</i></em></span></div><div class="lzscroll"><table class="lztable lz_table_con"><tr class="tablebox">${
     grid.columns.map((col) => html`<td>${col.map((label) => html`<p>${label}</p>`)}</td>`)
   }</tr></table></div></div>`;
 }
