@@ -7,21 +7,20 @@ import { createKlsfCountViews } from './countViews';
 import { createKlsfBeadViews } from './beadViews';
 import { createKlsfTrendViews } from './trendViews';
 import { createKlsfBeads } from './beads';
-import { createKlsfTrendPages } from './trendPages';
 
 export function createKlsfPage(): FamilyPage {
   const beads = createKlsfBeads();
-  const trends = createKlsfTrendPages();
   const ctx = createViewContext({
     address: klsfStatsUrl,
     lotCode: () => globalThis.lotCode,
     noDraws: (box) => globalThis.tools.weikaiji(box),
   });
+  const trends = createKlsfTrendViews(ctx);
   const page = createFamilyPage(klsfFamily({
-    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx), ...createKlsfTrendViews(ctx) },
+    modules: { ...createKlsfCountViews(ctx), ...createKlsfBeadViews(ctx), ...trends.modules },
     globals: { ...beads.globals, ...trends.globals },
     onLoad: [beads.load, trends.load],
-    onStop: [beads.stop, trends.stop, () => stopViews(ctx)],
+    onStop: [beads.stop, () => stopViews(ctx)],
   }));
   delete page.globals.isfirthload;
   return page;

@@ -3,6 +3,7 @@
 // many rows a first rendering shows. No DOM.
 import { parseObj } from '../tools/reply';
 import { NO_DRAWS } from '../family/views/view';
+import { separatorRows } from '../family/trend/rules';
 import { text } from '../../lib/text';
 
 /** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
@@ -110,8 +111,4 @@ export const ratioRows = (code: unknown, rows: number): number => (String(code) 
 export const BASIC_ROWS = 100;
 
 /** The data rows (counted from 1) after which a separator goes: every fifth. */
-export function separatorsAfter(rows: number): number[] {
-  const out: number[] = [];
-  for (let r = 5; r <= rows; r += 5) out.push(r);
-  return out;
-}
+export const separatorsAfter = (rows: number): number[] => separatorRows(rows, 5);

@@ -8,10 +8,10 @@ export function layerDepths(hits: ReadonlyArray<ReadonlyArray<boolean>>, columns
   });
 }
 
-/** The body rows (counted from 1) after which a separator goes: the 3rd, the 8th, the 13th … */
-export function separatorRows(bodyRows: number): number[] {
+/** The body rows (counted from 1) after which a separator goes: the 3rd, the 8th, the 13th … (or every fifth from `first`) */
+export function separatorRows(bodyRows: number, first = 3): number[] {
   const out: number[] = [];
-  for (let r = 3; r <= bodyRows; r += 5) out.push(r);
+  for (let r = first; r <= bodyRows; r += 5) out.push(r);
   return out;
 }
 

@@ -71,7 +71,7 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   /** the pattern chips (`<span class="pattern">`) that choose the shown table (the first's at first); a tap may clear the page's lines */
   patterns?: { tabs: string; first?: string; clear?: boolean; event?: string; attr?: string };
   /** the pager of the paged tables: the view's own, or the page's (`shared`) */
-  pager: { shared?: Pager<Row>; pageRows(): number; firstRows(): number; keepPages?(pages: Row[][]): void };
+  pager?: { shared?: Pager<Row>; pageRows?(): number; firstRows?(): number; keepPages?(pages: Row[][]): void };
   options: {
     /** the chosen option keys ("yilo" 遗漏, "caix" 拆线, "fancong" 遗漏分层, "fgx" 分割线): the picker's, or these */
     marks?(): readonly string[];
@@ -155,7 +155,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   // ---- the tables ---------------------------------------------------------------------------------
   /** a hidden pattern's table in the view's box is written the first time its pattern shows */
   const built = new Set<number>();
-  const firstRowsOf = (t: TrendTableView<S>, b: S) => (t.rows ? t.rows(b) : t.paged ? b.rows.slice(0, spec.pager.firstRows()) : b.rows);
+  const firstRowsOf = (t: TrendTableView<S>, b: S) => (t.rows ? t.rows(b) : t.paged ? b.rows.slice(0, spec.pager?.firstRows?.()) : b.rows);
   const foots = new Map<TrendTableSpec<any, S>, Markup>();
   const footOf = (s: TrendTableSpec<any, S>) => foots.get(s) ?? foots.set(s, footRows(s, statsOf(s))).get(s)!;
   const body = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S) => rows.map((r, k) => trendRow(s, r, b, k));
@@ -209,6 +209,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (on.has('caix')) {
       const id = t && specOf(t).id;
       if (t?.lines && id) drawLinesLater(linesKey, { table: id, layouts: t.lines.layouts, delayMs: l.delayMs, shift: t.lines.shift });
+      else cancelLines(linesKey);
       return;
     }
     cancelLines(linesKey);
@@ -242,8 +243,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
 
   // ---- pages ----------------------------------------------------------------------------------------
   const pagedTables = tables.map((t, i) => (t.paged ? i : -1)).filter((i) => i >= 0);
-  const pager = spec.pager.shared ?? createPager<Row>({
-    bars: pagedTables.map((i) => tables[i].paged!.bar), pageRows: spec.pager.pageRows, keepPages: spec.pager.keepPages,
+  const pager = spec.pager?.shared ?? createPager<Row>({
+    bars: pagedTables.map((i) => tables[i].paged!.bar), pageRows: spec.pager?.pageRows ?? (() => Infinity), keepPages: spec.pager?.keepPages,
     onPage: (rows, _index, bar) => renderPage(rows, pagedTables[bar]),
   });
   function renderPage(rows: Row[], i = pagedTables[0] ?? 0): void {
