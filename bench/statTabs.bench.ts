@@ -40,6 +40,8 @@ const PAGES = [
   { family: 'K3', page: 'k3_jisu' },
 ] as const;
 const ONLY = (process.env.BENCH_STAT_PAGES ?? '').split(',').filter(Boolean);
+/** `BENCH_STAT_PARTS=lines` runs only the trend lines, `tabs` only the tab taps */
+const PARTS = (process.env.BENCH_STAT_PARTS ?? 'tabs,lines').split(',');
 
 const TRENDS = [
   { label: 'SSC 基本走势 (SG时时彩)', page: 'shishicai_sg', tab: 'haomazs', table: 'trend_table2', layouts: ['weizhiLine'], target: true },
@@ -48,6 +50,9 @@ const TRENDS = [
   { label: '11x5 基本走势 (SG11选5)', page: 'sg11x5', tab: 'wezizs', table: 'trend_table2', layouts: ['jbzsLine'], target: false },
   { label: 'K3 定位走势 (SG快3)', page: 'k3_sg', tab: 'locationzs', table: 'trend_ding', layouts: ['kuaisandingweiLine'], target: false },
 ] as const;
+
+/** tsx names the functions it compiles through a helper that the page lacks */
+const NAMES = 'globalThis.__name = globalThis.__name || function (f) { return f; };';
 
 const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (n: number) => n.toFixed(0).padStart(5) + ' ms';
@@ -61,6 +66,7 @@ async function throttle(p: Page): Promise<CDPSession> {
 async function openFamilyPage(app: App, path: string): Promise<Page> {
   const page = await app.open(path);
   await page.waitForFunction(() => (window as any).ifishad === true, null, { timeout: 30_000 });
+  await page.evaluate(NAMES);
   await page.waitForTimeout(1500);
   // the page's long tasks, kept for the bench to read
   await page.evaluate(() => {
@@ -107,6 +113,7 @@ async function familyTabs(app: App, family: string, path: string): Promise<TabFi
   await bare.route('**/bench-bare.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: snapshot }));
   await bare.goto(`${app.origin}/html/${path}/bench-bare.html`);
   await bare.addScriptTag({ content: BARE_TAP });
+  await bare.evaluate(NAMES);
   const hold = { on: true };
   await holdReplies(page, hold);
   const sessions = [await throttle(page), await throttle(bare)];
@@ -144,11 +151,12 @@ async function trendOnPage(page: Page, t: (typeof TRENDS)[number]): Promise<numb
       (document.querySelector('#allSele #' + tab) as HTMLElement).click();
       const started = performance.now();
       const poll = () => {
-        const reply = performance.getEntriesByType('resource').filter((e) => !seen.has(e.name + e.startTime) && /Trend/i.test(e.name)).pop() as PerformanceResourceTiming | undefined;
+        const reply = performance.getEntriesByType('resource').filter((e) => !seen.has(e.name + e.startTime) && /Trend[^/]*\.do/i.test(e.name)).pop() as PerformanceResourceTiming | undefined;
         // the lines go in the table's box or the frame around it
         const box = document.getElementById(table)?.parentElement?.parentElement;
         const canvases = box ? Array.from(box.getElementsByTagName('canvas')) : [];
         const painted = canvases.some((c) => {
+          if (!c.width || !c.height) return false;
           const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
           for (let k = 3; k < d.length; k += 4) if (d[k] > 0) return true;
           return false;
@@ -197,6 +205,7 @@ async function trendLines(app: App, t: (typeof TRENDS)[number]): Promise<{ page:
   await floor.route('**/bench-floor.html', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: snapshot }));
   await floor.goto(`${app.origin}/html/${t.page}/bench-floor.html`);
   await floor.addScriptTag({ content: BARE });
+  await floor.evaluate(NAMES);
   const bands = t.layouts.map((name) => LAYOUTS[name].map((b) => [...b]));
   const sessions = [await throttle(page), await throttle(floor)];
   const own: number[] = [];
@@ -223,7 +232,7 @@ export default async function statTabs(): Promise<void> {
     console.log(`statistics tabs at ${CPU}x CPU at 23:58 (a full day), median of ${RUNS} runs`);
     let worstTap = 0;
     let worstTask = 0;
-    for (const p of PAGES.filter((x) => ONLY.length === 0 || ONLY.includes(x.page))) {
+    for (const p of PAGES.filter((x) => PARTS.includes('tabs') && (ONLY.length === 0 || ONLY.includes(x.page)))) {
       const figures = await familyTabs(app, p.family, p.page);
       const slowest = figures.reduce((a, b) => (b.tap > a.tap ? b : a));
       const longest = figures.reduce((a, b) => (b.task > a.task ? b : a));
@@ -235,11 +244,11 @@ export default async function statTabs(): Promise<void> {
       if (process.env.BENCH_STAT_ALL) for (const f of figures) console.log(`    ${f.label.padEnd(28)} tap ${ms(f.tap)}  bare ${ms(f.bare)}  longest task ${ms(f.task)}`);
       else for (const f of over) console.log(`    over ${TASK_TARGET_MS} ms: ${f.label.padEnd(28)} longest task ${ms(f.task)}, tap ${ms(f.tap)}`);
     }
-    console.log(`slowest tab tap ${ms(worstTap)} (target within ${TAP_TARGET_MS} ms: ${worstTap <= TAP_TARGET_MS ? 'met' : 'MISSED'}); `
+    if (PARTS.includes('tabs')) console.log(`slowest tab tap ${ms(worstTap)} (target within ${TAP_TARGET_MS} ms: ${worstTap <= TAP_TARGET_MS ? 'met' : 'MISSED'}); `
       + `longest task ${ms(worstTask)} (target within ${TASK_TARGET_MS} ms: ${worstTask <= TASK_TARGET_MS ? 'met' : 'MISSED'})`);
 
     console.log(`\ntrend data to the frame with its lines at ${CPU}x CPU (both wait ${LINES_WAIT_MS} ms before the lines), median of ${RUNS} runs`);
-    for (const t of TRENDS.filter((x) => ONLY.length === 0 || ONLY.includes(x.page))) {
+    for (const t of TRENDS.filter((x) => PARTS.includes('lines') && (ONLY.length === 0 || ONLY.includes(x.page)))) {
       const r = await trendLines(app, t);
       const ratio = r.page / r.floor;
       const less = (r.page - LINES_WAIT_MS) / Math.max(1, r.floor - LINES_WAIT_MS);

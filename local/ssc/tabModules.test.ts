@@ -73,15 +73,18 @@ describe('location trend', () => {
     expect($('.weizilodiv').filter((_, el) => el.style.display !== 'none')).toHaveLength(0);
   });
 
-  it('a day of 400 rows: the labelled tables get their first rows with the trend and the rest after the paint, or at once when their chip shows them', () => {
+  it('a day of 400 rows: the labelled tables get their first 100 rows with the trend and the rest after its lines, or at once when their chip shows them', () => {
     open('shishicai_cq');
     g.sscFunObj.wzzs.createHtmlList(locationReply(400));
     const counts = () => ['.table_hamafb', '.table_sttz', '.table_lu012', '.table_spj'].map((t) => bodyRows(t).length);
-    expect(counts()).toEqual([200, 250, 250, 250]);
-    vi.advanceTimersByTime(50);
+    expect(counts()).toEqual([200, 100, 100, 100]);
+    // after the lines of the shown table
+    vi.advanceTimersByTime(500);
+    expect(counts()).toEqual([200, 100, 100, 100]);
+    vi.advanceTimersByTime(400);
     expect(counts()).toEqual([200, 400, 400, 400]);
     // the rows in their order, the footer last
-    expect(texts('.table_lu012 tr.trendrow td:first-child').slice(248, 252)).toEqual([400 - 248, 400 - 249, 400 - 250, 400 - 251].map((k) => String(20260105000 + k).slice(4)));
+    expect(texts('.table_lu012 tr.trendrow td:first-child').slice(98, 102)).toEqual([400 - 98, 400 - 99, 400 - 100, 400 - 101].map((k) => String(20260105000 + k).slice(4)));
     expect($('.table_lu012 tr').last().children().first().text()).toBe('最大遗漏');
     // a chip tapped before the paint shows its table whole
     g.sscFunObj.wzzs.createHtmlList(locationReply(400));
@@ -90,10 +93,10 @@ describe('location trend', () => {
     // a render again drops the rows still to come of the one before
     $('.wezizs .Pattern .hamafb').trigger('click');
     g.sscFunObj.wzzs.createHtmlList(locationReply(400));
-    expect(counts()).toEqual([200, 250, 250, 250]);
-    g.sscFunObj.wzzs.createHtmlList(locationReply(300));
-    vi.advanceTimersByTime(50);
-    expect(counts()).toEqual([200, 300, 300, 300]);
+    expect(counts()).toEqual([200, 100, 100, 100]);
+    g.sscFunObj.wzzs.createHtmlList(locationReply(260));
+    vi.advanceTimersByTime(900);
+    expect(counts()).toEqual([200, 260, 260, 260]);
   });
 
   it('130 rows on 10036 page as 60, 60 and 10; the arrows follow the page', () => {

@@ -10,7 +10,7 @@ import { chainReply, onChain } from './context';
 import type { SscChoices } from './conditions';
 import { SSC_STAT_FILES } from './statRoutes';
 import { firstRowLimit, shapeWindow } from './trendRules';
-import { PAGER_BARS, POSITION_PATTERNS, type SscTrends } from './trends';
+import { LINES_DELAY_MS, PAGER_BARS, POSITION_PATTERNS, type SscTrends } from './trends';
 import { dragonTigerTable, LABEL_TABLES, labelRows, labelTables, numberFooter, numberTableHead, shapeFooter, shapeTableHead, type StatRows } from './trendTables';
 import { writeLater, type LaterParts } from '../family/trend/later';
 
@@ -20,12 +20,15 @@ export const TREND_BOXES = { position: '.wezizs #chartLinediv', dragonTiger: '.l
 /** a failed location or shape trend calls the page hook `loadotherData` this much later */
 const HOOK_DELAY_MS = 1000;
 /**
- * The rows of each hidden labelled location table written with the trend, and then after the
- * first paint per task: a day's three tables at once would hold up the table on the screen and
- * its lines for a long task.
+ * The hidden labelled location tables of a day of up to 250 draws are written with the trend; of a
+ * longer day, the first 100 rows of each, and the rest 100 rows a task after the table's lines: a
+ * day's three tables at once would hold up the table on the screen and its lines for a long task.
  */
 export const LABEL_ROWS_AT_ONCE = 250;
 export const LABEL_ROWS_PER_TASK = 100;
+const labelRowsFirst = (rows: number) => (rows <= LABEL_ROWS_AT_ONCE ? rows : LABEL_ROWS_PER_TASK);
+/** the kit's frames for the lines, after their wait */
+const LINES_SETTLE_MS = 300;
 
 type Row = Record<string, unknown>;
 export interface SscTrendBlock {
@@ -94,7 +97,7 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
   function laterLabelRows(box: HTMLElement | undefined, rows: readonly Record<string, unknown>[], place: number): Array<() => void> {
     const parts: Array<() => void> = [];
     if (!box) return parts;
-    for (let from = LABEL_ROWS_AT_ONCE; from < rows.length; from += LABEL_ROWS_PER_TASK) {
+    for (let from = labelRowsFirst(rows.length); from < rows.length; from += LABEL_ROWS_PER_TASK) {
       const part = rows.slice(from, from + LABEL_ROWS_PER_TASK);
       parts.push(() => {
         if (!box.isConnected) return;
@@ -127,8 +130,9 @@ export function sscTrendTabs(ctx: ViewContext, trends: SscTrends, choices: SscCh
       g.weizifooter = numberFooter(block.stats).text;
       laterRows?.cancel();
       const box = $(TREND_BOXES.position);
-      box.html(`<div class="trendbox" data-pattern="hamafb">${numberTableHead().text}</div>${labelTables(block.rows, place, block.stats, LABEL_ROWS_AT_ONCE).text}`);
-      laterRows = writeLater(laterLabelRows(box[0], block.rows, place));
+      box.html(`<div class="trendbox" data-pattern="hamafb">${numberTableHead().text}</div>${labelTables(block.rows, place, block.stats, labelRowsFirst(block.rows.length)).text}`);
+      // after the table's lines
+      laterRows = writeLater(laterLabelRows(box[0], block.rows, place), LINES_DELAY_MS + LINES_SETTLE_MS);
       // the rows show the ball this reply was asked for, whatever the wheel holds by now
       const kept = choices.wz_mc_val[0];
       choices.wz_mc_val[0] = place;

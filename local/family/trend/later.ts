@@ -1,5 +1,6 @@
 // Parts of a render that nothing on the screen shows yet (the rows of hidden tables), written after
-// the page has painted, one part per task, so that no task of the render grows long. What would
+// the page has painted (and what it shows next is drawn), one part per task, so that no task of
+// the render grows long. What would
 // show them writes the rest at once first (`flush`); a new render drops them (`cancel`).
 
 export interface LaterParts {
@@ -15,7 +16,8 @@ function afterPaint(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
-export function writeLater(parts: ReadonlyArray<() => void>): LaterParts {
+/** `after`: the first part waits this long too (for what the screen shows next, such as a table's lines) */
+export function writeLater(parts: ReadonlyArray<() => void>, after = 0): LaterParts {
   const left = parts.slice();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let waiting = false;
@@ -30,7 +32,10 @@ export function writeLater(parts: ReadonlyArray<() => void>): LaterParts {
   };
   if (left.length) {
     waiting = true;
-    afterPaint(() => { if (waiting) next(); });
+    timer = setTimeout(() => {
+      timer = null;
+      afterPaint(() => { if (waiting) next(); });
+    }, after);
   }
   return {
     flush() {
