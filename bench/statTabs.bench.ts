@@ -3,7 +3,8 @@
 // only the same writes):
 // - every tab tapped: the time from the tap to the next paint (its replies held back 1 s, so that
 //   the frame is the tap's own) beside a bare copy of the page whose tap only marks the tab and
-//   shows its panel; and the longest task of the page from the tap until its replies are drawn.
+//   shows its panel; and the longest task of the page from the tap until its replies are drawn
+//   (the tab's first visit included).
 //   Targets: the slowest tab of a page within 200 ms, no task longer than 200 ms.
 // - trend data to the frame with its lines (SSC 基本走势, KLSF 基本走势, and PK10 位置走势, 11x5
 //   基本走势, K3 定位走势 for comparison): from the reply's last byte to the first frame showing the
@@ -97,16 +98,24 @@ async function holdReplies(page: Page, hold: { on: boolean }): Promise<void> {
   });
 }
 
+/** `task`: the longest task of the tab's first visit and of its later ones */
 interface TabFigures { label: string; tap: number; bare: number; task: number }
 
 async function familyTabs(app: App, family: string, path: string): Promise<TabFigures[]> {
   const page = await openFamilyPage(app, `html/${path}/index.html`);
   const tabs = await tabsOf(page);
-  // every tab once, so that each panel holds its full day and the page is at its full size
+  // every tab once, so that each panel holds its full day and the page is at its full size; the
+  // longest task of each first visit (its first render, its pickers) is kept, at the same CPU
+  const first: Record<string, number> = {};
+  const warm = await throttle(page);
   for (const [id] of tabs) {
+    await page.evaluate(() => { (window as any).__long = []; });
     await page.evaluate((t) => (document.querySelector('#allSele #' + t) as HTMLElement).click(), id);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(SETTLE_MS);
+    first[id] = Math.max(0, ...(await page.evaluate(() => (window as any).__long as number[])));
   }
+  await warm.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await warm.detach();
   const ctx = await app.context();
   const bare = await ctx.newPage();
   const snapshot = (await page.content()).replace(/<script\b[\s\S]*?<\/script>/gi, '');
@@ -134,7 +143,7 @@ async function familyTabs(app: App, family: string, path: string): Promise<TabFi
   await page.context().close();
   await ctx.close();
   void family;
-  return tabs.map(([id, label]) => ({ label: `${label} ${id}`, tap: median(own[id]), bare: median(plain[id]), task: median(tasks[id]) }));
+  return tabs.map(([id, label]) => ({ label: `${label} ${id}`, tap: median(own[id]), bare: median(plain[id]), task: Math.max(first[id], ...tasks[id]) }));
 }
 
 /** The page's time from a trend reply's last byte to the first frame with the table's lines on it. */
