@@ -12,6 +12,7 @@ import { trendView, type TrendTableView, type TrendViewSpec } from '../family/vi
 import type { Query, ViewContext } from '../family/views/context';
 import { activeTab } from '../family/tabs';
 import { shanghaiYmdOffset } from '../tools/dates';
+import { setShown } from '../tools/shown';
 import { BASIC, BASIC_TAB, BIG_SMALL, DISTRIBUTION, DISTRIBUTION_ISSUES, ODD_EVEN, pageSizeOf, separatorsAfter, sidesTables, type SidesTrend, type TrendRow } from './trendRows';
 
 const g = globalThis;
@@ -38,7 +39,17 @@ function trendData(data: unknown): Block | typeof NO_DRAWS | null {
   return rows.length ? { rows, title: (d.title && typeof d.title === 'object' ? d.title : {}) as Row } : NO_DRAWS;
 }
 const today = () => shanghaiYmdOffset(0);
-const shown = (selector: string) => $(selector).length > 0 && $(selector).css('display') !== 'none';
+/**
+ * Whether a sub-view shows: the views show and hide these by their inline display (an empty day by
+ * the hiding class), so that is read, not their styles, which the table just written would have to
+ * be styled for first.
+ */
+const shown = (selector: string) => {
+  const el = $(selector)[0] as HTMLElement | undefined;
+  return !!el && el.style.display !== 'none' && !el.classList.contains('imporhide');
+};
+/** Shows or hides by the inline display alone: jQuery's show reads each element's style back, a style pass after each write before it. */
+const show = (set: JQuery, on: boolean) => setShown(set as unknown as ArrayLike<HTMLElement>, on);
 /** the rows of draws of a table's body (the last `leave` rows are statistics) */
 const bodyRows = (leave = 0) => (t: HTMLTableElement) => {
   const rows = Array.from(t.tBodies[0]?.rows ?? []).filter((r) => !r.classList.contains('line_wzzs'));
@@ -112,10 +123,10 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     first: true, patterns: { tabs: panel + ' .Pattern', event: 'touchstart', clear: true }, emptyDay: ['#jibenzsfenBox .trendbox', '#jibenzsfentop'],
     // 遗漏 off hides the counts of misses and of layered cells; the statistics stay
     missing(on) {
-      if (on) { $(panel).find('td span').show(); return; }
-      $(panel).find('td:not([class]) span, td.fancongcls span, td.showspan span').hide();
-      $(panel).find('tr.missUl td, tr.missUl td span').show();
-      $('#table_jibentop').children('tbody').first().children('tr:not([class])').find('span').show();
+      if (on) { show($(panel).find('td span'), true); return; }
+      show($(panel).find('td:not([class]) span, td.fancongcls span, td.showspan span'), false);
+      show($(panel).find('tr.missUl td, tr.missUl td span'), true);
+      show($('#table_jibentop').children('tbody').first().children('tr:not([class])').find('span'), true);
     },
     globals: { options: 'orshowConten', layer: ['fancongshow', 'fancongshowpl'], pages: ['eachconten_jbzshtml'] },
   });
@@ -148,15 +159,15 @@ export function createKlsfTrendViews(ctx: ViewContext) {
         const onTrend = shown(p + ' .' + t.views[0]);
         const table = onTrend ? right : '#' + t.ratio;
         if (on) {
-          $(table).find('td span').show();
-          $(right).find('td.fancongcls span').show();
-          $(p).find('td.showspan span').show();
+          show($(table).find('td span'), true);
+          show($(right).find('td.fancongcls span'), true);
+          show($(p).find('td.showspan span'), true);
           return;
         }
-        $(right).find('td.fancongcls span').hide();
-        $(table).find('td:not([class]) span').hide();
-        if (!onTrend) $(table).find('td.fancongcls span').hide();
-        $(p).find('td.showspan span').hide();
+        show($(right).find('td.fancongcls span'), false);
+        show($(table).find('td:not([class]) span'), false);
+        if (!onTrend) show($(table).find('td.fancongcls span'), false);
+        show($(p).find('td.showspan span'), false);
       },
     });
   };
