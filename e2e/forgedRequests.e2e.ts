@@ -7,7 +7,7 @@ import { contentTables } from '../dataserver/content';
 
 let app: App;
 beforeAll(async () => {
-  app = await startApp();
+  app = await startApp({ at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();

@@ -9,7 +9,7 @@ import { appliedIssues, serverLatest, timeline, waitForDraws } from './headSuppo
 
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: 12 });
+  app = await startApp({ fastInterval: 12, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();

@@ -11,7 +11,7 @@ const LOT = '10057';
 let app: App;
 
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, at: '12:00' });
 });
 afterAll(() => app?.close());
 

@@ -12,7 +12,7 @@ import type { Fault } from '../dataserver/faults';
 const INTERVAL = 20;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();

@@ -9,7 +9,7 @@ const INTERVAL = 30;
 const RESULT_DELAY_MS = 12000;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL, resultDelayMs: RESULT_DELAY_MS });
+  app = await startApp({ fastInterval: INTERVAL, resultDelayMs: RESULT_DELAY_MS, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();

@@ -10,7 +10,7 @@ import { numbersOf } from '../dataserver/draws';
 const INTERVAL = 20;
 let app: App;
 beforeAll(async () => {
-  app = await startApp({ fastInterval: INTERVAL });
+  app = await startApp({ fastInterval: INTERVAL, at: '12:00' });
 });
 afterAll(async () => {
   await app?.close();
