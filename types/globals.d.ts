@@ -14,8 +14,8 @@ import type { ConditionTable } from '../local/family/picker/conditions';
 import type { OptionPicker } from '../local/family/picker/optionPicker';
 import type { RoadBeadModes } from '../local/pk10/conditions';
 import type * as SscBoxes from '../local/ssc/boxes';
-import type * as SscTrendRules from '../local/ssc/trendRules';
-import type { SscTrends } from '../local/ssc/trends';
+import type * as SscBeadRules from '../local/ssc/beadRules';
+import type { Row } from '../local/family/trend/table';
 import type SortableJs from 'sortablejs';
 import type { BuyFunObj } from '../local/buy_plan/buyPlanPage';
 import type { KillFunObj } from '../local/buy_plan/killPlanPage';
@@ -203,20 +203,20 @@ declare global {
   /** SSC page: its own labels of the blockchain long dragons ("qiuqiu1", "stated"). */
   var typeOfLongData: typeof SscBoxes.typeOfLongData;
   /** SSC page: the trend rows and their display options, called by its statistics tabs. */
-  var eachconten_lhzs: SscTrends['eachconten_lhzs'];
-  var orshowConten_gyh: SscTrends['orshowConten_gyh'];
-  var fancongshow_gyh: SscTrends['fancongshow_gyh'];
-  var eachcontent: SscTrends['eachcontent'];
-  var orshowConten: SscTrends['orshowConten'];
-  var fancongshow_dwzs: SscTrends['fancongshow_dwzs'];
-  var eachconten_stzs: SscTrends['eachconten_stzs'];
-  var orshowConten_siantai: SscTrends['orshowConten_siantai'];
+  var eachconten_lhzs: (rows: Row[]) => void;
+  var orshowConten_gyh: () => void;
+  var fancongshow_gyh: () => void;
+  var eachcontent: (rows: Row[]) => void;
+  var orshowConten: () => void;
+  var fancongshow_dwzs: () => void;
+  var eachconten_stzs: (rows: Row[], window?: unknown) => void;
+  var orshowConten_siantai: () => void;
   /** SSC page: the key parsers of the blockchain bead replies and the small label and filter functions. */
-  var findRank: typeof SscTrendRules.findRank;
-  var findState: typeof SscTrendRules.findState;
-  var hmlzFindRank: typeof SscTrendRules.hmlzFindRank;
-  var typeOf_lhlz: typeof SscTrendRules.typeOf_lhlz;
-  var assclass: typeof SscTrendRules.assclass;
+  var findRank: typeof SscBeadRules.findRank;
+  var findState: typeof SscBeadRules.findState;
+  var hmlzFindRank: typeof SscBeadRules.hmlzFindRank;
+  var typeOf_lhlz: typeof SscBeadRules.typeOf_lhlz;
+  var assclass: typeof SscBeadRules.assclass;
   /** 11x5 page: the display options, layering, separators, pagers and page re-renders of its trend tabs. */
   var orshowConten_lhzs: (panel?: unknown) => void;
   var orshowConten_hzzs: () => void;

@@ -10,7 +10,8 @@ import type { Query, ViewContext } from '../family/views/context';
 import { NO_DRAWS, recordsOf } from '../family/views/view';
 import { onChain, sscData } from './context';
 import { SSC_STAT_FILES } from './statRoutes';
-import { BALL_NAMES, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
+import { BALL_NAMES } from './trendRules';
+import { findRank, findState, hmlzFindRank, typeOf_lhlz } from './beadRules';
 import { cellText } from '../../lib/text';
 
 export const BEAD_BOXES = {

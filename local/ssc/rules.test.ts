@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { blockLink, chainCodeOf, chainUrl, isChainCode } from './chain';
 import { CHAIN_CODING, PLAIN_CODING, sscRowMarkup, sscRowView } from './rows';
 import { chainBallRows, chainDigitRows, chainLongDragonLines, typeOfLongData } from './boxes';
-import { assclass, findRank, findState, firstRowLimit, hmlzFindRank, positionHit, shapeHit, shapeWindow, typeOf_lhlz } from './trendRules';
+import { firstRowLimit, positionHit, shapeHit, shapeWindow } from './trendRules';
+import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './beadRules';
 import { SSC_LOTTERIES } from './shape';
 
 const BASES = { ether: 'http://localhost:8080/explorer/ether/', tron: 'http://localhost:8080/explorer/tron' };

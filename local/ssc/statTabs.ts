@@ -8,7 +8,8 @@ import { recordView } from '../family/views/recordView';
 import { recordsOrEmpty } from '../family/views/view';
 import { onChain } from './context';
 import { chainDay, SSC_STAT_FILES } from './statRoutes';
-import { assclass, BALL_NAMES } from './trendRules';
+import { BALL_NAMES } from './trendRules';
+import { assclass } from './beadRules';
 import { cellText } from '../../lib/text';
 
 export const STAT_BOXES = {

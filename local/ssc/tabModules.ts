@@ -4,21 +4,19 @@
 // trend functions they draw through are the page globals of `tabs.ts`.
 import { stopViews } from '../family/views/context';
 import type { TabModulesOf } from '../tools/tabRoutes';
-import { createSscContext } from './context';
 import { sscBeadTabs } from './beadTabs';
 import { sscStatTabs } from './statTabs';
-import { sscTrendTabs } from './trendTabs';
 import type { SscTabs } from './tabs';
 
 export function createSscTabModules(tabs: SscTabs) {
-  const ctx = createSscContext();
+  const ctx = tabs.ctx;
   const f = tabs.functions;
   const beads = sscBeadTabs(ctx, {
     animate_lz: f.animate_lz, animate_lz_dsdxlz: f.animate_lz_dsdxlz, animate_lz_hmqh: f.animate_lz_hmqh,
     rebuildModes: tabs.rebuildModes, showSxend: f.showSxend, checkhmqhlzHm: f.checkhmqhlzHm,
   });
   const stats = sscStatTabs(ctx);
-  const trends = sscTrendTabs(ctx, tabs.trends, tabs.choices);
+  const trends = tabs.trends;
   const sscFunObj = { ...beads.modules, ...stats.modules, ...trends.modules } satisfies TabModulesOf<'classGetDate_ssc'>;
 
   function load(): void {

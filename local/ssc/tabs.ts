@@ -11,7 +11,8 @@ import { fastClickDate } from '../family/days';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { FIRST_MARKS, SSC_CONDITIONS, sscChoices, type SscChoices } from './conditions';
 import { createSscTrends } from './trends';
-import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './trendRules';
+import { createSscContext } from './context';
+import { assclass, findRank, findState, hmlzFindRank, typeOf_lhlz } from './beadRules';
 
 const g = globalThis;
 
@@ -31,7 +32,9 @@ const indexOfPeriods = (n: unknown) => Math.max(0, ['30', '60', '90'].indexOf(St
 export function createSscTabs(choices: SscChoices = sscChoices()) {
   const pickers: Record<string, OptionPicker | null> = {};
   const marks = (trigger: string) => pickers[trigger]?.chosenKeys() ?? FIRST_MARKS.slice();
-  const trends = createSscTrends(choices, marks);
+  const ctx = createSscContext();
+  const trends = createSscTrends(ctx, choices, marks);
+  const t = trends.functions;
   const blinkLz = createBlinker();
   const blinkHmqh = createBlinker();
   const blinkDsdx = createBlinker();
@@ -96,9 +99,9 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
       title: '选择路珠', table: SSC_CONDITIONS.condition_tj, at: choices.dxdxlz_val[0] === 'danshaung' ? 1 : 0, showChoice: true,
       onConfirm: (c) => { choices.dxdxlz_val[0] = c.keys[0] ?? 0; showSxend(); },
     });
-    p.gyhzs_fx = conditionPicker(first('gyhzs_fx'), trendMarks(() => trends.orshowConten_gyh()));
-    p.xtbzxz = conditionPicker(first('xtbzxz'), trendMarks(() => trends.orshowConten_siantai()));
-    p.dwzs_bzxz = conditionPicker(first('dwzs_bzxz'), trendMarks(() => trends.orshowConten()));
+    p.gyhzs_fx = conditionPicker(first('gyhzs_fx'), trendMarks(() => t.orshowConten_gyh()));
+    p.xtbzxz = conditionPicker(first('xtbzxz'), trendMarks(() => t.orshowConten_siantai()));
+    p.dwzs_bzxz = conditionPicker(first('dwzs_bzxz'), trendMarks(() => t.orshowConten()));
     // the dragon/tiger and shape trends share their period choice: each opens on the last choice of either
     const sharedPeriods = { onShow: (picker: OptionPicker) => picker.locatePosition(0, indexOfPeriods(choices.gyh_qs_val[0])) };
     p.gyh_qish = conditionPicker(first('gyh_qish'), {
@@ -130,7 +133,6 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
   }
 
   function stop(): void {
-    trends.stop();
     blinkLz.stop();
     blinkHmqh.stop();
     blinkDsdx.stop();
@@ -138,10 +140,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
   }
 
   const functions = {
-    eachconten_lhzs: trends.eachconten_lhzs, orshowConten_gyh: trends.orshowConten_gyh, fancongshow_gyh: trends.fancongshow_gyh,
-    eachcontent: trends.eachcontent, orshowConten: trends.orshowConten, fancongshow_dwzs: trends.fancongshow_dwzs,
-    eachconten_stzs: trends.eachconten_stzs, orshowConten_siantai: trends.orshowConten_siantai, listettablearr: trends.listettablearr,
-    findRank, findState, hmlzFindRank, typeOf_lhlz, checkhmqhlzHm, assclass, showlz_listitem, showSxend,
+    ...t, findRank, findState, hmlzFindRank, typeOf_lhlz, checkhmqhlzHm, assclass, showlz_listitem, showSxend,
     animate_lz, animate_lz_dsdxlz, animate_lz_hmqh, lzfxzhms, lzfxdxms, lzfxlmms,
   };
 
@@ -154,7 +153,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
     stfoterarr: '',
   };
 
-  return { globals, functions, pickers, load, stop, trends, choices, rebuildModes: () => modes.renew() };
+  return { globals, functions, pickers, load, stop, trends, choices, ctx, rebuildModes: () => modes.renew() };
 }
 
 export type SscTabs = ReturnType<typeof createSscTabs>;

@@ -1,112 +1,82 @@
-// The SSC trend tables as markup: the heads and footers of the location tables (号码分布 with its
-// lines, 形态特征, 012路, 升平降), of the dragon/tiger table and of the shape table, and the rows of
-// the three location tables that carry labels. The statistics rows of a reply keep one order:
-// 0 appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
+// The SSC trend tables as the trend kit describes them: the location tables (号码分布 with its
+// lines, 形态特征, 012路, 升平降), the dragon/tiger table (its columns the last three places of a
+// row) and the shape table of a window. Their statistics are a reply's rows in one order: 0
+// appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
 import { html, type Markup } from '../family/markup';
-import { BODY_ROW, MISSING_NUMBER } from '../family/trend/table';
-import { missText, positionHit } from './trendRules';
-import { DT_TABLE, POSITION_TABLE, SHAPE_TABLE } from './trends';
+import type { Row, StatRows, TrendLabel, TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
+import { DRAGON_TIGER_LABELS, positionHit, SHAPE_COLUMNS, shapeHit, shapeWindow } from './trendRules';
+import { onChain } from './context';
 
-type Row = Record<string, any>;
-export type StatRows = readonly (readonly unknown[])[];
+export const DT_TABLE = 'trend_table2_gyhzs';
+export const POSITION_TABLE = 'trend_table2';
+export const SHAPE_TABLE = 'singtai_content';
+const NBSP2 = '\u00a0\u00a0';
+
+/** The block of a trend: its rows, its statistics rows by their place (`s0` to `s3`), the ball or window shown, the width of a row. */
+export interface SscBlock {
+  rows: Row[];
+  title: Record<string, unknown>;
+  place: number;
+  width: number;
+}
 
 const issueOf = (r: Row) => text(r.issue ?? r.drawNumber);
 const digitsOf = (r: Row) => text(r.code ?? r.number).split(',');
-const valuesOf = (r: Row): unknown[] => (Array.isArray(r.array) ? r.array : []);
-const th = (label: string, span = 1) => (span > 1 ? html`<th colspan="${String(span)}">${label}</th>` : html`<th>${label}</th>`);
-const td = (label: string, span = 1) => (span > 1 ? html`<td colspan="${String(span)}">${label}</td>` : html`<td>${label}</td>`);
-const statValues = (stats: StatRows, row: number, places: readonly number[]) => places.map((p) => html`<td>${missText((stats[row] ?? [])[p])}</td>`);
+const labels = (names: readonly string[]): TrendLabel[] => names.map((label) => ({ label }));
+/** 总次数, 平均遗漏, 最大连出, 最大遗漏 */
+const LOCATION_STATS: StatRows = [['总次数', 's0'], ['平均遗漏', 's1'], ['最大连出', 's3'], ['最大遗漏', 's2']];
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+/** the ball's digit in red after the issue without its first four characters; the values of `array`, 0 or more a hit */
+const LOCATION: Pick<TrendTableSpec<Row, SscBlock>, 'values' | 'hit' | 'stats' | 'lead'> = {
+  values: 'array', hit: positionHit, stats: LOCATION_STATS,
+  lead: (r, b) => html`<td>${issueOf(r).slice(4)}</td><td class="tabred">${digitsOf(r)[b.place] ?? ''}</td>`,
+};
+const footOf = (groups: TrendLabel[]) => [{ cls: 'clospan', labels: [{ label: '数据统计', span: 2 }, ...groups] }];
 
-/** A labelled column of a location table: its place in `array`, the label of a hit and its class. */
-interface LabelColumn {
-  place: number;
-  label: string;
-  cls: 'numeven' | 'numodd';
-}
+/** 号码分布, kept with its footer for its pages (`weizifooter`). */
+export const NUMBER_TABLE: TrendTableSpec<Row, SscBlock> = {
+  ...LOCATION, id: POSITION_TABLE, cls: 'table_hamafb', pattern: 'hamafb', head: labels(['期号', '号码', ...DIGITS]),
+  columns: DIGITS.map((_, place) => ({ place, cls: 'hot' })), foot: [], footHead: footOf(labels(DIGITS)),
+};
 
 /** The three labelled location tables: their chip, head groups and columns. */
-export const LABEL_TABLES: ReadonlyArray<{ pattern: string; first: string; head: ReadonlyArray<readonly [string, number]>; columns: readonly LabelColumn[] }> = [
-  {
-    pattern: 'sttz', first: '期数', head: [['大小', 2], ['奇偶', 2], ['合质', 2]],
-    columns: [['大', 'numeven'], ['小', 'numodd'], ['奇', 'numeven'], ['偶', 'numodd'], ['合', 'numeven'], ['质', 'numodd']]
-      .map((c, i) => ({ place: 10 + i, label: c[0], cls: c[1] as LabelColumn['cls'] })),
-  },
-  {
-    pattern: 'lu012', first: '期号', head: [['0', 1], ['1', 1], ['2', 1]],
-    columns: [['0', 'numeven'], ['1', 'numodd'], ['2', 'numeven']].map((c, i) => ({ place: 16 + i, label: c[0], cls: c[1] as LabelColumn['cls'] })),
-  },
-  {
-    pattern: 'spj', first: '期号', head: [['升', 1], ['平', 1], ['降', 1]],
-    columns: [['升', 'numeven'], ['平', 'numodd'], ['降', 'numeven']].map((c, i) => ({ place: 19 + i, label: c[0], cls: c[1] as LabelColumn['cls'] })),
-  },
-];
+export const LABEL_TABLES: TrendTableSpec<Row, SscBlock>[] = [
+  { pattern: 'sttz', first: '期数', head: ['大小', '奇偶', '合质'], words: ['大', '小', '奇', '偶', '合', '质'], from: 10 },
+  { pattern: 'lu012', first: '期号', head: ['0', '1', '2'], words: ['0', '1', '2'], from: 16 },
+  { pattern: 'spj', first: '期号', head: ['升', '平', '降'], words: ['升', '平', '降'], from: 19 },
+].map((t) => {
+  const groups = t.head.map((label) => ({ label, span: t.words.length / 3 }));
+  return {
+    ...LOCATION, cls: 'table_' + t.pattern, pattern: t.pattern, head: [...labels([t.first, '号码']), ...groups], foot: [], footHead: footOf(groups),
+    columns: t.words.map((label, i) => ({ place: t.from + i, cls: i % 2 === 0 ? 'numeven' : 'numodd', text: label })),
+  };
+});
 
-/** The location footers' four statistics: 总次数, 平均遗漏, 最大连出, 最大遗漏. */
-const LOCATION_STATS: ReadonlyArray<readonly [string, number]> = [['总次数', 0], ['平均遗漏', 1], ['最大连出', 3], ['最大遗漏', 2]];
-const DIGIT_PLACES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-
-function locationFooter(labels: ReadonlyArray<readonly [string, number]>, places: readonly number[], stats: StatRows): Markup {
-  return html`<tr class="clospan">${td('数据统计', 2)}${labels.map((l) => td(l[0], l[1]))}</tr>${
-    LOCATION_STATS.map((s) => html`<tr>${td(s[0], 2)}${statValues(stats, s[1], places)}</tr>`)
-  }`;
+/** The dragon/tiger table: 龙 虎 和 of the last three places of a row (of the statistics of a reply whose rows are `width` wide), digits 1 and 5 in red. */
+export function dragonTigerTable(width: number): TrendTableSpec<Row, SscBlock> {
+  return {
+    id: DT_TABLE, values: 'array', head: labels(['期号', '开奖号码', ...DRAGON_TIGER_LABELS]), foot: labels(DRAGON_TIGER_LABELS),
+    footClass: { label: 'clospan_gyh', stat: 'clospan_gyh' }, stats: [['出现总数', 's0'], ['平均遗漏', 's1'], ['最大遗漏', 's2'], ['最大连出', 's3']],
+    columns: DRAGON_TIGER_LABELS.map((label, i) => ({ place: i - 3, stat: width - 3 + i, cls: 'hot_gyh', text: label, span: 'gyhbadge' })),
+    lead: (r) => html`<td class="nohide">${issueOf(r)}</td><td class="nohide">${digitsOf(r).map((n, i) => html`${i ? NBSP2 : ''}${i === 0 || i === 4 ? html`<em class="tabred">${n}</em>` : n}`)}</td>`,
+  };
 }
 
-/** The 号码分布 table's footer (kept for its pager as `weizifooter`). */
-export const numberFooter = (stats: StatRows): Markup => locationFooter(DIGIT_PLACES.map((d) => [String(d), 1] as const), DIGIT_PLACES, stats);
-
-/** The 号码分布 table without its rows: its head; the rows and footer follow (`eachcontent`). */
-export const numberTableHead = (): Markup => html`<table id="${POSITION_TABLE}" class="trendtable table_hamafb"><tbody><tr class="trendhead">${th('期号')}${th('号码')}${DIGIT_PLACES.map((d) => th(String(d)))}</tr></tbody></table>`;
-
-/** A row of a labelled location table: the issue without its first four characters, the ball's digit, the labelled cells. */
-export function labelRow(r: Row, place: number, columns: readonly LabelColumn[]): Markup {
-  const v = valuesOf(r);
-  return html`<tr class="${BODY_ROW}"><td>${issueOf(r).slice(4)}</td><td class="tabred">${digitsOf(r)[place] ?? ''}</td>${
-    columns.map((c) => (positionHit(v[c.place]) ? html`<td class="${c.cls}">${c.label}</td>` : html`<td><span class="${MISSING_NUMBER}">${missText(v[c.place])}</span></td>`))
-  }</tr>`;
+const SHAPE_LABELS = SHAPE_COLUMNS.map((c) => c.label);
+const SHAPE_GROUPS = [{ label: '形态', span: 5 }, { label: '组选类型', span: 3 }];
+/** The shape table of a window (前三 1, 中三 2, 后三 3), kept with its footer for its pages (`stfoterarr`). */
+export function shapeTable(window: number): TrendTableSpec<Row, SscBlock> {
+  const w = shapeWindow(window);
+  return {
+    id: SHAPE_TABLE, values: 'array', hit: (v) => shapeHit(v, onChain()), subHead: labels(SHAPE_LABELS), foot: [], footLead: 4,
+    head: [{ label: '期号', rows: 2 }, ...w.labels.map((label, i) => ({ label, rows: 2, cls: i === 0 ? 'bal_index' : undefined })), ...SHAPE_GROUPS],
+    columns: SHAPE_COLUMNS.map((c) => ({ place: c.place, cls: c.group ? 'hot orcls' : 'hot', text: c.label })),
+    lead: (r) => html`<td>${issueOf(r).slice(4)}</td>${digitsOf(r).slice(w.start, w.start + 3).map((n) => html`<td class="nohide">${n}</td>`)}`,
+    footHead: [{ cls: 'clospan', labels: [{ label: '数据统计', span: 4, rows: 2 }, ...SHAPE_GROUPS] }, { cls: 'clospan', labels: labels(SHAPE_LABELS) }],
+    footClass: { label: '', stat: 'closas' }, stats: [['出现次数', 's0'], ['平均遗漏', 's1'], ['最大连出', 's3'], ['最大遗漏', 's2']],
+  };
 }
+export const SHAPE_TABLES = [1, 2, 3].map(shapeTable);
 
-/** The rows of one labelled location table. */
-export function labelRows(rows: readonly Row[], place: number, pattern: string): Markup {
-  const t = LABEL_TABLES.find((x) => x.pattern === pattern);
-  return html`${t ? rows.map((r) => labelRow(r, place, t.columns)) : []}`;
-}
-
-/**
- * The three labelled location tables, each in its box (shown by its chip): every row, or the first
- * `first` rows (the others go in later, before the footer, whose first row is `clospan`).
- */
-export function labelTables(rows: readonly Row[], place: number, stats: StatRows, first = rows.length): Markup {
-  const shown = rows.slice(0, first);
-  return html`${LABEL_TABLES.map((t) => html`<div class="trendbox" data-pattern="${t.pattern}"><table class="${'trendtable table_' + t.pattern}"><tbody><tr class="trendhead">${th(t.first)}${th('号码')}${
-    t.head.map((h) => th(h[0], h[1]))
-  }</tr>${shown.map((r) => labelRow(r, place, t.columns))}${locationFooter(t.head, t.columns.map((c) => c.place), stats)}</tbody></table></div>`)}`;
-}
-
-/** The dragon/tiger table without rows: its head and the footer of the last three places (rows go before the footer). */
-export function dragonTigerTable(stats: StatRows, width: number): Markup {
-  const places = [width - 3, width - 2, width - 1];
-  const rows: ReadonlyArray<readonly [string, number]> = [['出现总数', 0], ['平均遗漏', 1], ['最大遗漏', 2], ['最大连出', 3]];
-  return html`<table id="${DT_TABLE}" class="trendtable"><tbody><tr class="trendhead">${th('期号')}${th('开奖号码')}${th('龙')}${th('虎')}${th('和')}</tr><tr class="clospan_gyh">${td('数据统计', 2)}${td('龙')}${td('虎')}${td('和')}</tr>${
-    rows.map((s) => html`<tr class="clospan_gyh">${td(s[0], 2)}${statValues(stats, s[1], places)}</tr>`)
-  }</tbody></table>`;
-}
-
-const SHAPE_LABELS = ['豹子', '顺子', '对子', '半顺', '杂六', '组三', '组六', '豹子'];
-const SHAPE_PLACES = [30, 31, 32, 33, 34, 35, 36, 37];
-
-/** The shape table without rows: two head rows (the three balls of the window relabelled by `eachconten_stzs`). */
-export function shapeTableHead(labels: readonly string[]): Markup {
-  const ball = (i: number) => (i === 0 ? html`<th rowspan="2" class="bal_index">${labels[0] ?? ''}</th>` : html`<th rowspan="2">${labels[i] ?? ''}</th>`);
-  return html`<table id="${SHAPE_TABLE}" class="trendtable"><tbody><tr class="trendhead"><th rowspan="2">期号</th>${[0, 1, 2].map(ball)}${th('形态', 5)}${th('组选类型', 3)}</tr><tr class="trendhead">${
-    SHAPE_LABELS.map((l) => th(l))
-  }</tr></tbody></table>`;
-}
-
-/** The shape footer (kept as `stfoterarr`): 数据统计 over two rows, the labels, then 出现次数, 平均遗漏, 最大连出, 最大遗漏. */
-export function shapeFooter(stats: StatRows): Markup {
-  const rows: ReadonlyArray<readonly [string, number]> = [['出现次数', 0], ['平均遗漏', 1], ['最大连出', 3], ['最大遗漏', 2]];
-  return html`<tr class="clospan"><td rowspan="2" colspan="4">数据统计</td>${td('形态', 5)}${td('组选类型', 3)}</tr><tr class="clospan">${SHAPE_LABELS.map((l) => td(l))}</tr>${
-    rows.map((s) => html`<tr class="closas">${td(s[0], 4)}${statValues(stats, s[1], SHAPE_PLACES)}</tr>`)
-  }`;
-}
+export type { Markup };

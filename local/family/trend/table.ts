@@ -22,7 +22,7 @@ export interface LabelRow {
 }
 
 export interface TrendColumn {
-  /** the value's place in the row's list (`field`, else the table's `values`) */
+  /** the value's place in the row's list (`field`, else the table's `values`); below 0, from its end */
   place: number;
   field?: string;
   /** the class of a hit cell */
@@ -110,7 +110,8 @@ const attr = (name: string, value: string | undefined) => (value ? new Markup(` 
 
 /** A column's cell of a row; `values` stands in for the table's list of the row (a list the view cut). */
 export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'spanName' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row, values?: readonly unknown[]): Markup {
-  const v = (c.field ? listOf(r, c.field) : values ?? listOf(r, t.values))[c.place];
+  const list = c.field ? listOf(r, c.field) : values ?? listOf(r, t.values);
+  const v = list[c.place < 0 ? list.length + c.place : c.place];
   if (c.cell) return c.cell(v, r);
   if (!(c.hit ? c.hit(v, r) : (t.hit ?? isHit)(v))) {
     return html`<td${attr('class', t.missCls)}${attr('style', c.missStyle)}><span${attr('class', t.missSpan ?? MISSING_NUMBER)}>${absText(v)}</span></td>`;
@@ -124,7 +125,7 @@ export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 's
 const labelCell = (l: TrendLabel, tag: 'th' | 'td' = 'td') => {
   const cols = l.span && l.span > 1 ? html` colspan="${l.span}"` : '';
   const rows = l.rows && l.rows > 1 ? html` rowspan="${l.rows}"` : '';
-  return tag === 'th' ? html`<th${cols}${rows}${attr('class', l.cls)}>${l.label}</th>` : html`<td${cols}${rows}${attr('class', l.cls)}>${l.label}</td>`;
+  return tag === 'th' ? html`<th${rows}${cols}${attr('class', l.cls)}>${l.label}</th>` : html`<td${rows}${cols}${attr('class', l.cls)}>${l.label}</td>`;
 };
 
 /** The table's header rows. */

@@ -12,6 +12,7 @@ import { cancelLines, drawLinesLater, removeCanvases } from '../trend/lines';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type Pager } from '../trend/pager';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
+import { writeLater, type LaterParts } from '../trend/later';
 import { footRows, headRows, tableMarkup, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
 import { setShown } from '../../tools/shown';
 import type { Query, ViewContext } from './context';
@@ -39,8 +40,13 @@ export interface TrendTableView<S extends TrendBlock> {
   rows?(block: S): Row[];
   /** paged: its bar among the pager's bars, and the footer it keeps for every page (a page global) */
   paged?: { bar: string; footer?: TextGlobal };
-  /** the lines over it, drawn when it shows (`always`: whichever table of the view shows) */
-  lines?: { layouts: readonly string[]; shift?: { ms: number; move(): void }; always?: boolean };
+  /** the lines over it, drawn when it shows (`always`: whichever table of the view shows), the canvases inside `clear` going first (every canvas when none) */
+  lines?: { layouts: readonly string[]; shift?: { ms: number; move(): void }; always?: boolean; clear?: string };
+  /**
+   * hidden when the view renders, a day of more than `atOnce` rows gets its `first` rows then and
+   * the rest `after` ms later (a part per task after the paint), or at once when a chip shows a table
+   */
+  later?: { atOnce: number; first: number; after: number };
   /** its display options (layering from a column, the hit classes, separators) */
   parts: TableOptionParts;
 }
@@ -69,7 +75,7 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   /** the tables' rows of draws in blocks painted only near the screen (long tables of plain rows) */
   blocks?: boolean;
   /** the pattern chips (`<span class="pattern">`) that choose the shown table (the first's at first); a tap may clear the page's lines */
-  patterns?: { tabs: string; first?: string; clear?: boolean; event?: string; attr?: string };
+  patterns?: { tabs: string; first?: string; clear?: boolean; event?: string; attr?: string; eager?: boolean };
   /** the pager of the paged tables: the view's own, or the page's (`shared`) */
   pager?: { shared?: Pager<Row>; pageRows?(): number; firstRows?(): number; keepPages?(pages: Row[][]): void };
   options: {
@@ -99,6 +105,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   emptyDay?: readonly string[];
   onError?(): void;
   globals?: TrendNames<O, Y, P>;
+  /** the block the page functions draw by before any reply */
+  blank?(): S;
 }
 
 export interface TrendViewSteps<S extends TrendBlock, O extends string, Y extends string, P extends string> {
@@ -129,6 +137,8 @@ const areaOf = (box: string) => {
   return inner.length ? inner : $(box);
 };
 const EMPTY = { rows: [], title: {} };
+/** the rows of a hidden table written a task at a time */
+const LATER_ROWS = 100;
 const tableOf = (s: TrendTableSpec<any, any>) => (s.id ? document.getElementById(s.id) : s.cls ? document.querySelector('table.' + s.cls.split(' ')[0]) : null) as HTMLTableElement | null;
 
 export function trendView<L extends string, R extends string, S extends TrendBlock, O extends string = never, Y extends string = never, P extends string = never>(
@@ -179,20 +189,44 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     }
     if (stats) $t.children('tfoot').find('tr.' + (s.footClass?.stat ?? '')).remove().end().append(stats.text);
   }
+  /** the rows of hidden tables still to come (a part per task) */
+  const laters: LaterParts[] = [];
+  const dropLaters = () => { for (const l of laters.splice(0)) l.cancel(); };
+  function rowsLater(i: number, s: TrendTableSpec<any, S>, rows: readonly Row[], after: number): void {
+    const parts: Array<() => void> = [];
+    for (let from = 0; from < rows.length; from += LATER_ROWS) {
+      const part = rows.slice(from, from + LATER_ROWS);
+      parts.push(() => {
+        const table = tableEl(i);
+        const text = body(s, part, shownBlock ?? (EMPTY as unknown as S)).map((m) => m.text).join('');
+        const drawn = table?.querySelectorAll('tr.trendrow');
+        if (s.sections) table?.tBodies[0]?.insertAdjacentHTML('beforeend', text);
+        else drawn?.[drawn.length - 1]?.insertAdjacentHTML('afterend', text);
+      });
+    }
+    laters.push(writeLater(parts, after));
+  }
+  const framed = (t: TrendTableView<S>) => !!t.left && !t.left.box && !t.left.onPage;
+  /** the table, or the split frame of its two halves */
+  const tableOrFrame = (t: TrendTableView<S>, s: TrendTableSpec<any, S>, rows: readonly Row[], b: S): Markup => (framed(t)
+    ? html`<div class="trendsplit"><div class="trendbox trendleft">${markup(t.left!.spec, rows, b)}</div><div class="trendbox trendright">${markup(s, rows, b)}</div></div>`
+    : markup(s, rows, b));
   function write(i: number, b: S): void {
     built.add(i);
     const t = tables[i];
     const s = specOf(t);
-    const rows = firstRowsOf(t, b);
+    let rows = firstRowsOf(t, b);
+    if (t.later && i !== chosenTable() && rows.length > t.later.atOnce) {
+      rowsLater(i, s, rows.slice(t.later.first), t.later.after);
+      rows = rows.slice(0, t.later.first);
+    }
     if (t.left) {
       const l = t.left;
       if (l.onPage) fill(l.spec, rows, b, t.parts);
       else if (l.box) $(l.box).html(markup(l.spec, rows, b).text);
     }
     if (t.onPage) fill(s, rows, b, t.parts, html`${statsOf(s).length ? footOf(s) : ''}`);
-    else if (t.left && !t.left.box && !t.left.onPage) {
-      $(t.box!).html(html`<div class="trendsplit"><div class="trendbox trendleft">${markup(t.left.spec, rows, b)}</div><div class="trendbox trendright">${markup(s, rows, b)}</div></div>`.text);
-    } else (t.box ? areaOf(t.box) : patternBox(t)).html(markup(s, rows, b).text);
+    else (t.box ? (framed(t) ? $(t.box) : areaOf(t.box)) : patternBox(t)).html(tableOrFrame(t, s, rows, b).text);
   }
   function showTable(i: number): void {
     if (shownBlock && !built.has(i)) write(i, shownBlock);
@@ -208,7 +242,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const t = tables[shown].lines ? tables[shown] : tables.find((x) => x.lines?.always);
     if (on.has('caix')) {
       const id = t && specOf(t).id;
-      if (t?.lines && id) drawLinesLater(linesKey, { table: id, layouts: t.lines.layouts, delayMs: l.delayMs, shift: t.lines.shift });
+      if (t?.lines && id) drawLinesLater(linesKey, { table: id, layouts: t.lines.layouts, delayMs: l.delayMs, shift: t.lines.shift, clear: t.lines.clear });
       else cancelLines(linesKey);
       return;
     }
@@ -254,7 +288,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (!table) return;
     // where the panel reaches the top, read before the page is written (no second layout)
     const top = $(spec.scroll.to).offset()?.top;
-    const b = shownBlock ?? (EMPTY as unknown as S);
+    const b = shownBlock ?? spec.blank?.() ?? (EMPTY as unknown as S);
     const footer = t.paged?.footer;
     if (footer === undefined) {
       fill(s, rows, b, t.parts);
@@ -280,6 +314,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const b = spec.block(data, arg);
     if (b === null) return false;
     shownData = data;
+    dropLaters();
     if (b === NO_DRAWS) {
       cancelLines(linesKey);
       for (const i of pagedTables) pager.show(false, tables[i].paged!.bar);
@@ -305,8 +340,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     else if (spec.patterns) {
       // the boxes of every pattern; only the one shown gets its table now
       $(spec.box ?? '').html(tables.map((t) => html`<div class="trendbox" data-pattern="${patternOf(t)}"></div>`.text).join(''));
+      if (spec.patterns.eager) tables.forEach((_, i) => write(i, b));
       showTable(shown);
-    } else $(spec.box ?? '').html(tables.map((t) => markup(specOf(t), firstRowsOf(t, b), b).text).join(''));
+    } else $(spec.box ?? '').html(tables.map((t) => tableOrFrame(t, specOf(t), firstRowsOf(t, b), b).text).join(''));
     spec.beside?.(firstRowsOf(tables[shown], b), b);
     applyOptions();
     return true;
@@ -323,6 +359,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       $(document).off(ns).on(ns, p.tabs + ' span', function () {
         $(this).addClass('checkspan').siblings().removeClass('checkspan');
         if (p.clear) removeCanvases();
+        // a hidden table shows whole
+        for (const l of laters) l.flush();
         const shown = chosenTable();
         showTable(shown);
         for (const i of pagedTables) pager.show(i === shown, tables[i].paged!.bar);
@@ -350,6 +388,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
 
   ctx.stops.push(() => {
     cancelLines(linesKey);
+    dropLaters();
     for (const name of [spec.options.picker?.name, spec.periods?.name]) if (name) ctx.pickers[name]?.destroy();
   });
   const globals: Record<string, unknown> = {};
