@@ -3,8 +3,8 @@
 // balls with the sum, two cheering figures and the buttons. Pictures are SVG written here.
 import { escapeXml, svgUrl } from '../kit/svgArt';
 import { REEL_FACE } from '../k3v/rules';
+import { two } from '../kit/clock';
 
-const two = (n: number) => (n < 10 ? '0' : '') + n;
 const FONT = "Arial,Helvetica,sans-serif";
 
 /** The reel strip: the numbers 01 to 11, one face every 152 px, from the top. */

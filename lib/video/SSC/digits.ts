@@ -1,5 +1,6 @@
 // Rules of the SSC digit scene without the DOM: the digit classes, the flip-card faces, the
 // countdown's text and steps, and the random digits of the spin and the try.
+import { two } from '../kit/clock';
 
 /** The lottery whose digits use their own picture set and hide their text while spinning. */
 export const CZ_LOTTERY = '10060';
@@ -39,8 +40,6 @@ export function bottomFace(value: unknown): BottomFace {
 export function cardFaces(digits: readonly unknown[]): { top: TopFace[]; bottom: BottomFace[] } {
   return { top: digits.map(topFace), bottom: digits.map(bottomFace) };
 }
-
-const two = (n: number) => (n < 10 ? '0' : '') + n;
 
 /** The countdown text: HH:MM:SS, without "HH:" while the hours are 0. */
 export function countdownText(seconds: number): string {

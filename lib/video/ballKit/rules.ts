@@ -1,21 +1,9 @@
-// The rules every ball scene shares, without the DOM: the countdown's clock text and lights, the
-// random numbers and draws, and two-digit ball numbers.
+// The rules every ball scene shares, without the DOM: the countdown's clock text and lights (the
+// scenes' countdown of kit/clock), the random numbers and draws, and two-digit ball numbers.
+export { clockText, countdownTick, getSecond, LIGHTS, two, type CountdownTick } from '../kit/clock';
 
 /** A source of uniform numbers in [0, 1) (Math.random in the scenes, a fixed list in tests). */
 export type RandomSource = () => number;
-
-/** The ten countdown lights: the light of index s is lit while s seconds are left, s below this. */
-export const LIGHTS = 10;
-
-/** A text H:M:S to seconds; each field a decimal number (leading zeros allowed), an empty or unreadable field 0. */
-export function getSecond(text: unknown): number {
-  const fields = String(text == null ? '' : text).split(':');
-  const field = (i: number) => {
-    const n = parseInt((fields[i] || '').trim(), 10);
-    return isNaN(n) ? 0 : n;
-  };
-  return field(0) * 3600 + field(1) * 60 + field(2);
-}
 
 /** A random whole number: low plus the whole number nearest to r × (high − low); the ends are half as likely. */
 export function createNum(low: number, high: number, random: RandomSource = Math.random): number {
@@ -31,22 +19,4 @@ export function createArr(count: number, low: number, high: number, random: Rand
     if (taken.indexOf(n) < 0) taken.push(n);
   }
   return taken;
-}
-
-/** A number in two digits, "0" in front below 10. */
-export const two = (n: number): string => (n < 10 ? '0' : '') + n;
-
-/** Hours, minutes and seconds of `seconds`, two digits each, joined by `separator` (" : " or ":"). */
-export function clockText(seconds: number, separator = ' : '): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(two).join(separator);
-}
-
-/** One countdown tick on `left` seconds: the next count with its text and the light it lights, or the drawing. */
-export type CountdownTick = { draw: false; left: number; light: number | null } | { draw: true };
-
-export function countdownTick(left: number): CountdownTick {
-  if (!(left >= 1)) return { draw: true };
-  const next = left - 1;
-  return { draw: false, left: next, light: next < LIGHTS ? next : null };
 }

@@ -1,32 +1,18 @@
 // Rules shared by the 11x5 reel scene and the K3 dice scene (both drive the scene object `k3v`),
 // without the DOM: the countdown with its ten lights and the simulation lock, the reels' strip,
 // the dice's tumbling frames and the random results of a simulation.
+import { clockText as sceneClock, countdownTick, getSecond, LIGHTS } from '../kit/clock';
 
 export const NOTICE_SIMULATING = '模拟中...';
 export const NOTICE_SOON = '即将开奖，禁止模拟';
 export const NOTICE_DRAWING = '正在开奖，禁止模拟';
 
-/** Lights count down the last ten seconds; simulation is refused in the last twenty. */
-export const LIGHTS = 10;
+export { getSecond, LIGHTS };
+/** Simulation is refused in the last twenty seconds (the lights count down the last ten). */
 export const NO_SIMULATION_BELOW = 20;
 
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-
 /** The countdown text, two digits each, hours included. */
-export function clockText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return two(Math.floor(s / 3600)) + ':' + two(Math.floor((s % 3600) / 60)) + ':' + two(s % 60);
-}
-
-/** H:M:S of the time left as seconds; each part a whole number, an empty or unreadable part 0. */
-export function getSecond(text: unknown): number {
-  const parts = (text == null ? '' : String(text)).split(':');
-  const part = (i: number) => {
-    const n = parseInt(parts[i] ?? '', 10);
-    return Number.isFinite(n) ? n : 0;
-  };
-  return 3600 * part(0) + 60 * part(1) + part(2);
-}
+export const clockText = (seconds: number): string => sceneClock(seconds, ':');
 
 export type CountdownStep =
   | { kind: 'tick'; count: number; text: string; light: number | null; forbid: boolean }
@@ -38,9 +24,9 @@ export type CountdownStep =
  * refused from now on (under twenty); else the drawing starts.
  */
 export function countdownStep(count: number): CountdownStep {
-  if (!(count >= 1)) return { kind: 'draw' };
-  const left = count - 1;
-  return { kind: 'tick', count: left, text: clockText(left), light: left < LIGHTS ? left : null, forbid: left < NO_SIMULATION_BELOW };
+  const tick = countdownTick(count);
+  if (tick.draw) return { kind: 'draw' };
+  return { kind: 'tick', count: tick.left, text: clockText(tick.left), light: tick.light, forbid: tick.left < NO_SIMULATION_BELOW };
 }
 
 /** The K3 scene counts from the seconds it is given less three. */
