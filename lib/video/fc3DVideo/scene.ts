@@ -9,6 +9,7 @@ import {
   BALLS_PER_COLUMN, BALLS_PER_PIPE, digitText, DROP_MS, dropPlace, HEAD_IDS, PIPES, playStop, SETTLE_MS, settlePlace, STIR_AFTER_DROP_MS,
   STIR_EVERY_MS, STIR_MOVE_MS, stirPlace, TRAY_CLASSES, TRY_STIR_MS, type Place,
 } from './motion';
+import { text } from '../../text';
 
 /** What `fc3dDataStr` of the page hands over. */
 export interface Fc3dPayload {
@@ -36,7 +37,6 @@ export interface Fc3dParts {
 
 type StirName = 'runBall1' | 'runBall2' | 'runBall3';
 const STIRS: readonly StirName[] = ['runBall1', 'runBall2', 'runBall3'];
-const text = (v: unknown) => (v == null ? '' : String(v));
 const codesOf = (payload: { preDrawCode?: unknown }) => (Array.isArray(payload.preDrawCode) ? payload.preDrawCode : []);
 
 export function createFc3dScene(p: Fc3dParts) {

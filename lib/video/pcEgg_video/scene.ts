@@ -8,6 +8,7 @@ import { sceneService, type SceneService } from '../kit/sceneService';
 import {
   BREATH_MS, BREATH_OPACITIES, BREATH_SPIN_MS, cycle, FLOAT_AGAIN_MS, FLOAT_EVERY_MS, FLOAT_MARGINS, playTry, slotClass, SPIN_EVERY_MS,
 } from './motion';
+import { text } from '../../text';
 
 /** The logo when the scene's address names none (the PC-egg pages name none). */
 export const PC_EGG_LOGO = 'img/logo.png';
@@ -33,7 +34,6 @@ export interface PcEggParts {
   random?: RandomSource;
 }
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 /** A result-row number as text: a whole number, else nothing. */
 const numberText = (v: unknown) => {
   const n = typeof v === 'number' ? v : parseInt(text(v), 10);

@@ -11,6 +11,7 @@ import {
   RUN_MOVE_MS, tryDraw, type Place,
 } from './places';
 import { playReveal, twoDigits, type RevealActions } from './timeline';
+import { text } from '../../text';
 
 /** What `fcssqDataStr` of the page hands over. */
 export interface SsqPayload {
@@ -43,7 +44,6 @@ const RED_FADE_IN_MS = 1000;
 const FADE_OUT_MS = 2000;
 const BLUE_FADE_IN_MS = 4500;
 const TRY_RUN_MS = 3000;
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export function createSsqScene(p: SsqParts) {
   const doc = p.doc;
