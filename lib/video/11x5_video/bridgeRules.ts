@@ -1,6 +1,8 @@
 // The 11x5 message bridge's rules, shared by the page half and the frame half, without the DOM:
 // the stop key both sides de-duplicate on, the numbers a finish puts on the reels, the head's
 // countdown seconds, the page's synchronisation decision and the two sides' timings.
+import { text } from '../../text';
+import { codesText, drawKey, type DrawFields } from '../bridge/drawKey';
 
 /** The page half's stop retries, ms after "openingStarted". */
 export const STOP_RETRY_MS: readonly number[] = [1200, 2800, 4500, 7000, 10000];
@@ -13,14 +15,11 @@ export const OPEN_REFIT_MS: readonly number[] = [200, 400, 900, 1600];
 /** The design size until the frame announces its own. */
 export const DESIGN = { w: 1125, h: 780 } as const;
 
-type Data = { preDrawIssue?: unknown; preDrawCode?: unknown } | null | undefined;
-
-const codesText = (codes: unknown): string => (Array.isArray(codes) ? codes.join(',') : codes == null ? '' : String(codes));
+type Data = DrawFields | null | undefined;
 
 /** The stop key: the issue, "|", the numbers joined by "," (a text as it stands; empty when absent). */
 export function syncKey(data: Data): string {
-  const issue = data && data.preDrawIssue != null ? String(data.preDrawIssue) : '';
-  return issue + '|' + codesText(data ? data.preDrawCode : undefined);
+  return drawKey(data ?? {});
 }
 
 /** A whole number read from a number or a text ("" reads as none). */
@@ -105,7 +104,7 @@ export function syncStep(p: SyncInputs): SyncStep {
   if (!p.force && mode === 'stopVideo') {
     if (p.looseDrawing()) return { kind: 'opening' };
     const d = payload();
-    if (d && p.guard && !p.guard(d.preDrawIssue == null ? '' : String(d.preDrawIssue), codesText(d.preDrawCode))) {
+    if (d && p.guard && !p.guard(text(d.preDrawIssue), codesText(d.preDrawCode))) {
       return finishing ? { kind: 'skip' } : { kind: 'opening' };
     }
   }

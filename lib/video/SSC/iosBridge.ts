@@ -1,6 +1,7 @@
 // The SSC bridge, frame half (tag "Kovrassc"), beside the digit scene: mute, stage size, the sync
 // that shows each draw once (forced syncs always), the opening spin, the background sound, and the
 // "ready" with the stage's design size.
+import { drawKey, type DrawFields } from '../bridge/drawKey';
 import { VIDEO_TAGS, type VideoMessage } from '../bridge/envelope';
 import { imageStageSize, installFrameHalf, type FrameHalf } from '../bridge/frameHalf';
 import { fadeOut } from '../bridge/fade';
@@ -13,13 +14,9 @@ export const READY_AGAIN_MS = [300] as const;
 export const REVEAL_MS = 300;
 export const BG_SOURCE = 'sound/bg.mp3';
 
-/** The draw's key, as the page half computes it: issue "|" digits. */
+/** The draw's key, as the page half computes it: issue "|" digits; "" for what is no object. */
 export function syncKey(data: unknown): string {
-  if (!data || typeof data !== 'object') return '';
-  const d = data as { preDrawIssue?: unknown; preDrawCode?: unknown };
-  const issue = d.preDrawIssue == null ? '' : String(d.preDrawIssue);
-  const codes = d.preDrawCode;
-  return issue + '|' + (Array.isArray(codes) ? codes.join(',') : codes == null ? '' : String(codes));
+  return data && typeof data === 'object' ? drawKey(data as DrawFields) : '';
 }
 
 export function installSscBridge(win: Window): FrameHalf {

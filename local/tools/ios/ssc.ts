@@ -2,6 +2,8 @@
 // shows five), the drawing test, the key that sends each draw once, the opening ("showOpening" once
 // per draw while the head draws), the sync, the fit, and the hand-off one second after every SSC
 // head render while the video is open.
+import { codesText, drawKey } from '../../../lib/video/bridge/drawKey';
+import { text } from '../../../lib/text';
 import { anyShown, part } from '../head/headDom';
 import { SSC_HOOK_MS } from '../head/videoSsc';
 import { familyOpen } from './bridges';
@@ -48,10 +50,7 @@ export function iosSscIsHeadDrawing(): boolean {
 
 /** The draw's key: its issue, "|", its digits (a list joined by ","). */
 export function iosSscSyncKey(record: unknown): string {
-  if (!isRecord(record)) return '';
-  const issue = record.preDrawIssue == null ? '' : String(record.preDrawIssue);
-  const codes = record.preDrawCode;
-  return issue + '|' + (Array.isArray(codes) ? codes.join(',') : codes == null ? '' : String(codes));
+  return isRecord(record) ? drawKey(record) : '';
 }
 
 /** "showOpening" once per draw while the video is open; the mark stays even when the post went nowhere. */
@@ -73,8 +72,7 @@ export function iosSscSyncVideo(force?: boolean): boolean {
   const payload = iosSscBuildPayload();
   if (!payload) return false;
   if (!force) {
-    const codes = payload.preDrawCode;
-    const draw = { preDrawIssue: payload.preDrawIssue == null ? '' : String(payload.preDrawIssue), preDrawCode: Array.isArray(codes) ? codes.join(',') : String(codes ?? '') };
+    const draw = { preDrawIssue: text(payload.preDrawIssue), preDrawCode: codesText(payload.preDrawCode) };
     if (tool('guardMobileDetailDrawPollApply') && callTool('guardMobileDetailDrawPollApply', HEAD, draw) === false) return iosSscShowOpening();
   }
   const key = iosSscSyncKey(payload);
