@@ -1,14 +1,13 @@
-// The KLSF pages' video: the drum scene (1125 x 780) zoomed to the stage; the open touch hands the
-// drum its first data from the head before the overlay slides in; a click plays the drum's sounds
-// while it is open (not while its sound is off); closing pauses them and stops its countdown.
+// The KLSF pages' video: the drum scene (1125 x 780) zoomed to the stage with the ball scenes' fit;
+// the open touch hands the drum its first data from the head before the overlay slides in; a click
+// plays the drum's sounds while it is open (not while its sound is off); closing pauses them and
+// stops its countdown.
 import type { VideoVariant } from './variant';
 import { callScene, sceneDocument, sceneFlag } from '../../tools/head/sceneFrame';
 import { pauseSound, playSound } from '../../../lib/video/kit/sound';
+import { ballSceneFit } from './ballScene';
 
 const g = globalThis;
-
-/** The ball scenes' stage and fit: the stage and frame 50 px and the box 25 px over the scaled height (35 px while it slides in). */
-export const BALL_SCENE_FIT = { width: 1125, height: 780, stagePlus: 50, boxPlus: 25, boxOpenPlus: 35, scale: 'zoom', revealMs: 1000 } as const;
 
 const audio = (name: string) => sceneFlag(name) as HTMLMediaElement | null | undefined;
 
@@ -25,7 +24,7 @@ export function klsfVideo(): VideoVariant {
   return {
     zIndex: 19999,
     slideMs: 500,
-    fit: { ...BALL_SCENE_FIT },
+    fit: ballSceneFit('zoom'),
     openEvent: 'touchstart',
     openOrder: ['first', 'startVideo', 'ifopen'],
     readyEntry: 'fun.fillHtml',
