@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { elevenFiveAreaHeight, elevenFiveFit, k3Fit, sscContentHeight } from './sceneFits';
+import { elevenFiveAreaHeight, elevenFiveFit, sscContentHeight } from './sceneFits';
+import { designFitSizes } from './fit';
+import { k3Video } from './k3';
 
 describe('11x5 fit', () => {
   it.each([
@@ -23,9 +25,9 @@ describe('11x5 fit', () => {
 
 describe('K3 and SSC sizes', () => {
   it('a 375 px stage: zoom 1/3, stage 260, frame 310, box 295', () => {
-    const fit = k3Fit(375);
+    const fit = designFitSizes(375, k3Video().fit!);
     expect(fit.scale).toBeCloseTo(1 / 3, 9);
-    expect([fit.stage, fit.frame, fit.content].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([260, 310, 295]);
+    expect([fit.height, fit.stage, fit.box].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([260, 310, 295]);
   });
 
   it('the SSC box is the scene background and 35 px', () => {

@@ -30,23 +30,6 @@ export function elevenFiveFit(width: number, height: number): StageFit {
   return { scale, stageHeight: ceilClean(STAGE_HEIGHT * scale), left: (w - STAGE_WIDTH * scale) / 2 };
 }
 
-export interface K3Fit {
-  /** the zoom of the scene document */
-  scale: number;
-  /** the stage's height at that zoom */
-  stage: number;
-  /** the height of the frame area and the frame */
-  frame: number;
-  /** the height of the sliding box */
-  content: number;
-}
-
-/** The K3 stage at the width of the frame area. */
-export function k3Fit(width: number): K3Fit {
-  const stage = (STAGE_HEIGHT * width) / STAGE_WIDTH;
-  return { scale: width / STAGE_WIDTH, stage, frame: stage + 50, content: stage + 35 };
-}
-
 /** The SSC overlay's sliding box: the scene's background height and the head bar's 35 px. */
 export function sscContentHeight(backgroundHeight: number): number {
   return backgroundHeight + 35;
