@@ -10,6 +10,7 @@ import { repeatAjax } from './ajaxHead';
 import { parsedReplyOf } from './headReply';
 import { callScene, overlayShown, sceneDocument, sceneFlag } from './sceneFrame';
 import { boatOrder, raceOrder, racePanel, raceSeconds, syxwPayload, type SyxwPayload } from './videoPayloads';
+import { headBallTexts, headClockTexts, headField } from './videoHead';
 
 const g = globalThis;
 
@@ -81,7 +82,7 @@ const texts = (set: JQuery) => set.map(function () { return $(this).text(); }).g
 /** Pushes the head's countdown, last order and statistic panel into the race scene. */
 export function insertVideo(): void {
   callScene('startcountdown', raceSeconds(firstText(HEAD, 'hour'), firstText(HEAD, 'minute'), firstText(HEAD, 'second')));
-  callScene('showcurrentresult', raceOrder(texts($(HEAD).find('#pk10num li'))));
+  callScene('showcurrentresult', raceOrder(headBallTexts()));
   const doc = sceneDocument();
   if (!doc) return;
   const panel = racePanel(part(HEAD, 'drawCountnum').first().text(), firstText(HEAD, 'preDrawIssue'), texts($('.longhu').first().children()));
@@ -144,13 +145,13 @@ export function setTimefun_shiyixw(): void {
 /** The 11x5 payload read from the head. */
 export function getDataStr(): SyxwPayload {
   return syxwPayload({
-    balls: texts($(HEAD).find('#pk10num li')),
-    sumNum: inputValue('#sumNum'),
-    sumBigSmall: inputValue('#sumBigSmall'),
-    sumSingleDouble: inputValue('#sumSingleDouble'),
-    drawIssue: inputValue('input.nextIssue'),
-    drawTime: inputValue('input.drawTime'),
-    clock: ['hour', 'minute', 'second'].map((p) => $('#timebox .' + p).first().text()),
+    balls: headBallTexts(),
+    sumNum: headField('#sumNum'),
+    sumBigSmall: headField('#sumBigSmall'),
+    sumSingleDouble: headField('#sumSingleDouble'),
+    drawIssue: headField('input.nextIssue'),
+    drawTime: headField('input.drawTime'),
+    clock: headClockTexts(),
   });
 }
 
@@ -179,16 +180,14 @@ export function setTimefun_cqnc(): void {
   }, K3_RESYNC_MS);
 }
 
-const headBalls = () => $(HEAD).find('#pk10num li').map(function () { return parseInt($(this).text(), 10); }).get() as number[];
 const headClock = () => ['hour', 'minute', 'second'].map((p) => firstText('#headerData', p)).join(':');
-const inputValue = (selector: string) => String($(selector).first().val() ?? '');
 
 /** The ball machine's payload: the head balls (101 appended on 10073, 10054 and 10082), issue, draw time and clock. */
 export function bjkl8DataStr(): { preDrawCode: number[]; drawIssue: string; drawTime: string; preDrawTime: string } {
   const code = String(g.lotCode);
-  const balls = headBalls();
+  const balls = headBallTexts().map((t) => parseInt(t, 10));
   if (['10073', '10054', '10082'].indexOf(code) >= 0) balls.push(101);
-  return { preDrawCode: balls, drawIssue: inputValue('#preDrawIssue'), drawTime: inputValue('#drawTime'), preDrawTime: headClock() };
+  return { preDrawCode: balls, drawIssue: headField('#preDrawIssue'), drawTime: headField('#drawTime'), preDrawTime: headClock() };
 }
 
 /** The scene is still open when a delayed hand-off lands: one closed meanwhile gets nothing (no countdown, no drawing, no sound). */

@@ -1,5 +1,5 @@
-// What the ball scenes' payloads read from the draw head: the balls' texts, a hidden field's
-// value and the countdown's texts (hour, minute, second inside `#timebox`).
+// What the scenes' payloads read from the draw head: the balls' texts, a hidden field's value and
+// the countdown's texts (hour, minute, second inside `#timebox`).
 
 export const headBallTexts = (): string[] => $('#headerData #pk10num li').map(function () { return $(this).text(); }).get() as string[];
 

@@ -3,6 +3,7 @@
 import { getSecond } from '../../../lib/video/ballKit/rules';
 import { callScene } from './sceneFrame';
 import { resyncScene, sceneStillOpen } from './video';
+import { headBallTexts, headClockTexts, headField } from './videoHead';
 
 const g = globalThis;
 
@@ -26,18 +27,17 @@ export interface GxklsfVideoPayload {
 /** The head countdown's hours, minutes and seconds to the drum's seconds: 2 less ("" counts 0). */
 export const klsfCountdown = (hour: string, minute: string, second: string): number => getSecond([hour, minute, second].join(':')) - 2;
 
-const headBalls = (): number[] => $('#headerData #pk10num li').map(function () { return parseInt($(this).text(), 10); }).get();
-const value = (selector: string) => String($(selector).first().val() ?? '');
-const clockPart = (cls: string) => $('#timebox .' + cls).first().text();
+const headBalls = (): number[] => headBallTexts().map((t) => parseInt(t, 10));
 
 /** `gdklsfDataStr` of `tools`: the drum's payload from the head. */
 export function gdklsfDataStr(): KlsfVideoPayload {
+  const clock = headClockTexts();
   return {
     arr: headBalls(),
-    thisIssue: value('#preDrawIssue'),
-    nextIssue: value('#nextIssue'),
-    nextTime: value('#drawTime'),
-    countdown: klsfCountdown(clockPart('hour'), clockPart('minute'), clockPart('second')),
+    thisIssue: headField('#preDrawIssue'),
+    nextIssue: headField('#nextIssue'),
+    nextTime: headField('#drawTime'),
+    countdown: klsfCountdown(clock[0], clock[1], clock[2]),
   };
 }
 
@@ -47,8 +47,8 @@ export function gxklsfDataStr(): GxklsfVideoPayload {
   return {
     numArr: headBalls(),
     thisIssue: head.find('.preDrawIssue').first().text(),
-    nextIssue: value('.nextIssue'),
-    drawTime: value('#drawTime'),
+    nextIssue: headField('.nextIssue'),
+    drawTime: headField('#drawTime'),
     cutdonwTime: [head.find('.hour').first().text(), head.find('.minute').first().text(), head.find('.second').first().text()].join(':'),
   };
 }
