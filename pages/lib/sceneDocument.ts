@@ -1,6 +1,7 @@
 // The document of a draw-video scene, shown in the frame of a lottery page's overlay: its title,
 // style sheets, the scene's markup and its one scene script (after jQuery, which the scenes' fades
 // use). Addresses are relative to the document; `relativeTo` makes them from paths under dist/.
+import { escapeText as attr } from '../../local/tools/markup';
 
 export interface SceneDocumentParts {
   /** the path of the document under dist/, e.g. "lib/finishAnimation/jisusc_index.html" */
@@ -31,8 +32,6 @@ export function relativeTo(from: string, target: string): string {
 }
 
 const JQUERY = 'lib/jquery.min.js';
-
-const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 export function sceneDocument(p: SceneDocumentParts): string {
   const rel = (t: string) => attr(relativeTo(p.path, t));
