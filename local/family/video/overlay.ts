@@ -4,7 +4,7 @@
 // every call into the scene goes through the guarded frame access of the toolkit.
 import { designFitSizes } from './fit';
 import type { OpenStep, VideoVariant } from './variant';
-import { cancelSceneReady, overlayShown, sceneDocument, sceneFlag, sceneReady, setSceneFlag, whenSceneReady } from '../../tools/head/sceneFrame';
+import { cancelSceneReady, overlayShown, sceneDocument, sceneFlag, sceneReady, setSceneFlag, STAGE_COVERS, whenSceneReady } from '../../tools/head/sceneFrame';
 
 const g = globalThis;
 
@@ -15,8 +15,6 @@ export const RAISE_MS = 10;
 export const CLOSE_MS = 200;
 export const FIT_DELAY_MS = 1;
 export const FIT_MS = 600;
-/** the loading covers of the stage, faded out on the first opening */
-export const COVERS = '.loading, .loading_jisusc, .loading_azxy10, .loading_ukLotto10';
 
 /** The sliding box stands at top 0 (the overlay is open). */
 export function contentAtTop(): boolean {
@@ -49,7 +47,7 @@ export function createVideoPart(variant: VideoVariant): VideoPart {
     const doc = sceneDocument();
     if (fit.firstOpenCovers && g.isfirthload) {
       if (doc) $(doc.getElementById('preloader') as Element).show();
-      $(STAGE).find(COVERS).fadeOut('slow');
+      $(STAGE).find(STAGE_COVERS).fadeOut('slow');
     }
     const sizes = designFitSizes(stageWidth(), fit);
     setTimeout(() => {

@@ -19,9 +19,11 @@ export function sceneFrameElement(): HTMLIFrameElement | null {
   return document.getElementsByTagName('iframe')[0] ?? null;
 }
 
-/** The scene's window: the first frame's, when it is reachable and of the page's origin; else null. */
-export function sceneWindow(): Window | null {
-  const frame = sceneFrameElement();
+/** The loading covers of the overlay's stage (the page's own, faded out on a first opening). */
+export const STAGE_COVERS = '.loading, .loading_jisusc, .loading_azxy10, .loading_ukLotto10';
+
+/** The window of a frame when it is reachable and of the page's origin; else null. */
+export function reachableFrameWindow(frame: HTMLIFrameElement | null): Window | null {
   if (!frame) return null;
   try {
     const win = frame.contentWindow;
@@ -35,6 +37,11 @@ export function sceneWindow(): Window | null {
   } catch {
     return null;
   }
+}
+
+/** The scene's window: the first frame's, when it is reachable and of the page's origin; else null. */
+export function sceneWindow(): Window | null {
+  return reachableFrameWindow(sceneFrameElement());
 }
 
 function note(what: string, err: unknown): void {

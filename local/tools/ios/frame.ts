@@ -5,14 +5,13 @@
 import { boxWidth, designFor, scaledSizes, type DesignSize, type IosDesign } from './fitRules';
 import { bridgeNames } from './families';
 import { callTool, toolValue } from './toolkit';
+import { reachableFrameWindow, STAGE_COVERS } from '../head/sceneFrame';
 import type { BridgeKey } from '../../../lib/video/bridge/envelope';
 import type { FrameWaitOptions, ZoomFitOptions } from './types';
 
 const g = globalThis;
 
 export const OVERLAY_ID = 'videobox';
-/** the page's loading covers inside `.animate` */
-export const COVERS = '.loading, .loading_jisusc, .loading_azxy10, .loading_ukLotto10';
 export const WAIT_TRIES = 120;
 export const WAIT_INTERVAL_MS = 80;
 /** a second series of attempts starts this long after the frame's load */
@@ -66,14 +65,9 @@ export function getVideoIframeReadyWindow(test?: (win: Window) => boolean): Wind
 
 /** The frame's document when the page may reach it (of the page's own origin), else null. */
 export function reachableDocument(frame: HTMLIFrameElement | null): Document | null {
-  if (!frame) return null;
+  const win = reachableFrameWindow(frame);
   try {
-    const win = frame.contentWindow;
-    const doc = frame.contentDocument;
-    if (!win || !doc) return null;
-    const origin = win.location.origin;
-    if (origin !== 'null' && origin !== window.location.origin) return null;
-    return doc;
+    return win ? win.document : null;
   } catch {
     return null;
   }
@@ -244,7 +238,7 @@ export function iosZoomFit(width?: number, height?: number, options: ZoomFitOpti
   if (!stage || !frame) return;
   const bridge = usesBridge('pk10');
   if (g.isfirthload === true) {
-    $(stage).find(COVERS).fadeOut(FADE_MS);
+    $(stage).find(STAGE_COVERS).fadeOut(FADE_MS);
     if (bridge) racePost('reveal');
     else {
       const doc = reachableDocument(frame);
