@@ -1,7 +1,7 @@
 // A lottery page inside the iOS app for the adapter's unit tests: a detail head with the 视频
 // button, the overlay with the scene frame at an address of the family's, the shell's runtime
 // naming iOS, and the messages posted to the frame recorded. Replies come from the frame's window.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { LotteryCode } from '../lib/config/catalogue';
 import type { HeadFamily } from '../local/tools/head/requests';
 import type { VideoMessage } from '../lib/video/bridge/envelope';
@@ -89,4 +89,16 @@ export function closeIosPage(): void {
   delete g.createData;
   document.documentElement.classList.remove('ios-app');
   document.body.innerHTML = '';
+}
+
+/** The adapter's tests: fake timers from 10:00 on 5 January 2026, the page left after each test. */
+export function useIosPages(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
+  });
+  afterEach(() => {
+    closeIosPage();
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
 }

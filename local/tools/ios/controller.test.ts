@@ -2,7 +2,7 @@
 // waits; the boot that loads it. Pages: 极速时时彩 (the speed-SSC frame passes the SSC and the race
 // test), 极速赛车 and a 3D page (no bridge).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { closeIosPage, openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 import { iosVideoBoot, setToolkitSrc } from '../head/video';
 import { startIosVideoAdapter } from './adapter';
 
@@ -17,14 +17,7 @@ const tap = (el: Element, type: string) => {
   return e;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 describe('start', () => {
   it('outside the iOS app defines only the iOS test and marks nothing', () => {

@@ -2,8 +2,8 @@
 // while the head draws, "finishDraw" while an opening is awaited, the stop retries ended by the
 // first post, the stop key, the fit, the close that clears the opening's layout, and replies of
 // another tag, window or origin left alone.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 
 const g = globalThis as any;
 const PAGE = { family: 'syx5' as const, code: 10084, path: '/html/sg11x5/index.html', scene: '../../lib/video/11x5_video/sg11x5_index.html' };
@@ -47,14 +47,7 @@ function opened(): IosPage {
   return p;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 describe('the 11x5 payload and drawing tests', () => {
   it('takes the head\'s numbers and issue; four numbers leave the page\'s list', () => {

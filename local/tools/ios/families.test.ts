@@ -1,8 +1,8 @@
 // What the core does for a family whose page half adds its members (the 11x5, KLSF, KL8, PC-egg and
 // K3 bridges): its opening (set open, fit, forced sync, "soundPlay", then the refits or the bridge
 // retries), its wrapped head hand-off, and its closing. The family members are stand-ins here.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 
 const g = globalThis as any;
 
@@ -25,14 +25,7 @@ function page(o: { family: any; code: number | string; path: string; scene: stri
   });
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 const K3 = { family: 'jsk3' as const, code: 10052, path: '/html/k3_jisu/index.html', scene: '../../lib/video/kuai3_video/k3_jisuft.html' };
 const KLSF = { family: 'klsf' as const, code: 10053, path: '/html/klsf_jisu/index.html', scene: '../../lib/video/GDklsf/jisu_index.html' };

@@ -1,8 +1,8 @@
 // The race bridge's page half on 极速赛车 and SG飞艇 in the iOS app: the payload read from the head,
 // the messages of an opening, the refresh, a new draw and a closing, the replies it takes and those
 // it leaves, and the direct calls where the frame is reached without the bridge.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 
 const g = globalThis as any;
 const CAR = { family: 'pk10' as const, code: 10037, path: '/html/jisusaiche/index.html', scene: '../../lib/finishAnimation/jisusc_index.html' };
@@ -47,14 +47,7 @@ function racePage(o: typeof CAR, renders: unknown[][] = []): IosPage {
 
 const last = (p: IosPage, action: string) => [...p.posted].reverse().find((m) => m.action === action);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 describe('the race payload', () => {
   it.each<[string, [string, string, string], string[], number, string]>([

@@ -2,8 +2,8 @@
 // 极速蛋蛋 (PC egg) and 极速快3 (K3): the opening's six data posts in 3000 ms with the head's data of
 // each moment, the "ready" that brings an open video up to date, the new draw after each head, the
 // KL8 payload, and the close.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 import { k3CreateData } from '../head/videoK3';
 import type { HeadFamily } from '../head/requests';
 
@@ -63,14 +63,7 @@ const expected = (c: RelayCase, numbers: string[]) => {
   return numbers.map(Number);
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 describe.each(CASES)('the $name bridge on the page', (c) => {
   let own: ReturnType<typeof vi.fn>;

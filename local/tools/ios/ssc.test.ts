@@ -1,8 +1,8 @@
 // The SSC bridge's page half on 极速时时彩 in the iOS app: the payload, the drawing test, one
 // "syncVideo" per draw, one "showOpening" per draw while drawing, the opening's forced sync, the
 // fit and the design size of "ready".
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeIosPage, openIosPage, type IosPage } from '../../../test-support/iosPage';
+import { describe, expect, it, vi } from 'vitest';
+import { openIosPage, useIosPages, type IosPage } from '../../../test-support/iosPage';
 import { sscCreateData } from '../head/videoSsc';
 
 const g = globalThis as any;
@@ -37,14 +37,7 @@ function sscPage(): IosPage {
 const syncs = (p: IosPage) => p.posted.filter((m) => m.action === 'syncVideo');
 const render = () => g.pubmethod.creatHead.ssc('reply', '#headerData');
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 5, 10, 0, 0).getTime() });
-});
-afterEach(() => {
-  closeIosPage();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-});
+useIosPages();
 
 describe('the SSC payload and drawing test', () => {
   it('takes the head\'s five digits; a head with four leaves the page\'s own list', () => {
