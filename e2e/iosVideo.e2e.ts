@@ -10,6 +10,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { atCountdownStart, pageReady } from './familyPage';
 import { serverDraw } from './headSupport';
+import { firsts, foreignFrame, got, headDrawing, headIssue, headSeconds, IN_THE_IOS_APP, SECONDS, until, type Logged } from './videoSupport';
 
 const INTERVAL = 20;
 let app: App;
@@ -20,43 +21,9 @@ afterAll(async () => {
   await app?.close();
 });
 
-interface Logged {
-  t: number;
-  tag: string;
-  action: string;
-  [field: string]: any;
-}
-
-/** Before the page's scripts, in every window: the top one gets the runtime naming iOS; each logs the video messages it receives. */
-const IN_THE_IOS_APP = () => {
-  const w = window as any;
-  if (w === w.top) w.plus = { os: { name: 'iOS' } };
-  w.__got = [];
-  window.addEventListener('message', (e) => {
-    const d = e.data;
-    if (d && typeof d === 'object' && typeof d.tag === 'string') w.__got.push({ ...d, t: Date.now() });
-  });
-};
 const LOG_ONLY = () => {
   (window as any).__got = [];
 };
-
-const SECONDS = `(t) => t.trim().split(':').reduce((s, p) => s * 60 + (parseInt(p, 10) || 0), 0)`;
-const headSeconds = (page: Page) => page.evaluate(`['hour', 'minute', 'second'].reduce((s, c) => s * 60 + Number(document.querySelector('#headerData .' + c).textContent), 0)`) as Promise<number>;
-const headIssue = (page: Page) => page.evaluate(() => document.querySelector('#headerData .preDrawIssue')!.textContent!) as Promise<string>;
-const headDrawing = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('#headerData .opentyle')!).display !== 'none');
-const got = (frame: Frame, since = 0) => frame.evaluate((t) => ((window as any).__got as Logged[]).filter((m) => m.t >= t), since);
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs: number): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  return last;
-}
 
 interface Case {
   name: string;
@@ -92,9 +59,6 @@ const CASES: Case[] = [
     head: (page) => page.evaluate(() => [...document.querySelectorAll('#headerData #pk10num li')].map((li) => li.textContent!).join('').split('')),
   },
 ];
-
-/** The first index of each action in the log, in order of appearance. */
-const firsts = (log: Logged[]) => [...new Set(log.map((m) => m.action))];
 
 async function walk(c: Case): Promise<void> {
   const ctx = await app.context();
@@ -166,15 +130,7 @@ async function walk(c: Case): Promise<void> {
   await app.screenshot(page, `ios-video-${c.folder}-open`);
 
   // a frame on another host name posts to the page and to the scene: nothing changes
-  const foreignOrigin = app.origin.replace('localhost', '127.0.0.1');
-  await page.evaluate((src) => {
-    const f = document.createElement('iframe');
-    f.src = src;
-    f.style.display = 'none';
-    document.body.appendChild(f);
-  }, foreignOrigin + '/__dev/clock');
-  await until('foreign frame', async () => page.frames().some((f) => f.url().startsWith(foreignOrigin)), (v) => v, 5000);
-  const foreign = page.frames().find((f) => f.url().startsWith(foreignOrigin))!;
+  const foreign = await foreignFrame(app, page);
   const before = { design: await page.evaluate(() => (window as any).tools._iosSscDesign), frameWidth: await page.evaluate(() => (document.querySelector('#videobox iframe') as HTMLElement).style.width) };
   const sentAt = await page.evaluate(() => Date.now());
   await foreign.evaluate((tag) => {

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
 import { numbersOf } from '../dataserver/draws';
+import { closesQuietly } from './videoSupport';
 
 const INTERVAL = 20;
 let app: App;
@@ -124,22 +125,8 @@ async function checkDrawn(page: Page, scene: Frame, code: string, before: string
   await app.screenshot(page, name + '-video-drawn');
 }
 
-async function checkClosed(page: Page, scene: Frame): Promise<void> {
-  await page.click('#videobox .closevideo');
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('videobox')!).zIndex === '-1');
-  const closed = await scene.evaluate(() => ({
-    ifopen: (window as any).ifopen,
-    timer: (window as any).timer,
-    paused: ['audioidBg', 'audioidKai'].map((id) => (document.getElementById(id) as HTMLMediaElement).paused),
-    clock: document.getElementById('hourtxt')!.textContent,
-  }));
-  expect(closed).toMatchObject({ ifopen: false, timer: null, paused: [true, true] });
-  await page.click('#headerData .preDrawIssue');
-  await page.waitForTimeout(2200);
-  expect(await scene.evaluate(() => document.getElementById('hourtxt')!.textContent)).toBe(closed.clock);
-  expect(await scene.evaluate(() => ['audioidBg', 'audioidKai'].map((id) => (document.getElementById(id) as HTMLMediaElement).paused))).toEqual([true, true]);
-  expect(await page.evaluate(() => (window as any).__errors)).toEqual([]);
-}
+/** Closing: both sounds paused, the countdown stopped. */
+const checkClosed = (page: Page, scene: Frame) => closesQuietly(page, scene, ['audioidBg', 'audioidKai'], '#hourtxt');
 
 describe('ball machine draw videos', () => {
   // one page at a time: a page in the background gets its animation frames slowed down

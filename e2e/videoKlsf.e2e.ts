@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { openFamilyPage, REQUESTS_AND_ERRORS } from './familyPage';
 import { numbersOf } from '../dataserver/draws';
+import { closesQuietly } from './videoSupport';
 
 const INTERVAL = 20;
 let app: App;
@@ -96,19 +97,6 @@ describe('极速快乐十分 draw video', () => {
     await app.screenshot(page, 'klsf_jisu-video-drawn');
 
     // closing: both sounds paused, the countdown stopped
-    await page.click('#videobox .closevideo');
-    await page.waitForFunction(() => getComputedStyle(document.getElementById('videobox')!).zIndex === '-1');
-    const closed = await scene.evaluate(() => ({
-      ifopen: (window as any).ifopen,
-      timer: (window as any).timer,
-      paused: ['bgsound', 'kaisound'].map((id) => (document.getElementById(id) as HTMLMediaElement).paused),
-      clock: document.querySelector('.Time_box')!.textContent,
-    }));
-    expect(closed).toMatchObject({ ifopen: false, timer: null, paused: [true, true] });
-    await page.click('#headerData .preDrawIssue');
-    await page.waitForTimeout(2200);
-    expect(await scene.evaluate(() => document.querySelector('.Time_box')!.textContent)).toBe(closed.clock);
-    expect(await scene.evaluate(() => ['bgsound', 'kaisound'].map((id) => (document.getElementById(id) as HTMLMediaElement).paused))).toEqual([true, true]);
-    expect(await page.evaluate(() => (window as any).__errors)).toEqual([]);
+    await closesQuietly(page, scene, ['bgsound', 'kaisound'], '.Time_box');
   });
 });

@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { atCountdownStart, openFamilyPage } from './familyPage';
 import { serverDraw } from './headSupport';
+import { until } from './videoSupport';
 
 const INTERVAL = 20;
 let app: App;
@@ -104,17 +105,6 @@ const COUNT_PLAYS = () => {
     return play.call(this).catch(() => undefined);
   };
 };
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs: number): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (!ok(last)) {
-    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(last)}`);
-    await new Promise((r) => setTimeout(r, 200));
-    last = await read();
-  }
-  return last;
-}
 
 async function walk(c: VideoCase): Promise<void> {
   const page = await openFamilyPage(app, `html/${c.folder}/index.html`, COUNT_PLAYS);
