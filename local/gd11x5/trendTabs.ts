@@ -180,8 +180,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
   /** a view of one table, paged on its bar */
-  const view = <L extends string, R extends string>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => string[], scroll: string, first = false, keepPages = keepTrendPages) =>
-    trendView<L, R, Block11>(ctx, {
+  const view = <L extends string, R extends string, O extends string = never, Y extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => string[], scroll: string, first = false, keepPages = keepTrendPages) =>
+    trendView<L, R, Block11, O, Y>(ctx, {
       ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows, firstRows, keepPages },
       options: { marks, lines: { delayMs: LINES_DELAY_MS, first, off: 'hideInBox' } }, scroll: { to: scroll, ms: 500 },
     });
@@ -203,7 +203,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       g.jbzsarr = accepted;
       return render(accepted, ballAtRequest);
     },
-    onError: ctx.failed,
+    onError: ctx.failed, globals: { options: 'orshowConten', layer: ['fancongshow_dwzs'] },
   }, { spec: BASIC_TABLE, paged: paged('basic', 'jbzsfooter'), lines: { layouts: ['jbzsLine'] } }, () => marksOf('bzsz'), '.wezizs', true);
   let localBallAtRequest = 0;
   const dwzs = view('local', {
@@ -211,9 +211,9 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     query: (date, periods) => [['date', trendDay(date, periods)], ['issue', periods], ['num', (holders.dw_mc_val[0] ?? 0) + 1], ['lotCode', '']],
     block: (data, arg) => cutBlock(data, ball(arg), cuts.local),
     onReply: (reply, render) => render(reply, localBallAtRequest),
-    onError: ctx.failed,
+    onError: ctx.failed, globals: { options: 'orshowConten_siantai', layer: ['fancongshow'] },
   }, { spec: LOCAL_TABLE, paged: paged('local', 'dwzsfooter'), lines: { layouts: ['diweione', 'diweitwo'] } }, () => marksOf('tiaojian_singtai'), '.singtaizs', true);
-  const loadBall = (v: typeof jbzs, box: string, at: () => void) => (date?: unknown, periods?: unknown) => {
+  const loadBall = (v: { getlist(date?: unknown, periods?: unknown): void }, box: string, at: () => void) => (date?: unknown, periods?: unknown) => {
     at();
     clearLines();
     $(box).empty();
@@ -291,6 +291,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     },
     scroll: { to: '.hezhizs', ms: 500 },
     noDraws: [() => { $(issueTable() ?? []).empty(); }],
+    globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'] },
   });
   const heweiDate = (block: unknown) => hzhw.show(of(block));
   const hzhmDate = (block: unknown) => hzhmfb.show(of(block));
@@ -318,14 +319,9 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   };
   const pageOf = (rows: unknown, key: keyof typeof PAGERS) => trendRows(Array.isArray(rows) ? rows : [], cuts[key]);
   const globals = {
-    orshowConten: () => jbzs.applyOptions(),
-    orshowConten_siantai: () => dwzs.applyOptions(),
+    ...jbzs.globals, ...dwzs.globals, ...hzhmfb.globals,
     orshowConten_lhzs: (panel: unknown = OPTION_PANELS.dragonTiger) => (String(panel).replace(/^#/, '') === OPTION_PANELS.numbers ? hmzs : lhhmzs).applyOptions(),
-    orshowConten_hzzs: () => hzhmfb.applyOptions(),
-    fancongshow_dwzs: () => jbzs.layer(),
-    fancongshow: () => dwzs.layer(),
     fancongshow_lhzs: () => (dragonShown() ? lhhmzs : hmzs).layer(),
-    fancongshow_hzzs: () => hzhmfb.layer(),
     fgxremove: () => { $('tr.line_wzzs, tr.line_gyh').remove(); },
     listettablearr: (rows: unknown, kind?: unknown) => {
       if (kind === 'hzhmfb') { g.syxwtabledata_fb = [[recordsOf(rows)]]; return; }

@@ -92,6 +92,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     patterns: { tabs: '.wezizs .Pattern', eager: true },
     options: { marks: () => marks('dwzs_bzxz'), lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
     scroll: { to: '#trend_table2', ms: 500 },
+    globals: { options: 'orshowConten', pages: ['eachcontent'] },
     onReply: (reply, render) => render(reply, ballAtRequest),
     onError: ctx.failed,
     // before any reply the page functions draw the ball of the wheel
@@ -109,6 +110,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     }],
     options: { marks: () => marks('gyhzs_fx'), lines: { delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' } },
     scroll: { to: PANELS.dragonTiger, ms: 500 },
+    globals: { options: 'orshowConten_gyh', layer: ['fancongshow_gyh'] },
   });
 
   // ---- the shape trend: the window of the chosen chip (前三形态 1, 中三形态 2, 后三形态 3) ------------------
@@ -126,6 +128,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     // the location trend's separators go as well
     options: { marks: () => marks('xtbzxz'), before: () => { $('tr.line_wzzs').remove(); }, lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
     scroll: { to: PANELS.shape, ms: 500 },
+    globals: { options: 'orshowConten_siantai' },
     onReply: (reply, render) => render(reply, typeAtRequest),
     onError: ctx.failed,
   });
@@ -168,14 +171,14 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
 
   /** The page functions of the trends, called by the statistics tabs, pickers and pages. */
   const functions = {
+    ...wzzs.globals, ...lhzs.globals, ...shape.globals,
     eachconten_lhzs: (rows: Row[]) => lhzs.renderPage(rows.slice(0, rowLimit())),
-    orshowConten_gyh: () => lhzs.applyOptions(), fancongshow_gyh: () => lhzs.layer(),
-    eachcontent: (rows: Row[]) => wzzs.renderPage(rows), orshowConten: () => wzzs.applyOptions(), fancongshow_dwzs: () => wzzs.layer(),
+    /** 遗漏分层 of the location table shown */
+    fancongshow_dwzs: () => wzzs.layer(),
     eachconten_stzs(rows: Row[], window: unknown = 1): void {
       shapeShown = Math.min(3, Math.max(1, Number(window) || 1));
       shape.renderPage(rows.slice(0, rowLimit()));
     },
-    orshowConten_siantai: () => shape.applyOptions(),
     /** cuts the rows of the trend of the tab marked into pages */
     listettablearr(rows: Row[]): void {
       const tab = $('.headTitle .checkedbl').first().attr('id');

@@ -164,8 +164,8 @@ export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[
 }
 
 /** A whole table: its header, the rows, and the footer as given (a kept footer, when paged). */
-export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: readonly R[], c: C, foot: Markup | string, extraCls = ''): Markup {
-  const cls = ['trendtable', t.cls, extraCls].filter(Boolean).join(' ');
+export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: readonly R[], c: C, foot: Markup | string): Markup {
+  const cls = ['trendtable', t.cls].filter(Boolean).join(' ');
   const body = rows.map((r, i) => trendRow(t, r, c, i));
   const inside = t.sections === 'body' ? html`<thead>${headRows(t)}</thead><tbody>${body}${foot}</tbody>` : t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
   return html`<table${attr('id', t.id)} class="${cls}">${inside}</table>`;

@@ -169,11 +169,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const foots = new Map<TrendTableSpec<any, S>, Markup>();
   const footOf = (s: TrendTableSpec<any, S>) => foots.get(s) ?? foots.set(s, footRows(s, statsOf(s))).get(s)!;
   const body = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S) => rows.map((r, k) => trendRow(s, r, b, k));
-  function markup(s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, foot: Markup | string = footOf(s)): Markup {
-    const cls = classes('trendtable', s.cls, spec.blocks && BLOCKED_TABLE);
-    if (!spec.blocks) return tableMarkup(s, rows, b, foot, spec.blocks ? BLOCKED_TABLE : '');
-    return html`<table${s.id ? html` id="${s.id}"` : ''} class="${cls}">${blockedBody(headRows(s), body(s, rows, b), foot)}</table>`;
-  }
+  const markup = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, foot: Markup | string = footOf(s)): Markup => (spec.blocks
+    ? html`<table${s.id ? html` id="${s.id}"` : ''} class="${classes('trendtable', s.cls, BLOCKED_TABLE)}">${blockedBody(headRows(s), body(s, rows, b), foot)}</table>`
+    : tableMarkup(s, rows, b, foot));
   /** A table of the page: its rows of draws replaced (in its body, or before its foot rows), and its statistic rows when given. */
   function fill(s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, parts: TableOptionParts, stats?: Markup): void {
     const table = tableOf(s);
