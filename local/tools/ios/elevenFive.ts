@@ -2,9 +2,10 @@
 // the drawing tests, the opening ("showOpening" once per draw while the head draws), the sync that
 // stops the reels on each draw once (a finish while an opening is awaited), the stop retries after
 // the frame reported an opening, and the fit: the frame fills its area and scales its own stage.
-import { anyShown, part } from '../head/headDom';
+import { part } from '../head/headDom';
 import { countdownSec, hasValidCodes, STOP_RETRY_MS, syncKey, syncStep, type SyncMode } from '../../../lib/video/11x5_video/bridgeRules';
 import { familyOpen, onBridgeReply } from './bridges';
+import { headDrawingNow, rollThreshold } from './headDrawing';
 import { animateElement, designSizeOf, getVideoIframeWindow, iosBoxWidth } from './frame';
 import { callTool, iosTools, tool } from './toolkit';
 
@@ -55,19 +56,13 @@ export function ios11x5CountdownSec(): number {
 }
 
 /** The head awaits its draw, rolls its numbers, or shows its drawing label. */
-export function ios11x5IsHeadDrawingStrict(): boolean {
-  if (callTool('headDrawAwaitingDraw', HEAD) === true) return true;
-  if (g.animateID && g.animateID[HEAD] != null) return true;
-  return anyShown(part(HEAD, 'opentyle'));
-}
+export const ios11x5IsHeadDrawingStrict = headDrawingNow;
 
 /** Strictly drawing, or the countdown within the roll threshold. */
 export function ios11x5IsHeadDrawing(): boolean {
   if (ios11x5IsHeadDrawingStrict()) return true;
   const sec = ios11x5CountdownSec();
-  const t = callTool('rollStartBeforeDrawSec');
-  const threshold = typeof t === 'number' ? t : 5;
-  return sec >= 0 && sec <= threshold;
+  return sec >= 0 && sec <= rollThreshold();
 }
 
 /** "showOpening" once per opening while the video is open; false when already sent or without the bridge. */

@@ -4,9 +4,9 @@
 // head render while the video is open.
 import { codesText, drawKey } from '../../../lib/video/bridge/drawKey';
 import { text } from '../../../lib/text';
-import { anyShown, part } from '../head/headDom';
 import { SSC_HOOK_MS } from '../head/videoSsc';
 import { familyOpen } from './bridges';
+import { headDrawingNow, rollThreshold } from './headDrawing';
 import { designSizeOf, getVideoIframeWindow, scaledFit, styleFrameRoot } from './frame';
 import { callTool, iosTools, tool } from './toolkit';
 
@@ -37,15 +37,11 @@ export function iosSscBuildPayload(): Record<string, unknown> | undefined {
 
 /** The head waits for its draw, rolls, shows its drawing line, or the payload's countdown is within the roll threshold. */
 export function iosSscIsHeadDrawing(): boolean {
-  if (callTool('headDrawAwaitingDraw', HEAD) === true) return true;
-  if (g.animateID && g.animateID[HEAD] != null) return true;
-  if (anyShown(part(HEAD, 'opentyle'))) return true;
+  if (headDrawingNow()) return true;
   if (typeof g.createData !== 'function') return false;
   const record = pageData();
   const left = parseInt(String(isRecord(record) ? record.counttime : ''), 10);
-  const sec = callTool('rollStartBeforeDrawSec');
-  const threshold = typeof sec === 'number' ? sec : 5;
-  return Number.isFinite(left) && left >= 0 && left <= threshold;
+  return Number.isFinite(left) && left >= 0 && left <= rollThreshold();
 }
 
 /** The draw's key: its issue, "|", its digits (a list joined by ","). */
