@@ -2,18 +2,13 @@
 // race hand-off started after the slide, the scene's "sound" on every touch while it is open.
 import type { VideoVariant } from './variant';
 import { callScene } from '../../tools/head/sceneFrame';
+import { stopRaceLoop } from '../../tools/head/raceLoop';
 
 const g = globalThis;
 
 export const RACE_STAGE = { width: 1310, height: 880 } as const;
 
 const playSound = () => { callScene('videoTools.sounds.play', 'sound'); };
-
-/** Stops the race refresh loop of `setPK10TB`. */
-export function stopRaceLoop(): void {
-  if (g.pk10jiuchuo != null) clearInterval(g.pk10jiuchuo);
-  g.pk10jiuchuo = null;
-}
 
 export function raceVideo(): VideoVariant {
   return {

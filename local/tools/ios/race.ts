@@ -5,6 +5,7 @@
 import { firstText, part } from '../head/headDom';
 import { boatOrder, racePanel, raceOrder } from '../head/videoPayloads';
 import { renderPk10Later, RACE_LOOP_MS, VIDEO_REFRESH_DELAY_MS } from '../head/video';
+import { stopRaceLoop } from '../head/raceLoop';
 import { familyOpen } from './bridges';
 import { getVideoIframeEl, getVideoIframeWindow, reachableDocument, whenVideoIframeReady } from './frame';
 import { callTool, controller } from './toolkit';
@@ -147,10 +148,7 @@ export function raceRefresh(): void {
   }, RACE_LOOP_MS);
 }
 
-export function stopRaceRefresh(): void {
-  if (g.pk10jiuchuo != null) clearInterval(g.pk10jiuchuo);
-  g.pk10jiuchuo = null;
-}
+export const stopRaceRefresh = stopRaceLoop;
 
 /** A new race draw reaches the open, bridged race video (rather than the direct hand-off). */
 export function raceHandOffApplies(record: unknown): boolean {
