@@ -48,10 +48,8 @@ function note(what: string, err: unknown): void {
   if (g.config && g.config.ifdebug) console.log('scene ' + what + ':', err);
 }
 
-/** The object and function an entry path names in the scene, or null when any step is missing. */
-function resolve(path: SceneEntryPath): { owner: any; fn: (...args: unknown[]) => unknown } | null {
-  const win = sceneWindow() as any;
-  if (!win) return null;
+/** The object and function an entry path names in a scene's window, or null when any step is missing. */
+export function entryIn(win: Window, path: SceneEntryPath): { owner: any; fn: (...args: unknown[]) => unknown } | null {
   try {
     const names = path.split('.');
     let owner: any = win;
@@ -65,6 +63,12 @@ function resolve(path: SceneEntryPath): { owner: any; fn: (...args: unknown[]) =
     note(path, err);
     return null;
   }
+}
+
+/** The object and function an entry path names in the scene, or null when any step is missing. */
+function resolve(path: SceneEntryPath): { owner: any; fn: (...args: unknown[]) => unknown } | null {
+  const win = sceneWindow();
+  return win ? entryIn(win, path) : null;
 }
 
 /**

@@ -4,6 +4,7 @@
 // page's scripts arrive. A page whose frame no installed bridge serves (the 3D, PL3, SSQ and
 // Taiwan-bingo videos) keeps its own fit, handlers and direct calls: the adapter takes none of its taps.
 import { anyShown, part } from '../head/headDom';
+import { entryIn } from '../head/sceneFrame';
 import { isIOSApp } from './iosTest';
 import { BRIDGE_OF, CLOSE_ORDER, bridgeNames, detectFamily, type UserOpenFlag, type VideoFamily } from './families';
 import { bindReplyListeners, familyOpen, muteBridgedFrames } from './bridges';
@@ -62,19 +63,8 @@ const headDrawingShown = () => anyShown(part(HEAD, 'opentyle'));
 const pagePath = () => String((typeof location !== 'undefined' && location.pathname) || '').toLowerCase();
 const hasSscData = () => typeof g.createData === 'function' && g.lotCode !== undefined && g.lotCode !== null;
 
-/** A path through the scene's objects ("k3v.startVideo") as a function of the frame window, or null. */
-function frameFunction(win: Window, path: string): { owner: any; fn: AnyFunction } | null {
-  let owner: any = win;
-  const names = path.split('.');
-  for (let i = 0; i < names.length - 1; i++) {
-    owner = owner[names[i]];
-    if (owner == null) return null;
-  }
-  const fn = owner[names[names.length - 1]];
-  return typeof fn === 'function' ? { owner, fn } : null;
-}
-
-const frameHas = (path: string) => (win: Window) => frameFunction(win, path) !== null;
+/** The frame window offers a path through the scene's objects ("k3v.startVideo") as a function. */
+const frameHas = (path: string) => (win: Window) => entryIn(win, path) !== null;
 
 export function createIosVideo(): IosVideoController {
   let pollTimer: ReturnType<typeof setInterval> | null = null;
