@@ -65,6 +65,16 @@ describe('the KL8 frame half', () => {
     expect([shown('hourtxt'), shown('opening'), f.win.timer]).toEqual(['none', 'block', null]);
   });
 
+  it('without the machine, closing stops the frame\'s own countdown too', () => {
+    const f = frame();
+    f.send('startVideo', { data: { ...DATA, preDrawTime: '00:01:00' } });
+    vi.advanceTimersByTime(1000);
+    expect([text('hourtxt'), f.win.timer === null]).toEqual(['00 : 00 : 59', false]);
+    f.send('ifopen', { value: false });
+    vi.advanceTimersByTime(5000);
+    expect([f.win.ifopen, f.win.timer, text('hourtxt')]).toEqual([false, null, '00 : 00 : 59']);
+  });
+
   it('a stop drawn by the frame keeps the order; a machine that throws is drawn over by the frame', () => {
     const f = frame();
     const m = f.machine();

@@ -34,9 +34,16 @@ export function installKl8Bridge(win: Window): FrameHalf {
   };
   const fade = () => fadeOut(doc.querySelectorAll<HTMLElement>('.loading'), REVEAL_MS, win);
 
+  /** The frame's own countdown (where the machine could not count) stopped. */
+  function stopOwnCountdown(): void {
+    if (scene.timer != null) clearInterval(scene.timer);
+    scene.timer = null;
+  }
+
   function mute(): void {
     scene.ifopen = false;
     const machine = scene.syxwV;
+    if (!machine || typeof machine.clearTime !== 'function') stopOwnCountdown();
     if (!machine) return;
     if (typeof machine.clearTime === 'function') machine.clearTime();
     const sound = machine.sound;
@@ -53,7 +60,7 @@ export function installKl8Bridge(win: Window): FrameHalf {
       machine.cutTime(seconds);
       return;
     }
-    if (scene.timer != null) clearInterval(scene.timer);
+    stopOwnCountdown();
     let left = seconds;
     scene.timer = setInterval(() => {
       if (left >= 1) {
@@ -64,8 +71,7 @@ export function installKl8Bridge(win: Window): FrameHalf {
         show('opening', false);
         return;
       }
-      if (scene.timer != null) clearInterval(scene.timer);
-      scene.timer = null;
+      stopOwnCountdown();
       show('hourtxt', false);
       show('opening', true);
     }, 1000);
