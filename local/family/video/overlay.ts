@@ -53,7 +53,7 @@ export function createVideoPart(variant: VideoVariant): VideoPart {
     setTimeout(() => {
       const root = sceneDocument()?.documentElement;
       if (root) {
-        if (fit.scale === 'zoom') (root.style as any).zoom = String(sizes.scale);
+        if (fit.scale === 'zoom') root.style.zoom = String(sizes.scale);
         else {
           root.style.transformOrigin = '0 0';
           root.style.transform = `scale(${sizes.scale})`;
