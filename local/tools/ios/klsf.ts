@@ -4,14 +4,10 @@ import { familyOpen } from './bridges';
 import { usesBridge } from './frame';
 import { directScene, postTo, relayFit } from './relay';
 import { callTool, tool } from './toolkit';
+import type { KlsfVideoPayload } from '../head/videoKlsf';
 
-interface KlsfData {
-  arr?: unknown;
-  thisIssue?: unknown;
-  nextIssue?: unknown;
-  nextTime?: unknown;
-  countdown?: unknown;
-}
+/** The toolkit's drum payload, as far as the page's `gdklsfDataStr` gives it. */
+type KlsfData = Partial<KlsfVideoPayload>;
 
 export function iosGdklsfSyncVideo(force?: boolean, mode?: string): boolean {
   if (!familyOpen('gdklsf') || !tool('gdklsfDataStr')) return false;
