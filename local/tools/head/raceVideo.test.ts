@@ -98,6 +98,16 @@ describe('publicPk10 and publicJsft', () => {
     expect(scene.document.getElementById('currentdrawid').textContent).toBe('7');
   });
 
+  it('closed before the 10000 ms resync: the head still renders, the closed scene gets no countdown', () => {
+    const scene = racePage(true);
+    g.tools.publicPk10(envelope(record('1048')), '#headerData', record('1048'), 60);
+    vi.advanceTimersByTime(5000);
+    $('#videobox').css('z-index', -1);
+    vi.advanceTimersByTime(5000);
+    expect(issue()).toBe('1048');
+    expect(scene.startcountdown).not.toHaveBeenCalled();
+  });
+
   it('a scene still loading lets the head render and nothing throws into the request', () => {
     racePage(true, false);
     expect(() => g.tools.publicPk10(envelope(record('1043')), '#headerData', record('1043'), 60)).not.toThrow();

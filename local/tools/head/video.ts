@@ -37,7 +37,10 @@ function renderPk10(reply: unknown, head: string, record: unknown): void {
 function handToScene(order: unknown[], reply: unknown, head: string, record: unknown): void {
   callScene('finishgame', ...order);
   renderPk10Later(reply, head, record);
-  setTimeout(() => g.tools.insertVideo(), VIDEO_REFRESH_DELAY_MS);
+  // closed in the meantime: the resync would restart the closed scene's countdown
+  setTimeout(() => {
+    if (videoOpen()) g.tools.insertVideo();
+  }, VIDEO_REFRESH_DELAY_MS);
 }
 
 /** The head renders 3000 ms after the scene got the finish; a render that throws asks again as a failed request does. */
