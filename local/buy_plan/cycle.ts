@@ -23,7 +23,7 @@ export function refreshDelay(seconds: unknown): number {
 const two = (n: number) => (n < 10 ? '0' + n : String(n));
 
 /** The rest as "hh:mm:ss" from an hour up (an hour count of 100 or more shows its first two digits), else "mm:ss". */
-export function clockText(rest: number): string {
+export function shortClockText(rest: number): string {
   const h = Math.floor(rest / 3600);
   const m = Math.floor((rest % 3600) / 60);
   const s = Math.floor(rest % 60);
@@ -35,7 +35,7 @@ export function clockText(rest: number): string {
 export function tick(rest: number): { rest: number; text: string; more: boolean } {
   const next = rest - 1;
   if (next <= 1) return { rest: next, text: DRAWING, more: false };
-  return { rest: next, text: clockText(next), more: true };
+  return { rest: next, text: shortClockText(next), more: true };
 }
 
 /** The seconds a countdown starts from; null when there is none to run (0 or less, or unreadable). */

@@ -3,7 +3,7 @@
 // switch and the toggle; the try button with its notice. The state the page and the iOS bridge
 // reach by name (`timer`, `isTry`, `animateId`, `audioType`, `ifopen`) lives in the scene's
 // globals, which are the frame window in a scene and a plain record in tests.
-import { clockText, countdownTick, LIGHTS } from './rules';
+import { hmsText, countdownTick, LIGHTS } from './rules';
 
 export type Timer = ReturnType<typeof setInterval>;
 
@@ -81,7 +81,7 @@ export function createCountdown(p: CountdownParts): Countdown {
   }
   const write = (s: number) => {
     const el = $1(p.clock);
-    if (el) el.textContent = clockText(s, p.separator);
+    if (el) el.textContent = hmsText(s, p.separator);
   };
 
   function tick(): void {

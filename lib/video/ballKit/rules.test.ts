@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, countdownTick, createArr, createNum, getSecond, two } from './rules';
+import { hmsText, countdownTick, createArr, createNum, getSecond, two } from './rules';
 
 /** A random source that gives the listed values in turn, then starts again. */
 const fixed = (...values: number[]) => {
@@ -65,7 +65,7 @@ describe('countdown text and lights', () => {
     [-2, ':', '00:00:00'],
     [100 * 3600 + 1, ':', '100:00:01'],
   ])('%i seconds with "%s" read %s', (s, sep, text) => {
-    expect(clockText(s, sep)).toBe(text);
+    expect(hmsText(s, sep)).toBe(text);
   });
 
   it('ten seconds light 9 down to 0 on the next ten ticks and draw on the eleventh', () => {

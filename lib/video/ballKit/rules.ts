@@ -1,6 +1,6 @@
 // The rules every ball scene shares, without the DOM: the countdown's clock text and lights (the
 // scenes' countdown of kit/clock), the random numbers and draws, and two-digit ball numbers.
-export { clockText, countdownTick, getSecond, LIGHTS, two, type CountdownTick } from '../kit/clock';
+export { hmsText, countdownTick, getSecond, LIGHTS, two, type CountdownTick } from '../kit/clock';
 
 /** A source of uniform numbers in [0, 1) (Math.random in the scenes, a fixed list in tests). */
 export type RandomSource = () => number;

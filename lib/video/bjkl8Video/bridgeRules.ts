@@ -1,7 +1,7 @@
 // The KL8 message bridge's rules without the DOM: the frame half's own drawing of a result when the
 // machine's routines are missing (its numbers, the red value moved to the front, the row's classes,
 // the countdown's seconds and text) and the page half's payload from what the head shows.
-import { clockText } from '../ballKit/rules';
+import { hmsText } from '../ballKit/rules';
 import { KL8, moveLastToFront, rowClasses } from './machine';
 
 /** The frame half retries a show or stop this often, this many times. */
@@ -46,7 +46,7 @@ export function timeToSec(text: unknown): number {
 }
 
 /** The fallback countdown's text: hours, minutes and seconds in two digits joined by " : ". */
-export const countdownText = (seconds: number): string => clockText(seconds, ' : ');
+export const countdownText = (seconds: number): string => hmsText(seconds, ' : ');
 
 /** What the page half reads for its payload, besides the direct payload. */
 export interface Kl8HeadReading {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  breathOpacity, clockText, countdownStep, dieFace, elevenFiveNumber, flashOpacity, getSecond, k3StartCount, lastChars, nextDieFrame,
+  breathOpacity, hmsColonText, countdownStep, dieFace, elevenFiveNumber, flashOpacity, getSecond, k3StartCount, lastChars, nextDieFrame,
   reelRunMs, simulatedNumber, NOTICE_SOON, REEL_SPAN, REEL_START,
 } from './rules';
 
@@ -32,8 +32,8 @@ describe('countdown of the reel and dice scenes', () => {
   });
 
   it('the clock shows the hours too; K3 counts from the time less 3', () => {
-    expect(clockText(3725)).toBe('01:02:05');
-    expect(clockText(59)).toBe('00:00:59');
+    expect(hmsColonText(3725)).toBe('01:02:05');
+    expect(hmsColonText(59)).toBe('00:00:59');
     expect(k3StartCount(63)).toBe(60);
     expect(k3StartCount('x')).toBe(-3);
     expect(NOTICE_SOON).toBe('即将开奖，禁止模拟');

@@ -1,7 +1,7 @@
 // Rules shared by the 11x5 reel scene and the K3 dice scene (both drive the scene object `k3v`),
 // without the DOM: the countdown with its ten lights and the simulation lock, the reels' strip,
 // the dice's tumbling frames and the random results of a simulation.
-import { clockText as sceneClock, countdownTick, getSecond, LIGHTS } from '../kit/clock';
+import { hmsText, countdownTick, getSecond, LIGHTS } from '../kit/clock';
 
 export const NOTICE_SIMULATING = '模拟中...';
 export const NOTICE_SOON = '即将开奖，禁止模拟';
@@ -11,8 +11,8 @@ export { getSecond, LIGHTS };
 /** Simulation is refused in the last twenty seconds (the lights count down the last ten). */
 export const NO_SIMULATION_BELOW = 20;
 
-/** The countdown text, two digits each, hours included. */
-export const clockText = (seconds: number): string => sceneClock(seconds, ':');
+/** The countdown text, two digits each, hours included, the fields joined by a bare colon. */
+export const hmsColonText = (seconds: number): string => hmsText(seconds, ':');
 
 export type CountdownStep =
   | { kind: 'tick'; count: number; text: string; light: number | null; forbid: boolean }
@@ -26,7 +26,7 @@ export type CountdownStep =
 export function countdownStep(count: number): CountdownStep {
   const tick = countdownTick(count);
   if (tick.draw) return { kind: 'draw' };
-  return { kind: 'tick', count: tick.left, text: clockText(tick.left), light: tick.light, forbid: tick.left < NO_SIMULATION_BELOW };
+  return { kind: 'tick', count: tick.left, text: hmsColonText(tick.left), light: tick.light, forbid: tick.left < NO_SIMULATION_BELOW };
 }
 
 /** The K3 scene counts from the seconds it is given less three. */

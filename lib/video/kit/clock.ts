@@ -18,7 +18,7 @@ export function getSecond(text: unknown): number {
 export const two = (n: number): string => (n < 10 ? '0' : '') + n;
 
 /** Hours, minutes and seconds of `seconds`, two digits each, joined by `separator` (" : " or ":"). */
-export function clockText(seconds: number, separator = ' : '): string {
+export function hmsText(seconds: number, separator = ' : '): string {
   const s = Math.max(0, Math.floor(seconds));
   return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(two).join(separator);
 }

@@ -1,5 +1,5 @@
 // The cells of a row's countdown: hours, minutes and seconds, or days to seconds, each as two
-// digits (a plan screen's countdown is one text instead: `clockText` of `buy_plan/cycle`). No page.
+// digits (a plan screen's countdown is one text instead: `shortClockText` of `buy_plan/cycle`). No page.
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
