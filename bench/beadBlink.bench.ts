@@ -34,10 +34,16 @@ async function busyOver(cdp: CDPSession, page: Page, ms: number): Promise<number
   return ((await task()) - t0) / ((Date.now() - started) / 1000);
 }
 
+/** these pages' lotteries draw every 75 s; a result is out 5 s after its draw */
+const INTERVAL_MS = 75_000;
+const AFTER_RESULT_MS = 8000;
+
 async function blinking(app: App, path: string, tab: string): Promise<{ page: Page; cdp: CDPSession; beads: number }> {
   const page = await app.open(`html/${path}/index.html`);
   await page.waitForFunction(() => (window as any).ifishad === true, null, { timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  // just after a draw's result: no new draw (nor its reload of the beads) while they blink
+  const phase = (app.now() - dayStart(shanghaiDay(app.now()))) % INTERVAL_MS;
+  await page.waitForTimeout((AFTER_RESULT_MS - phase + INTERVAL_MS) % INTERVAL_MS);
   await page.evaluate((t) => (document.querySelector('#allSele #' + t) as HTMLElement).click(), tab);
   await page.waitForFunction(() => document.querySelectorAll('.lzbold').length > 0, null, { timeout: 30_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -51,11 +57,11 @@ const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.
 const pct = (x: number) => (x * 100).toFixed(1).padStart(5) + ' %';
 
 export default async function beadBlink(): Promise<void> {
-  const endOfDay = dayStart(shanghaiDay(Date.now())) + (23 * 60 + 58) * 60_000;
-  const app = await startApp({ at: endOfDay });
-  try {
-    console.log(`the newest beads blinking after 路珠分析 at 23:58 (a full day), ${CPU}x CPU, ${MEASURE_MS / 1000} s, ${PAIRS} pairs, medians`);
+  {
+    console.log(`the newest beads blinking after 路珠分析 from 23:30 (a full day), ${CPU}x CPU, ${MEASURE_MS / 1000} s, ${PAIRS} pairs, medians`);
     for (const p of PAGES) {
+      // a server of its own per page, so that no run reaches midnight
+      const app = await startApp({ at: dayStart(shanghaiDay(Date.now())) + (23 * 60 + 30) * 60_000 });
       const own: number[] = [];
       const after: number[] = [];
       const floor: number[] = [];
@@ -80,11 +86,10 @@ export default async function beadBlink(): Promise<void> {
         floor.push(await busyOver(cdp, f, MEASURE_MS));
         await ctx.close();
       }
+      await app.close();
       const m = median(own);
-      console.log(`  ${p.label}: ${beads} beads blinking: busy ${pct(m)}; floor ${pct(median(floor))} (${(m / median(floor)).toFixed(2)}x); `
+      console.log(`  ${p.label}: ${beads} beads blinking: busy ${pct(m)}; floor ${pct(median(floor))}; `
         + `the page after its blink ${pct(median(after))}   target at most ${pct(TARGET)}: ${m <= TARGET ? 'met' : 'MISSED'}`);
     }
-  } finally {
-    await app.close();
   }
 }

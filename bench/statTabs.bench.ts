@@ -1,4 +1,4 @@
-// The statistics tabs of a page of every family at 4x CPU, 390 x 844, at the end of a day (a full
+// The statistics tabs of a page of every family at 4x CPU, 390 x 844, late in the evening (a full
 // day of draws in every view), side by side with floor pages (the same document and styles doing
 // only the same writes):
 // - every tab tapped: the time from the tap to the next paint (its replies held back 1 s, so that
@@ -234,15 +234,17 @@ async function trendLines(app: App, t: (typeof TRENDS)[number]): Promise<{ page:
   return { page: median(own), floor: median(plain) };
 }
 
+/** A data server of its own per page, its clock from 23:45 of today: every view holds a full day, and no run reaches midnight. */
+const lateEvening = () => dayStart(shanghaiDay(Date.now())) + (23 * 60 + 45) * 60_000;
+
 export default async function statTabs(): Promise<void> {
-  const endOfDay = dayStart(shanghaiDay(Date.now())) + (23 * 60 + 58) * 60_000;
-  const app = await startApp({ at: endOfDay });
-  try {
-    console.log(`statistics tabs at ${CPU}x CPU at 23:58 (a full day), median of ${RUNS} runs`);
+  {
+    console.log(`statistics tabs at ${CPU}x CPU from 23:45 (a full day), median of ${RUNS} runs`);
     let worstTap = 0;
     let worstTask = 0;
     for (const p of PAGES.filter((x) => PARTS.includes('tabs') && (ONLY.length === 0 || ONLY.includes(x.page)))) {
-      const figures = await familyTabs(app, p.family, p.page);
+      const app = await startApp({ at: lateEvening() });
+      const figures = await familyTabs(app, p.family, p.page).finally(() => app.close());
       const slowest = figures.reduce((a, b) => (b.tap > a.tap ? b : a));
       const longest = figures.reduce((a, b) => (b.task > a.task ? b : a));
       const over = figures.filter((f) => f.task > TASK_TARGET_MS);
@@ -258,13 +260,12 @@ export default async function statTabs(): Promise<void> {
 
     console.log(`\ntrend data to the frame with its lines at ${CPU}x CPU (both wait ${LINES_WAIT_MS} ms before the lines), median of ${RUNS} runs`);
     for (const t of TRENDS.filter((x) => PARTS.includes('lines') && (ONLY.length === 0 || ONLY.includes(x.page)))) {
-      const r = await trendLines(app, t);
+      const app = await startApp({ at: lateEvening() });
+      const r = await trendLines(app, t).finally(() => app.close());
       const ratio = r.page / r.floor;
       const less = (r.page - LINES_WAIT_MS) / Math.max(1, r.floor - LINES_WAIT_MS);
       console.log(`  ${t.label.padEnd(24, '\u3000')} ${ms(r.page)}  floor ${ms(r.floor)}  ${ratio.toFixed(2)}x (${less.toFixed(2)}x without the wait)`
         + (t.target ? `  target within ${LINES_RATIO}x: ${ratio <= LINES_RATIO ? 'met' : 'MISSED'}` : ''));
     }
-  } finally {
-    await app.close();
   }
 }

@@ -18,28 +18,37 @@ interface Sent { bytes: number; decoded: number; files: number; notModified: num
 /** Records the documents, scripts and styles the page loads: bytes on the wire, their size, 304s and cache hits. */
 async function record(cdp: CDPSession): Promise<() => Sent> {
   await cdp.send('Network.enable');
-  const kind = new Map<string, { status: number; cached: boolean }>();
-  const out: Sent = { bytes: 0, decoded: 0, files: 0, notModified: 0, cached: 0 };
+  const files = new Map<string, { status: number; cached: boolean; bytes: number; decoded: number; done: boolean }>();
+  const fromCache = new Set<string>();
+  const raw = new Map<string, number>();
+  cdp.on('Network.requestServedFromCache', (e: any) => { fromCache.add(e.requestId); });
+  cdp.on('Network.responseReceivedExtraInfo', (e: any) => { raw.set(e.requestId, e.statusCode); });
   cdp.on('Network.responseReceived', (e: any) => {
     if (!['Document', 'Script', 'Stylesheet'].includes(e.type)) return;
-    kind.set(e.requestId, { status: e.response.status, cached: !!e.response.fromDiskCache || !!e.response.fromMemoryCache });
-  });
-  cdp.on('Network.requestServedFromCache', (e: any) => {
-    const k = kind.get(e.requestId);
-    if (k) k.cached = true;
+    files.set(e.requestId, { status: e.response.status, cached: !!e.response.fromDiskCache || !!e.response.fromMemoryCache, bytes: 0, decoded: 0, done: false });
   });
   cdp.on('Network.dataReceived', (e: any) => {
-    if (kind.has(e.requestId)) out.decoded += e.dataLength;
+    const f = files.get(e.requestId);
+    if (f) f.decoded += e.dataLength;
   });
   cdp.on('Network.loadingFinished', (e: any) => {
-    const k = kind.get(e.requestId);
-    if (!k) return;
-    out.files += 1;
-    out.bytes += e.encodedDataLength;
-    if (k.status === 304) out.notModified += 1;
-    if (k.cached) out.cached += 1;
+    const f = files.get(e.requestId);
+    if (!f) return;
+    f.bytes = e.encodedDataLength;
+    f.done = true;
   });
-  return () => ({ ...out });
+  return () => {
+    const out: Sent = { bytes: 0, decoded: 0, files: 0, notModified: 0, cached: 0 };
+    for (const [id, f] of files) {
+      if (!f.done) continue;
+      out.files += 1;
+      out.bytes += f.bytes;
+      out.decoded += f.decoded;
+      if (raw.get(id) === 304 || f.status === 304) out.notModified += 1;
+      if (f.cached || fromCache.has(id)) out.cached += 1;
+    }
+    return out;
+  };
 }
 
 async function visitTwice(app: App, path: string, floor: boolean): Promise<[Sent, Sent]> {
