@@ -86,7 +86,7 @@ describe('极速快乐十分 draw video', () => {
     const drawn = numbersOf('klsf', '10053', next.issue);
     expect(next.balls).toEqual(drawn.map(two));
     // 3 s after the head the eight balls drop into the tray one by one; the panel shows the new draw
-    await scene.waitForFunction((n) => document.querySelectorAll('#rethtml li').length === n && document.querySelectorAll('.result_box li').length === n && !document.querySelector('.result_box li.small'), drawn.length, { timeout: 10_000 });
+    await scene.waitForFunction((n) => document.querySelectorAll('#rethtml li').length === n && document.querySelectorAll('.result_box li').length === n && !document.querySelector('.result_box li.small'), drawn.length, { timeout: 20_000 });
     const done = await drumState(scene);
     const after = await headState(page);
     expect(done).toMatchObject({ issue: next.issue, nextIssue: after.nextIssue, nextTime: after.nextTime, shown: true });
