@@ -2,7 +2,7 @@
 // reach (`ifopen`, `timer`, `isTry`, `animateId`, `audioType`, `syxwV`), the idle machine's balls,
 // the logo, the toggle and the try button.
 import { initBallGlobals, type BallSceneGlobals } from '../ballKit/kit';
-import { flatTranslations, sceneService } from '../kit/sceneService';
+import { flatTranslations, glideTranslations, sceneService } from '../kit/sceneService';
 import { pauseSound, playSound } from '../kit/sound';
 import { createKl8Machine, type SyxwV } from './kl8Scene';
 import { logoPath, type MachineVariant } from './machine';
@@ -13,8 +13,10 @@ export interface Kl8SceneWindow extends BallSceneGlobals {
 }
 
 export function startKl8Scene(variant: MachineVariant, logoFromAddress: boolean): SyxwV {
-  // some ninety balls move at once: one layer each would cost more than it saves
+  // some ninety balls move at once: one layer each would cost more than it saves, and one frame
+  // loop draws them cheaper than a tween each
   flatTranslations();
+  glideTranslations();
   const w = initBallGlobals(window as unknown as Kl8SceneWindow);
   const syxwV = createKl8Machine({
     doc: document,

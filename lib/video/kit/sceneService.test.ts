@@ -106,6 +106,28 @@ describe('gsap scene service', () => {
     gsap.config({ force3D: 'auto' });
   });
 
+  it('with a frame loop for translations: x and y alone go to it, other and repeated tweens to gsap; kills reach both', () => {
+    const glides = { glide: vi.fn(), stop: vi.fn(), stopAll: vi.fn(), moving: vi.fn() };
+    const service = gsapSceneService(gsap, glides);
+    const el = document.createElement('div');
+    const done = () => {};
+    service.tweenTo(el, { x: 10, y: 20 }, { duration: 0.3, delay: 0.1, ease: 'easeIn', onComplete: done });
+    service.tweenTo(el, { y: 5 }, { duration: 1, from: { y: 1 } });
+    service.tweenTo(el, { x: 10, top: 20 }, { duration: 1 });
+    service.tweenTo(el, { x: 10 }, { duration: 1, repeat: true });
+    service.tweenTo(el, { x: 10 }, { duration: 1, from: { opacity: 0 } });
+    expect(glides.glide.mock.calls).toEqual([
+      [el, { x: 10, y: 20 }, { duration: 300, delay: 100, ease: 'easeIn', from: undefined, onComplete: done }],
+      [el, { y: 5 }, { duration: 1000, delay: 0, ease: undefined, from: { y: 1 }, onComplete: undefined }],
+    ]);
+    expect(gsap.getTweensOf(el)).toHaveLength(3);
+    service.killTweensOf(el);
+    expect(glides.stop).toHaveBeenCalledWith(el);
+    expect(gsap.getTweensOf(el)).toEqual([]);
+    service.killAll();
+    expect(glides.stopAll).toHaveBeenCalled();
+  });
+
   it('kills every tween but keeps the delayed calls, which a kill of their function cancels', () => {
     const service = gsapSceneService();
     const el = document.createElement('div');

@@ -2,6 +2,7 @@
 // asks it, never gsap directly, so the scene rules run the same on a fake in the unit tests.
 // Durations and delays are in seconds, as the engine takes them.
 import { gsap } from 'gsap';
+import { createGlides, type Glides } from './glides';
 
 /** The eases a scene asks for: the engine's default (a quadratic ease-out), linear, a quadratic ease-in. */
 export type SceneEase = 'default' | 'linear' | 'easeIn' | 'easeInOut';
@@ -42,8 +43,10 @@ export interface SceneService {
 
 const EASES: Record<SceneEase, string> = { default: 'power1.out', linear: 'none', easeIn: 'power1.in', easeInOut: 'power1.inOut' };
 
-/** The service on gsap. */
-export function gsapSceneService(engine: typeof gsap = gsap): SceneService {
+const onlyTranslation = (props: Record<string, number> | undefined) => !props || Object.keys(props).every((k) => k === 'x' || k === 'y');
+
+/** The service on gsap; with `glides`, the tweens of x and y alone (not repeated) are drawn by that frame loop. */
+export function gsapSceneService(engine: typeof gsap = gsap, glides?: Glides): SceneService {
   const vars = (props: StyleProps, o: TweenOptions): gsap.TweenVars => ({
     ...props,
     duration: o.duration,
@@ -57,16 +60,28 @@ export function gsapSceneService(engine: typeof gsap = gsap): SceneService {
       service.tweenTo(el, { [prop]: to }, o);
     },
     tweenTo(el, props, o) {
+      if (glides && !o.repeat && onlyTranslation(props) && onlyTranslation(o.from)) {
+        glides.glide(el as HTMLElement, props, {
+          duration: o.duration * 1000,
+          delay: (o.delay ?? 0) * 1000,
+          ease: o.ease,
+          from: o.from,
+          onComplete: o.onComplete,
+        });
+        return;
+      }
       if (o.from) engine.fromTo(el, { ...o.from }, vars(props, o));
       else engine.to(el, vars(props, o));
     },
     killAll() {
+      glides?.stopAll();
       // a delayed call is a tween of its function in gsap: those stay
       for (const t of engine.globalTimeline.getChildren(false, true, false)) {
         if (typeof (t as gsap.core.Tween).targets()[0] !== 'function') t.kill();
       }
     },
     killTweensOf(el) {
+      glides?.stop(el);
       engine.killTweensOf(el);
     },
     delayedCall(seconds, fn, args = []) {
@@ -88,6 +103,14 @@ export function flatTranslations(engine: typeof gsap = gsap): void {
 }
 
 let current: SceneService | null = null;
+
+/**
+ * The scenes' translations (x and y) drawn by one frame loop of the service's own instead of a
+ * tween of the engine each: set once by a scene that moves some ninety elements at once.
+ */
+export function glideTranslations(engine: typeof gsap = gsap, glides: Glides = createGlides()): void {
+  current = gsapSceneService(engine, glides);
+}
 
 /** The scenes' service: gsap unless a test installed another. */
 export function sceneService(): SceneService {
