@@ -5,7 +5,7 @@ import { lotteryTable } from '../dataserver/lotteries';
 import {
   basicColumns, dragonTigerColumns, dsdxDay, elevenFiveRoads, localColumns, numberCounts, sumColumns, SUM_PLAIN, trendBlock,
 } from '../dataserver/routes/elevenFiveStats';
-import { envelope } from './pk10Stats';
+import { envelope } from './statReplies';
 
 const LOT = lotteryTable().get('10055')!;
 export const FIXTURE_DAY = '2026-12-25';

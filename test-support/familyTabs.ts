@@ -2,16 +2,25 @@
 // made ready (a PK10 page unless the test opens another family's), and small helpers to answer its
 // requests and tap its tabs.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { openPk10Page, type OpenPk10Page } from './familyPage';
+import type { FamilyPage } from '../local/family/page';
+import { openPk10Page } from './familyPage';
+import type { fakeNetwork, FakeRequest } from './head';
+
+/** A family page opened for a test: the page, its fake network, its open requests by a part of their address. */
+export interface OpenFamilyPage {
+  page: FamilyPage;
+  net: ReturnType<typeof fakeNetwork>;
+  asked(path: string): FakeRequest[];
+}
 
 /** Opens a family page of the given folder up to the end of its scripts' load. */
-export type PageOpener = (page: string) => OpenPk10Page;
+export type PageOpener = (page: string) => OpenFamilyPage;
 
 export interface FamilyTabsTest {
   /** opens a page (its folder name) and runs its ready step */
-  open(page?: string): OpenPk10Page;
+  open(page?: string): OpenFamilyPage;
   /** the page opened last */
-  readonly p: OpenPk10Page;
+  readonly p: OpenFamilyPage;
   /** answers the last request whose address holds the path */
   answerLast(path: string, reply: unknown): void;
   /** taps a tab of the group 全部 */
@@ -20,7 +29,7 @@ export interface FamilyTabsTest {
 
 /** Registers the clock and clean-up of the test file; pages open on `defaultPage`. */
 export function familyTabsTest(defaultPage: string, opener: PageOpener = (page) => openPk10Page({ page })): FamilyTabsTest {
-  let current: OpenPk10Page | undefined;
+  let current: OpenFamilyPage | undefined;
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2026, 11, 26, 12).getTime() });
   });

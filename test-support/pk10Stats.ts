@@ -5,6 +5,9 @@ import { lotteryTable } from '../dataserver/lotteries';
 import {
   frontBackEntries, gysumTrend, heatStates, locationTrend, numberLaw, roadBeadEntries, todayNumberLaw,
 } from '../dataserver/routes/pk10Stats';
+import { envelope } from './statReplies';
+
+export { envelope, missesOf, runsNewestFirst } from './statReplies';
 
 const LOT = lotteryTable().get('10012')!;
 export const FIXTURE_DAY = '2026-12-25';
@@ -17,8 +20,6 @@ export function fixtureDraws(n: number, day = FIXTURE_DAY): Draw[] {
 /** The draw before the first fixture draw. */
 export const drawBefore = (): Draw => drawAt(LOT, '2026-12-24', LOT.schedule.perDay - 1);
 
-export const envelope = <T>(data: T, errorCode = 0, businessCode = 0) => ({ errorCode, message: 'ok', result: { businessCode, message: 'ok', data } });
-
 export const replies = {
   beads: (draws: Draw[]) => envelope(roadBeadEntries(draws)),
   frontBack: (draws: Draw[]) => envelope(frontBackEntries(draws)),
@@ -28,20 +29,3 @@ export const replies = {
   today: (draws: Draw[]) => envelope(todayNumberLaw(draws)),
   heat: (draws: Draw[]) => envelope(heatStates(draws.slice(-20))),
 };
-
-/** Runs of equal values, newest first: what a bead grid's columns hold. */
-export function runsNewestFirst<T>(values: T[], limit = 200): T[][] {
-  const out: T[][] = [];
-  for (const v of values.slice().reverse().slice(0, limit)) {
-    const last = out[out.length - 1];
-    if (last && last[0] === v) last.push(v);
-    else out.push([v]);
-  }
-  return out;
-}
-
-/** Draws since the column's last hit after each draw (0 on a hit), oldest first. */
-export function missesOf(hits: boolean[]): number[] {
-  let m = 0;
-  return hits.map((h) => (m = h ? 0 : m + 1));
-}

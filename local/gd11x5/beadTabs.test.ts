@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { openElevenFivePage } from '../../test-support/elevenFivePage';
 import { envelope, fixtureDraws, replies } from '../../test-support/elevenFiveStats';
-import { runsNewestFirst } from '../../test-support/pk10Stats';
+import { runsNewestFirst } from '../../test-support/statReplies';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { Draw } from '../../dataserver/draws';
 

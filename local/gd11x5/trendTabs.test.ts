@@ -6,7 +6,7 @@ import { params, familyTabsTest, texts } from '../../test-support/familyTabs';
 import { openElevenFivePage } from '../../test-support/elevenFivePage';
 import { choose, chooseAt } from '../../test-support/mobileSelect';
 import { envelope, fixtureDraws, replies } from '../../test-support/elevenFiveStats';
-import { missesOf } from '../../test-support/pk10Stats';
+import { missesOf } from '../../test-support/statReplies';
 import { chartOfBaseTrend } from '../../lib/trendLines/layouts';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { Draw } from '../../dataserver/draws';
