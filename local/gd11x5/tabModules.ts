@@ -11,7 +11,8 @@ import { fastClickDate } from '../family/days';
 import { elevenFiveBeadTabs } from './beadTabs';
 import type { ElevenFiveBeads } from './beads';
 import { condition_hmzs_mc, condition_wz_mc, condition_wz_qs, condition_wzzs, trendHolders } from './conditions';
-import { elevenFiveTrendTabs, FIRST_MARKS } from './trendTabs';
+import { FIRST_MARKS } from '../family/trend/pickers';
+import { elevenFiveTrendTabs } from './trendTabs';
 import { withQuery } from '../../lib/text';
 
 const g = globalThis;
@@ -66,7 +67,7 @@ export function createElevenFiveTabs(beads: ElevenFiveBeads) {
 
   function options(name: string, panel: string, apply: () => void): void {
     ctx.pickers[name] = conditionPicker(el(panel + ' .' + name), {
-      title: '选择标注', table: condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm: apply,
+      title: '选择标注', table: condition_wzzs, multiple: { fastCtr: false, selected: [...FIRST_MARKS] }, onConfirm: apply,
     });
   }
   function periods(id: string, holder: number[], title: string | null, load: (n: number) => void): void {

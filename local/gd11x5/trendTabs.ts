@@ -3,11 +3,15 @@
 // 和值号码分布 (one reply, two views; the distribution beside its issue table), and the page globals
 // the pickers and pages call.
 import { errorFreeEnvelope } from '../family/request';
-import { absText, BODY_ROW, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
+import { absText, BODY_ROW, labels, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
 import { moveCanvases, cancelLines, removeCanvases } from '../family/trend/lines';
+import { optionParts, GYH_CLASSES } from '../family/trend/options';
+import { showRows } from '../family/trend/pager';
+import { FIRST_MARKS } from '../family/trend/pickers';
+import { FIRST_ROWS, firstRowsOn } from '../family/trend/rules';
 import { html, type Markup } from '../family/markup';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
+import { sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { TrendHolders } from './conditions';
@@ -32,13 +36,8 @@ export const OPTION_PANELS = { basic: 'F_bzsz', local: 'F_tiaojian_singtai', dra
 
 /** the lottery whose tables show a page of rows at first */
 const SHORT_FIRST = '10055';
-/** at most this many rows at first (和值和尾 on the short lottery too) */
-export const FIRST_ROWS = 200;
-export const LINES_DELAY_MS = 500;
 /** the 和值号码分布 lines move left over its issue table this long after they are drawn */
 export const SHIFT_AFTER_LINES_MS = 50;
-/** 遗漏 and 拆线 are on at first */
-export const FIRST_MARKS = ['yilo', 'caix'];
 
 const BALL_WIDTH = ELEVEN_NUMBERS.length;
 export const SUMS = Array.from({ length: 31 }, (_, i) => 15 + i);
@@ -57,10 +56,8 @@ interface Block11 extends TrendBlock {
 type Cut = (values: unknown[]) => unknown[];
 
 const code = () => String(g.lotCode ?? '');
-const pageRows = () => Number(g.config?.showrows) || 60;
-const firstRows = () => (code() === SHORT_FIRST ? pageRows() : FIRST_ROWS);
+const firstRows = () => firstRowsOn(SHORT_FIRST, code(), showRows());
 
-const labels = (...names: Array<string | number>) => names.map((label) => ({ label: String(label) }));
 const issueTail = (issue: unknown) => String(issue ?? '').slice(4);
 const numbersOf = (c: unknown): string[] => String(c ?? '').split(/[,，]/).map((s) => s.trim()).filter((s) => s !== '');
 const arrayOf = (r: unknown): unknown[] => (r && typeof r === 'object' && Array.isArray((r as Row).array) ? ((r as Row).array as unknown[]) : []);
@@ -105,7 +102,7 @@ const CUT: Pick<TrendTableSpec, 'values' | 'footClass'> = { values: 'values', fo
 const GYH = { label: 'trendhead clospan_gyh', stat: 'clospan_gyh' };
 
 export const BASIC_TABLE: TrendTableSpec<TrendRow, Block11> = {
-  ...CUT, id: TABLES.basic, cls: 'table_hamafb', head: labels('期号', '号码', ...ELEVEN_NUMBERS), foot: labels(...ELEVEN_NUMBERS), stats: BASIC_STATS,
+  ...CUT, id: TABLES.basic, cls: 'table_hamafb', head: labels(['期号', '号码', ...ELEVEN_NUMBERS]), foot: labels(ELEVEN_NUMBERS), stats: BASIC_STATS,
   // a value of 0 or more is a hit showing the value
   hit: (v) => numeric(v) && Number(v) >= 0, columns: columns(11, 'hot', 'hotSpan').map((c) => ({ ...c, shown: (v: unknown) => String(Number(v)) })),
   lead: (r, b) => html`<td>${issueTail(r.issue)}</td><td class="tabred">${r.numbers[b.ball] ?? ''}</td>`,
@@ -113,21 +110,21 @@ export const BASIC_TABLE: TrendTableSpec<TrendRow, Block11> = {
 export const LOCAL_TABLE: TrendTableSpec<TrendRow, Block11> = {
   ...CUT, id: TABLES.local, stats: LOCAL_STATS, lead: (r, b) => html`<td>${r.issue}</td><td class="nohide">${r.numbers[b.ball] ?? ''}</td>`,
   head: [{ label: '期号', rows: 2 }, { label: '号码', rows: 2 }, { label: '大小', span: 3 }, { label: '单双', span: 3 }],
-  subHead: labels(...LOCAL_LABELS), foot: labels(...LOCAL_LABELS),
+  subHead: labels(LOCAL_LABELS), foot: labels(LOCAL_LABELS),
   columns: LOCAL_LABELS.map((text, place) => ({ place, cls: 'hot', text, span: place >= 3 ? 'hotSpan orcls' : 'hotSpan' })),
 };
 export const DRAGON_TABLE: TrendTableSpec<TrendRow> = {
-  ...CUT, footClass: GYH, id: TABLES.dragonTiger, head: labels('期号', '开奖号码', '龙', '虎'), foot: labels('龙', '虎'), stats: DRAGON_STATS,
+  ...CUT, footClass: GYH, id: TABLES.dragonTiger, head: labels(['期号', '开奖号码', '龙', '虎']), foot: labels(['龙', '虎']), stats: DRAGON_STATS,
   columns: ['龙', '虎'].map((text, place) => ({ place, cls: 'hot_gyh', text, span: 'gyhbadge' })),
   lead: (r) => html`<td>${r.issue}</td><td class="nohide">${drawnNumbers(r.numbers, (i) => i === 0 || i === 4)}</td>`,
 };
 export const NUMBERS_TABLE: TrendTableSpec<TrendRow> = {
   ...CUT, footClass: GYH, id: TABLES.numbers, footLead: 1, stats: DRAGON_STATS,
-  head: [{ label: '期号', rows: 2 }, { label: '第一球', span: 11 }], subHead: labels(...ELEVEN_NUMBERS.map(numberText)), foot: labels(...ELEVEN_NUMBERS.map(numberText)),
+  head: [{ label: '期号', rows: 2 }, { label: '第一球', span: 11 }], subHead: labels(ELEVEN_NUMBERS.map(numberText)), foot: labels(ELEVEN_NUMBERS.map(numberText)),
   columns: columns(11, 'hot_gyh', 'gyhbadge'), lead: (r) => html`<td>${r.issue}</td>`,
 };
 export const SUM_TAIL_TABLE: TrendTableSpec<TrendRow> = {
-  ...CUT, footClass: GYH, id: TABLES.sumTail, head: labels('期号', '开奖号码', '和值', '和尾'), foot: labels('和值', '和尾'), stats: SUM_STATS,
+  ...CUT, footClass: GYH, id: TABLES.sumTail, head: labels(['期号', '开奖号码', '和值', '和尾']), foot: labels(['和值', '和尾']), stats: SUM_STATS,
   // the sum and its last digit as they are
   columns: [31, 32].map((place) => ({ place, cls: '', cell: (v: unknown) => html`<td>${absText(v)}</td>` })),
   lead: (r) => html`<td>${r.issue}</td><td>${drawnNumbers(r.numbers, () => true)}</td>`,
@@ -137,7 +134,7 @@ const spreadFoot = (stats: readonly TrendStat[]): Markup =>
   html`<tr class="zslistUl missUl">${SUMS.map((s) => html`<td>${s}</td>`)}</tr>${stats.map((s) =>
     html`<tr class="missUlWhite">${SUMS.map((_, i) => html`<td>${absText(s.values[i])}</td>`)}</tr>`)}`;
 export const SPREAD_TABLE: TrendTableSpec<TrendRow> = {
-  ...CUT, id: TABLES.sumSpread, head: [{ label: '15-45分布（左右滑动查看）', span: 31 }], subHead: labels(...SUMS), foot: labels(...SUMS), stats: SUM_STATS,
+  ...CUT, id: TABLES.sumSpread, head: [{ label: '15-45分布（左右滑动查看）', span: 31 }], subHead: labels(SUMS), foot: labels(SUMS), stats: SUM_STATS,
   columns: columns(31, 'hot', 'hotSpan'), rowClass: () => BODY_ROW + ' zslistUl', ownFoot: spreadFoot,
 };
 
@@ -150,11 +147,9 @@ export const spreadIssues = (rows: readonly TrendRow[]): Markup =>
 
 // ---- options -----------------------------------------------------------------------------------
 
-const parts = (firstColumn: number, hot: string, layer: string, line: string) => ({ firstColumn, hitClasses: [hot], layerClass: layer, separatorClass: line });
 export const OPTION_PARTS = {
-  basic: parts(2, 'hot', 'fancongcls', 'line_wzzs'), local: parts(2, 'hot', 'fancongcls', 'line_wzzs'),
-  dragonTiger: parts(2, 'hot_gyh', 'fancongcls_gyh', 'line_gyh'), numbers: parts(1, 'hot_gyh', 'fancongcls_gyh', 'line_gyh'),
-  sumSpread: parts(0, 'hot', 'fancongcls_gyh', 'line_gyh'),
+  basic: optionParts(2, ['hot']), local: optionParts(2, ['hot']), dragonTiger: optionParts(2, ['hot_gyh'], GYH_CLASSES),
+  numbers: optionParts(1, ['hot_gyh'], GYH_CLASSES), sumSpread: optionParts(0, ['hot'], GYH_CLASSES),
 };
 
 /** The day a trend asks for: the Shanghai day of the date picker when neither a day nor periods are given. */
@@ -168,7 +163,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const cuts: Record<keyof typeof PAGERS, Cut> = {
     basic: (v) => v.slice(0, BALL_WIDTH), local: (v) => v.slice(-6), dragonTiger: (v) => v.slice(22, 24), numbers: (v) => v.slice(0, 11), sumSpread: (v) => v.slice(0, 33),
   };
-  const marksOf = (picker: string, shown = true): string[] => {
+  const marksOf = (picker: string, shown = true): readonly string[] => {
     const keys = ctx.pickers[picker]?.chosenKeys() ?? FIRST_MARKS;
     // a sub-view that is not shown draws no lines (a redraw removes every canvas of the page)
     return shown ? keys : keys.filter((k) => k !== 'caix');
@@ -180,47 +175,43 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
   /** a view of one table, paged on its bar */
-  const view = <L extends string, R extends string, O extends string = never, Y extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => string[], scroll: string, first = false, keepPages = keepTrendPages) =>
+  const view = <L extends string, R extends string, O extends string = never, Y extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => readonly string[], scroll: string, first = false, keepPages = keepTrendPages) =>
     trendView<L, R, Block11, O, Y>(ctx, {
-      ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows, firstRows, keepPages },
-      options: { marks, lines: { delayMs: LINES_DELAY_MS, first, off: 'hideInBox' } }, scroll: { to: scroll, ms: 500 },
+      ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows: showRows, firstRows, keepPages },
+      options: { marks, lines: { first } }, scroll: { to: scroll },
     });
   const paged = (key: keyof typeof PAGERS, footer?: TextGlobal) => ({ bar: '.' + PAGERS[key], footer });
 
   // ---- 基本走势 and 定位走势: one ball, the one the request was sent for ------------------------------
   const ball = (arg: unknown) => Math.max(0, Math.min(4, Number(arg) || 0));
-  let ballAtRequest = 0;
   const jbzs = view('basic', {
-    names: { load: 'getlist', render: 'createHtmlList' }, view: 'jbzs', route: TREND_ROUTES.basic, query: byDateIssue, box: BOXES.basic,
+    names: { load: 'getlist', render: 'createHtmlList' }, view: 'jbzs', route: TREND_ROUTES.basic, query: byDateIssue, box: BOXES.basic, atRequest: () => holders.wz_mc_val[0] ?? 0,
     block: (data, arg) => {
       const b = ball(arg);
       cuts.basic = (v) => v.slice(BALL_WIDTH * b, BALL_WIDTH * b + BALL_WIDTH);
       return cutBlock(data, b, cuts.basic);
     },
-    onReply(reply, render) {
+    onReply(reply, render, asked) {
       const accepted = errorFreeEnvelope(reply);
       if (!accepted) return false;
       g.jbzsarr = accepted;
-      return render(accepted, ballAtRequest);
+      return render(accepted, asked);
     },
     onError: ctx.failed, globals: { options: 'orshowConten', layer: ['fancongshow_dwzs'] },
   }, { spec: BASIC_TABLE, paged: paged('basic', 'jbzsfooter'), lines: { layouts: ['jbzsLine'] } }, () => marksOf('bzsz'), '.wezizs', true);
-  let localBallAtRequest = 0;
   const dwzs = view('local', {
-    names: { load: 'getlist', render: 'createHtmlList' }, view: 'dwzs', route: TREND_ROUTES.local, box: BOXES.local,
-    query: (date, periods) => [['date', trendDay(date, periods)], ['issue', periods], ['num', (holders.dw_mc_val[0] ?? 0) + 1], ['lotCode', '']],
+    names: { load: 'getlist', render: 'createHtmlList' }, view: 'dwzs', route: TREND_ROUTES.local, box: BOXES.local, atRequest: () => holders.dw_mc_val[0] ?? 0,
+    query: (date, periods, asked) => [['date', trendDay(date, periods)], ['issue', periods], ['num', Number(asked) + 1], ['lotCode', '']],
     block: (data, arg) => cutBlock(data, ball(arg), cuts.local),
-    onReply: (reply, render) => render(reply, localBallAtRequest),
     onError: ctx.failed, globals: { options: 'orshowConten_siantai', layer: ['fancongshow'] },
   }, { spec: LOCAL_TABLE, paged: paged('local', 'dwzsfooter'), lines: { layouts: ['diweione', 'diweitwo'] } }, () => marksOf('tiaojian_singtai'), '.singtaizs', true);
-  const loadBall = (v: { getlist(date?: unknown, periods?: unknown): void }, box: string, at: () => void) => (date?: unknown, periods?: unknown) => {
-    at();
+  const loadBall = (v: { getlist(date?: unknown, periods?: unknown): void }, box: string) => (date?: unknown, periods?: unknown) => {
     clearLines();
     $(box).empty();
     v.getlist(date, periods);
   };
-  const jbzsGetlist = loadBall(jbzs, BOXES.basic, () => { ballAtRequest = holders.wz_mc_val[0] ?? 0; });
-  const dwzsGetlist = loadBall(dwzs, BOXES.local, () => { localBallAtRequest = holders.dw_mc_val[0] ?? 0; });
+  const jbzsGetlist = loadBall(jbzs, BOXES.basic);
+  const dwzsGetlist = loadBall(dwzs, BOXES.local);
 
   // ---- 龙虎走势 and 号码走势: one reply, two views -----------------------------------------------------
   const hmBall = () => (holders.hm_mc_val[0] === 2 ? 2 : 1);
@@ -239,29 +230,18 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     names: { load: 'unused', render: 'dragonReply' }, view: 'lhhmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.dragonTiger,
     block: (data) => cutBlock(data, 0, cuts.dragonTiger),
   }, { spec: DRAGON_TABLE, paged: paged('dragonTiger', 'lhzsfooter'), lines: { layouts: ['guanyaheLine'] } }, () => marksOf('gyhzs_fx', dragonShown()), '.longhuzs');
-  /** the first block of an accepted reply's data, the data itself */
-  const dataOf = (reply: unknown): unknown[] | null => {
-    const data = errorFreeEnvelope(reply)?.result?.data;
-    return Array.isArray(data) ? data : null;
-  };
-  const firstBlock = (data: unknown[]) => (data[0] && typeof data[0] === 'object' ? (data[0] as Row) : undefined);
   const of = (block: unknown) => (block === undefined ? [] : [block]);
   /** 号码走势 of a kept block for a ball ("1" the first, anything else the fifth). */
   const qiuDate = (block: unknown, which: unknown): boolean => hmzs.show(of(block), which);
-  function lhzsCreateList(reply: unknown): boolean {
-    const data = dataOf(reply);
-    if (!data) return false;
-    const block = firstBlock(data);
-    if (block) g.lhzsDataarr = block;
-    qiuDate(block, hmBall() === 2 ? '2' : '1');
-    return lhhmzs.show(data);
-  }
-  const lhzsListData = (date?: unknown, periods?: unknown) => {
-    clearLines();
-    $(BOXES.dragonTiger).empty();
-    $(BOXES.numbers).empty();
-    ctx.loads('lhzs', ctx.url(TREND_ROUTES.dragonTiger, byIssueDate(date ?? '', periods ?? '')), lhzsCreateList);
-  };
+  const lhzs = sharedReplyLoad(ctx, {
+    view: 'lhzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate,
+    before: () => { clearLines(); $(BOXES.dragonTiger).empty(); $(BOXES.numbers).empty(); },
+    feed(data, block) {
+      if (block) g.lhzsDataarr = block;
+      qiuDate(block, hmBall() === 2 ? '2' : '1');
+      return lhhmzs.show(data);
+    },
+  });
 
   // ---- 和值和尾 and 和值号码分布: one reply, two views --------------------------------------------------
   const sumBlock = (data: unknown) => cutBlock(data, 0, cuts.sumSpread);
@@ -269,9 +249,9 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     names: { load: 'unused', render: 'heweiReply' }, view: 'hzhw', route: TREND_ROUTES.sum, query: byIssueDate, box: BOXES.sumTail, block: sumBlock,
     // every row at once (the short lottery: at most 200), no pager
     tables: [{ spec: SUM_TAIL_TABLE, parts: OPTION_PARTS.sumSpread, rows: (b) => (code() === SHORT_FIRST ? b.rows.slice(0, FIRST_ROWS) : b.rows) }],
-    pager: { pageRows, firstRows },
-    options: { marks: () => [], lines: { delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' } },
-    scroll: { to: '.hezhizs', ms: 500 },
+    pager: { pageRows: showRows, firstRows },
+    options: { marks: () => [] },
+    scroll: { to: '.hezhizs' },
   });
   const issueTable = () => document.getElementById(TABLES.sumIssues) as HTMLTableElement | null;
   const shiftSpread = () => moveCanvases($(BOXES.sumSpread).find('canvas'), { left: -($('.hzhmfbframe .leftDate').outerWidth() ?? 0) });
@@ -284,31 +264,23 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     }],
     // the issues beside the rows written
     beside: (rows) => { $(issueTable() ?? []).html(spreadIssues(rows as TrendRow[]).text); },
-    pager: { pageRows, firstRows, keepPages: keepTrendPages },
-    options: {
-      marks: () => marksOf('hzhmfb_bz', spreadShown()), lines: { delayMs: LINES_DELAY_MS, first: false, off: 'hideInBox' },
-      alongside: () => { const t = issueTable(); return t ? [t] : []; },
-    },
-    scroll: { to: '.hezhizs', ms: 500 },
+    pager: { pageRows: showRows, firstRows, keepPages: keepTrendPages },
+    options: { marks: () => marksOf('hzhmfb_bz', spreadShown()), alongside: () => { const t = issueTable(); return t ? [t] : []; } },
+    scroll: { to: '.hezhizs' },
     noDraws: [() => { $(issueTable() ?? []).empty(); }],
     globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'] },
   });
   const heweiDate = (block: unknown) => hzhw.show(of(block));
   const hzhmDate = (block: unknown) => hzhmfb.show(of(block));
-  function hzzsCreateList(reply: unknown): boolean {
-    const data = dataOf(reply);
-    if (!data) return false;
-    const block = firstBlock(data);
-    g.syxwtabledata_fb = block ? [[recordsOf(block.missList)]] : [];
-    heweiDate(block);
-    return hzhmDate(block);
-  }
-  const hzzsListData = (date?: unknown, periods?: unknown) => {
-    $(BOXES.sumTail).empty();
-    $(BOXES.sumSpread).empty();
-    $(issueTable() ?? []).empty();
-    ctx.loads('hzzs', ctx.url(TREND_ROUTES.sum, byIssueDate(date ?? '', periods ?? '')), hzzsCreateList);
-  };
+  const hzzs = sharedReplyLoad(ctx, {
+    view: 'hzzs', route: TREND_ROUTES.sum, query: byIssueDate,
+    before: () => { $(BOXES.sumTail).empty(); $(BOXES.sumSpread).empty(); $(issueTable() ?? []).empty(); },
+    feed(_data, block) {
+      g.syxwtabledata_fb = block ? [[recordsOf(block.missList)]] : [];
+      heweiDate(block);
+      return hzhmDate(block);
+    },
+  });
 
   // ---- the page globals --------------------------------------------------------------------------
   const views = { basic: jbzs, local: dwzs, dragonTiger: lhhmzs, numbers: hmzs, sumSpread: hzhmfb } as const;
@@ -361,8 +333,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     modules: {
       jbzs: { getlist: jbzsGetlist, createHtmlList: jbzs.createHtmlList, init: () => jbzsGetlist('', 30) },
       dwzs: { getlist: dwzsGetlist, createHtmlList: dwzs.createHtmlList, init: () => dwzsGetlist('', 30) },
-      lhzs: { listData: lhzsListData, createList: lhzsCreateList, qiuDate },
-      hzzs: { listData: hzzsListData, createList: hzzsCreateList, heweiDate, hzhmDate },
+      lhzs: { listData: lhzs.load, createList: lhzs.render, qiuDate },
+      hzzs: { listData: hzzs.load, createList: hzzs.render, heweiDate, hzhmDate },
     },
     views: { ...views, hzhw },
     globals,

@@ -4,7 +4,7 @@
 // of each tab and the separator rows. No DOM.
 import { html, classes, type Markup } from '../family/markup';
 import { separatorRows } from '../family/trend/rules';
-import { trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 
 export const BASIC_TAB = 'jibenzsfen';
@@ -38,15 +38,11 @@ const numbersOf = (code: unknown): string[] => (Array.isArray(code) ? code.map(t
 /** The last five characters of an issue (the whole issue when shorter). */
 export const shortIssue = (issue: unknown): string => text(issue).slice(-5);
 const two = (n: number) => String(n).padStart(2, '0');
-const labels = (names: readonly string[]) => names.map((label) => ({ label }));
-const range = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 const odd = (_: Row, i: number) => (i % 2 === 1 ? 'oddtr' : '');
 
-const STATS: StatRows = [
-  ['出现次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
-];
+const STATS = NAMED_STATS;
 /** the big/small and odd/even feet leave out the current misses; their figures as sent, the longest misses as absolute values */
-const SIDES_STATS: StatRows = STATS.filter((s) => s[1] !== 'currentMissingValues').map((s) => [s[0], s[1], s[1] === 'maxMissingValues' ? 'abs' : 'sent']);
+const SIDES_STATS: StatRows = FOUR_NAMED_STATS.map((s) => [s[0], s[1], s[1] === 'maxMissingValues' ? 'abs' : 'sent']);
 /** Plain rows and head rows, misses in a bare span, hits in the span named `hotSpan`, every value of `missing`. */
 const KLSF: Pick<TrendTableSpec, 'values' | 'missSpan' | 'spanName' | 'headClass' | 'rowClass' | 'footHead'> = {
   values: 'missing', missSpan: '', spanName: 'hotSpan', headClass: '', rowClass: () => '', footHead: [],

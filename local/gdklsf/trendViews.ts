@@ -3,10 +3,11 @@
 // its issues and numbers, the ratio table, their statistics rows and the "今天暂未开奖" block of an
 // empty day); the page's one pager, the display options with their lines, and the page globals.
 import { moveCanvases, removeCanvases } from '../family/trend/lines';
-import type { TableOptionParts } from '../family/trend/options';
-import { createPager } from '../family/trend/pager';
+import { optionParts } from '../family/trend/options';
+import { createPagePager, showRows } from '../family/trend/pager';
 import { MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
 import type { Row } from '../family/trend/table';
+import { firstRowsOn } from '../family/trend/rules';
 import { NO_DRAWS, recordsOrEmpty } from '../family/views/view';
 import { trendView, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
@@ -20,10 +21,7 @@ const g = globalThis;
 export const KLSF_TREND_ROUTES = { basic: 'queryDrawCodeTrend.do', bigSmall: 'queryKslfDxTrend.do', oddEven: 'queryKslfDsTrend.do' } as const;
 export const FIRST_BASIC_ROWS = 40;
 export const FIRST_SIDES_ROWS = 15;
-/** the 奇偶比 table shows this many draws at most (10053: `showrows`) */
-export const ODD_EVEN_RATIO_ROWS = 200;
 export const NO_DRAWS_TODAY = '今天暂未开奖';
-export const LINE_DELAY_MS = 500;
 export const SHIFT_DELAY_MS = 10;
 export const condition_wzzs = MARK_OPTIONS;
 export const condition_wz_qs = PERIOD_OPTIONS;
@@ -55,9 +53,7 @@ const bodyRows = (leave = 0) => (t: HTMLTableElement) => {
   const rows = Array.from(t.tBodies[0]?.rows ?? []).filter((r) => !r.classList.contains('line_wzzs'));
   return rows.slice(0, Math.max(0, rows.length - leave));
 };
-const parts = (firstColumn: number, first: number, leave = 0): TableOptionParts => ({
-  firstColumn, hitClasses: ['hot'], layerClass: 'fancongcls', separatorClass: 'line_wzzs', rows: bodyRows(leave), separatorsAfter: (n) => separatorsAfter(n, first),
-});
+const parts = (firstColumn: number, first: number, leave = 0) => optionParts(firstColumn, ['hot'], { rows: bodyRows(leave), separatorsAfter: (n) => separatorsAfter(n, first) });
 
 // ---- the line shifts: the kit lowers the lines by the tall head's offset and measures from the
 // table's frame; the shifts bring them back onto the hit cells.
@@ -81,11 +77,10 @@ function shiftRightTable(id: string): void {
 
 export function createKlsfTrendViews(ctx: ViewContext) {
   const cfg = () => g.config || {};
-  const turns: Array<(rows: Row[]) => void> = [];
   /** the three trend pagers page the list rendered last, by the page size of the tab marked */
-  const pager = createPager<Row>({
-    bars: ['.jbzslodiv', '.daxiaozslodiv', '.danxuzslodiv'], attr: 'data-text', onPage: (rows, _i, bar) => turns[bar](rows),
-    pageRows: () => pageSizeOf(activeTab(), { klsfrows_thre: Number(cfg().klsfrows_thre) || 40, klsfrows: Number(cfg().klsfrows) || 15, showrows: Number(cfg().showrows) || 60 }),
+  const pager = createPagePager<Row>({
+    bars: ['.jbzslodiv', '.daxiaozslodiv', '.danxuzslodiv'], attr: 'data-text',
+    pageRows: () => pageSizeOf(activeTab(), { klsfrows_thre: Number(cfg().klsfrows_thre) || 40, klsfrows: Number(cfg().klsfrows) || 15, showrows: showRows() }),
     keepPages: (pages) => { g.klsftabledata = pages.map((p) => [p]); },
   });
   const closeSheet = () => { $('.loteyPage').not('.gotop').css('height', 0).removeClass('or_'); };
@@ -94,22 +89,20 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     marks: string, periods: [trigger: string, state: 'jbzs_qs_val' | 'dxzs_qs_val' | 'danxzs_qs_val', module: 'jibendata' | 'dxzs' | 'dszs'],
     more: Pick<TrendViewSpec<L, R, Block, O, Y, P>, 'patterns' | 'emptyDay' | 'noDraws' | 'beside' | 'globals'> & { missing(on: boolean): void; first: boolean; before?(): void; after?(): void },
   ) => {
-    const v = trendView<L, R, Block, O, Y, P>(ctx, {
+    return trendView<L, R, Block, O, Y, P>(ctx, {
       ...more, names, view: periods[2], route, query, tables, block: trendData, pager: { shared: pager },
       options: {
         picker: { name: marks, trigger: () => $('.' + marks)[0] }, missing: (_t, on) => more.missing(on), before: more.before, after: more.after,
-        lines: { delayMs: LINE_DELAY_MS, first: more.first, off: 'hideInBox' },
+        lines: { first: more.first },
       },
       periods: {
         name: periods[0], trigger: () => $('#' + periods[0])[0] ?? $('.' + periods[0])[0], chosen: (n) => { g[periods[1]] = n; },
         // a period drops any day chosen before (the tab module the router calls)
         load: (n) => { const m = g.shifenFunObj && g.shifenFunObj[periods[2]]; if (m && typeof m[names.load] === 'function') m[names.load]('', n); },
       },
-      scroll: { to: '.headTitle', ms: 500, atTop: true },
+      scroll: { to: '.headTitle', atTop: true },
       onError: ctx.failed,
     });
-    tables.forEach((t, i) => { if (t.paged) turns[['.jbzslodiv', '.daxiaozslodiv', '.danxuzslodiv'].indexOf(t.paged.bar)] = (rows) => v.renderPage(rows, i); });
-    return v;
   };
   const byDate = (day: unknown) => day || today();
 
@@ -176,7 +169,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     'tiaojian_daxiaozs', ['daxiaozs_qish', 'dxzs_qs_val', 'dxzs'], () => Infinity, false,
     { options: 'orshowConten_daxizs', layer: ['fancongshow_daxizs'], pages: ['eachcontentdaxiazs'] });
   const dszs = sides(ODD_EVEN, { load: 'getdszs', render: 'adddszs' }, KLSF_TREND_ROUTES.oddEven, (day, periods) => [['periods', periods], ['lotCode', ''], ['date', byDate(day)]],
-    'tiaojian_danshuangzs', ['danxuzs_qish', 'danxzs_qs_val', 'dszs'], () => (String(g.lotCode) === '10053' ? Number(g.config && g.config.showrows) || 60 : ODD_EVEN_RATIO_ROWS), true,
+    'tiaojian_danshuangzs', ['danxuzs_qish', 'danxzs_qs_val', 'dszs'], () => firstRowsOn('10053', g.lotCode, showRows()), true,
     { options: 'orshow_danszs', layer: ['fancongshow_danszs'], pages: ['eachcontentdanxuzs'] });
 
   /** the sub-view chosen last stands in `showtablename`; an empty day's block goes with the view */

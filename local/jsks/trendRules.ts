@@ -3,7 +3,7 @@
 // many rows a first rendering shows. No DOM.
 import { parseObj } from '../tools/reply';
 import { NO_DRAWS } from '../family/views/view';
-import { separatorRows } from '../family/trend/rules';
+import { FIRST_ROWS, separatorRows } from '../family/trend/rules';
 import { text } from '../../lib/text';
 
 /** `data` of `result` of a reply (parsed, or copied when it came parsed); the codes are not tested. */
@@ -100,12 +100,11 @@ export function k3Block(data: unknown, titleField: string, lists: boolean, die =
   return !block || block.rows.length === 0 ? NO_DRAWS : { ...block, die };
 }
 
-/** K3 speed (10052) shows `showrows` rows on a first rendering; the other pages 200. */
-export const FIRST_ROWS_ELSEWHERE = 200;
-export const firstRows = (code: unknown, showrows: number): number => (String(code) === '10052' ? showrows : FIRST_ROWS_ELSEWHERE);
+/** K3 speed shows `showrows` rows on a first rendering, the other pages 200. */
+export const K3_SPEED = '10052';
 
 /** The big/small ratio table: 200 rows on K3 speed, every row elsewhere. */
-export const ratioRows = (code: unknown, rows: number): number => (String(code) === '10052' ? Math.min(rows, FIRST_ROWS_ELSEWHERE) : rows);
+export const ratioRows = (code: unknown, rows: number): number => (String(code) === K3_SPEED ? Math.min(rows, FIRST_ROWS) : rows);
 
 /** The basic trend shows at most this many rows, on every page. */
 export const BASIC_ROWS = 100;

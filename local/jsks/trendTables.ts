@@ -3,7 +3,7 @@
 // light background of a miss, the pair marker, the counts a page takes from the dice) and its
 // footer (label rows and the statistic rows at given places). Every value goes in as text. No DOM.
 import { html, Markup } from '../family/markup';
-import type { LabelRow, Row, StatRows, TrendColumn, TrendLabel, TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, type LabelRow, type Row, type TrendColumn, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { diceCount, facesOf, isHit, lastFive, pairMarker, withoutFirstThree, type CountKind, type K3Block } from './trendRules';
 
@@ -22,18 +22,12 @@ export const PARITY_RATIO_TABLE = 'table_qiyutop';
 export const SUM_TABLE = 'table_hezhi';
 export const FORM_TABLE = 'table_danxuanon';
 
-type K3Table = TrendTableSpec<Row, K3Block>;
+type Table = TrendTableSpec<Row, K3Block>;
 
-const FIVE_STATS: StatRows = [
-  ['出现次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
-];
-const FOUR_STATS = FIVE_STATS.filter((s) => s[1] !== 'currentMissingValues');
 const FACE_LABELS = ['1', '2', '3', '4', '5', '6'];
 const COUNT_LABELS = ['0', '1', '2', '3'];
 const RATIO_LABELS = ['3:0', '2:1', '1:2', '0:3'];
 const FORM_LABELS = ['豹子', '三不同', '对子'];
-const range = (n: number) => Array.from({ length: n }, (_, i) => i);
-const labels = (names: readonly string[], cls?: string): TrendLabel[] => names.map((label) => ({ label, cls }));
 const group = (label: string, span: number): TrendLabel => ({ label, span });
 /** the footer's label rows: "数据统计" over the leading cells (and both rows when there are two) */
 const footHead = (cls: string, lead: number, groups: TrendLabel[] | null, names: readonly string[]): LabelRow[] => (groups
@@ -41,7 +35,7 @@ const footHead = (cls: string, lead: number, groups: TrendLabel[] | null, names:
   : [{ cls, labels: [{ label: '数据统计', span: lead }, ...labels(names)] }]);
 
 /** Hits of 0 or more, their text in a span, the five or four statistics as absolute values. */
-const K3: Pick<K3Table, 'hit' | 'span' | 'stats'> = { hit: isHit, span: 'hotSpan', stats: FIVE_STATS };
+const K3: Pick<Table, 'hit' | 'span' | 'stats'> = { hit: isHit, span: 'hotSpan', stats: NAMED_STATS };
 
 // ---- the cells before the columns and the columns' features --------------------------------------
 
@@ -63,7 +57,7 @@ const counted = (kind: CountKind, at: number, fromDice: boolean): Partial<TrendC
 // ---- the tables -------------------------------------------------------------------------------------
 
 /** 定位走势 of one die: faces 1 to 6, 大 小 单 双 of the die's list (`oneCode`, `twoCode`, `threeCode`). */
-export function positionTable(die: number): K3Table {
+export function positionTable(die: number): Table {
   const names = [...FACE_LABELS, '大', '小', '单', '双'];
   const at = (place: number) => ({ place, stat: place + die * 10 });
   return {
@@ -79,7 +73,7 @@ export function positionTable(die: number): K3Table {
 }
 export const POSITION_TABLES = [0, 1, 2].map(positionTable);
 
-export const BASIC: K3Table = {
+export const BASIC: Table = {
   ...K3, id: BASIC_TABLE, cls: 'table_jiben',
   head: [{ label: '期号', rows: 2 }, { label: '开奖号码', rows: 2 }, group('开奖号码分布', 6), group('号码形态', 3)], subHead: labels([...FACE_LABELS, ...FORM_LABELS]),
   lead: (r) => html`${issueCell(text(r.preIssue))}${diceCell(r)}`,
@@ -91,14 +85,14 @@ export const BASIC: K3Table = {
 };
 
 /** The count table of 大小走势 (`size`) or 奇偶走势: face spread, the counts of the first side and of the second. */
-export function countTable(size: boolean, fromDice: boolean): K3Table {
+export function countTable(size: boolean, fromDice: boolean): Table {
   const sides = size ? (['big', 'small'] as const) : (['odd', 'even'] as const);
   const fields = size ? ['bigNumber', 'smallNumber'] : ['oddNumber', 'evenNumber'];
   const groups = [group('开奖号码分布', 6), group(size ? '大数个数' : '奇数个数', 4), group(size ? '小数个数' : '偶数个数', 4)];
   const figure = size ? { statStyle: MISS_STYLE } : { statCls: 'yu' };
   const names = [...FACE_LABELS, ...COUNT_LABELS, ...COUNT_LABELS];
   return {
-    ...K3, id: size ? SIZE_TABLE : PARITY_TABLE, cls: size ? 'table_daxiao' : 'table_qiyu', pattern: size ? 'daxiaogeshu_noe' : 'Pattern_noe', stats: FOUR_STATS,
+    ...K3, id: size ? SIZE_TABLE : PARITY_TABLE, cls: size ? 'table_daxiao' : 'table_qiyu', pattern: size ? 'daxiaogeshu_noe' : 'Pattern_noe', stats: FOUR_NAMED_STATS,
     head: [{ label: '日期', rows: 2 }, { label: size ? '开奖号码' : html`开奖<br>号码`, rows: 2 }, ...groups], subHead: labels(names),
     lead: (r) => html`${issueCell(size ? lastFive(r.preIssue) : withoutFirstThree(r.preIssue))}${diceCell(r)}`,
     columns: [
@@ -111,13 +105,13 @@ export function countTable(size: boolean, fromDice: boolean): K3Table {
 }
 
 /** The ratio table: each die's two sides and the ratio of the three dice. */
-export function ratioTable(size: boolean): K3Table {
+export function ratioTable(size: boolean): Table {
   const words = size ? ['大', '小'] : ['奇', '偶'];
   const classes = size ? ['hot top', 'hot one'] : ['hot one', 'hot top'];
   const groups = [group('百位', 2), group('十位', 2), group('个位', 2), group(size ? '大小比' : '奇偶比', 4)];
   const names = [...words, ...words, ...words, ...RATIO_LABELS];
   return {
-    ...K3, id: size ? SIZE_RATIO_TABLE : PARITY_RATIO_TABLE, cls: size ? 'table_daxiaotop' : 'table_qiyutop', pattern: size ? 'daxiaobi_top' : 'Pattern_pl', stats: FOUR_STATS,
+    ...K3, id: size ? SIZE_RATIO_TABLE : PARITY_RATIO_TABLE, cls: size ? 'table_daxiaotop' : 'table_qiyutop', pattern: size ? 'daxiaobi_top' : 'Pattern_pl', stats: FOUR_NAMED_STATS,
     head: [{ label: '日期', rows: 2 }, { label: '开奖号码', rows: 2 }, ...groups], subHead: labels(names),
     lead: (r) => html`${issueCell(size ? text(r.preIssue) : withoutFirstThree(r.preIssue))}${diceCell(r)}`,
     columns: [
@@ -132,7 +126,7 @@ export function ratioTable(size: boolean): K3Table {
 
 const SUM_LABELS = range(16).map((i) => String(i + 3));
 
-export const SUM: K3Table = {
+export const SUM: Table = {
   ...K3, id: SUM_TABLE, cls: 'table_hezhi', pattern: 'qianhuan_noe', values: 'sumNum',
   head: [{ label: '期号', cls: 'diyige' }, { label: '和', cls: 'dier' }, ...labels(SUM_LABELS, 'disan')],
   lead: (r) => html`${issueCell(withoutFirstThree(r.preIssue))}${sumCell(r, 'tabred')}`,
@@ -140,7 +134,7 @@ export const SUM: K3Table = {
   foot: [], footHead: footHead('zouship', 2, null, SUM_LABELS),
 };
 
-export const FORM: K3Table = {
+export const FORM: Table = {
   ...K3, id: FORM_TABLE, cls: 'table_danxuanon', pattern: 'qianhuan_top', values: 'sumNum', footLead: 3,
   head: labels(['期号', '开奖号码', '和', '大', '小', '单', '双']),
   lead: (r) => html`${issueCell(withoutFirstThree(r.preIssue))}${diceCell(r)}${sumCell(r, 'hez')}`,

@@ -6,8 +6,9 @@ import { conditionPicker } from '../family/picker/optionPicker';
 import { valueIdTable } from '../family/picker/conditions';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
 import { moveCanvases } from '../family/trend/lines';
-import { createPager } from '../family/trend/pager';
-import type { TableOptionParts } from '../family/trend/options';
+import { createPagePager, showRows } from '../family/trend/pager';
+import { firstRowsOn } from '../family/trend/rules';
+import { optionParts } from '../family/trend/options';
 import type { Row } from '../family/trend/table';
 import { trendView, type TextGlobal, type TrendNames, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
@@ -15,7 +16,7 @@ import type { K3Variant } from './shape';
 import {
   BASIC, FORM, POSITION_TABLE, POSITION_TABLES, SIZE_TABLE, SUM, SUM_TABLE, FORM_TABLE, PARITY_TABLE, countTable, ratioTable,
 } from './trendTables';
-import { BASIC_ROWS, firstRows, k3Block, ratioRows, separatorsAfter, type K3Block } from './trendRules';
+import { BASIC_ROWS, K3_SPEED, k3Block, ratioRows, separatorsAfter, type K3Block } from './trendRules';
 
 const g = globalThis;
 
@@ -38,10 +39,8 @@ export const BOXES = {
 } as const;
 /** A table whose missing counts are hidden (its hit labels and footer figures stay). */
 export const MISSING_HIDDEN = 'k3nomiss';
-export const LINES_DELAY_MS = 500;
 export const SHIFT_DELAY_MS = 10;
 
-const showrows = () => Number(g.config && g.config.showrows) || 60;
 const code = () => g.lotCode;
 const bodyWiderThan320 = () => ($('body').width() ?? 0) > 320;
 /** The height of a table's first row of draws (0 when it has none). */
@@ -50,7 +49,7 @@ const firstRowHeight = (table: string): number => $('#' + table + ' tr.trendrow'
 const shiftBy = (by: () => number) => ({ ms: SHIFT_DELAY_MS, move: () => moveCanvases($('canvas'), { top: by() }) });
 
 /** The options of a table: layering from a column, the hit classes that end it, separators every fifth row. */
-const parts = (firstColumn: number, hitClasses: string[]): TableOptionParts => ({ firstColumn, hitClasses, layerClass: 'fancongcls', separatorClass: 'line_wzzs', separatorsAfter });
+const parts = (firstColumn: number, hitClasses: string[]) => optionParts(firstColumn, hitClasses, { separatorsAfter });
 const PARTS = parts(2, ['hot']);
 
 export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
@@ -61,32 +60,26 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
     return v >= 0 && v <= 2 ? v : 0;
   };
   /** every paged table of the page is paged from the one list rendered last */
-  const turns: Array<(rows: Row[]) => void> = [];
-  const pager = createPager<Row>({
-    bars: PAGER_BARS, pageRows: showrows, attr: 'data-text', keepPages: (pages) => { g.jskstabledata = pages; },
-    onPage: (rows, _i, bar) => turns[bar](rows),
-  });
+  const pager = createPagePager<Row>({ bars: PAGER_BARS, pageRows: showRows, attr: 'data-text', keepPages: (pages) => { g.jskstabledata = pages; } });
   const paged = (bar: number, footer: TextGlobal) => ({ bar: PAGER_BARS[bar], footer });
   const el = (cls: string) => () => document.querySelector('.' + cls) ?? undefined;
   function view<L extends string, R extends string, O extends string = never, Y extends string = never, P extends string = never>(
     names: { load: L; render: R }, name: keyof typeof K3_TREND_FILES, title: string, unwrap: boolean, tables: TrendTableView<K3Block>[],
     more: { marks?: string; periods: [string, 'wz_qs_val' | 'dxiaozs_qs_val' | 'hzzs_qs_val' | 'jbzs_qs_val' | 'jyzs_qs_val']; globals?: TrendNames<O, Y, P> } & Pick<TrendViewSpec<L, R, K3Block>, 'patterns' | 'onReply'>,
   ) {
-    const v = trendView<L, R, K3Block, O, Y, P>(ctx, {
+    return trendView<L, R, K3Block, O, Y, P>(ctx, {
       names, view: name, route: K3_TREND_FILES[name], query, block: (data, arg) => k3Block(data, title, unwrap, Number(arg) || 0), tables,
-      pager: { shared: pager, pageRows: showrows, firstRows: () => firstRows(code(), showrows()) },
+      pager: { shared: pager, pageRows: showRows, firstRows: () => firstRowsOn(K3_SPEED, code(), showRows()) },
       options: {
         ...(more.marks ? { picker: { name: more.marks, trigger: el(more.marks) } } : { marks: () => ['yilo'] }),
-        missing: { tableClass: MISSING_HIDDEN }, lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' },
+        missing: { tableClass: MISSING_HIDDEN }, lines: { first: true },
       },
       periods: { name: more.periods[0], trigger: el(more.periods[0]), chosen: (n) => { g[more.periods[1]] = [n]; } },
-      scroll: { to: '.drawCodeboxes', ms: 500 },
+      scroll: { to: '.drawCodeboxes' },
       // the primary script's basic trend sets no hook after a failure
       onError: name !== 'jibenzs' || lists ? ctx.failed : undefined,
       patterns: more.patterns, onReply: more.onReply, globals: more.globals,
     });
-    tables.forEach((t, i) => { if (t.paged) turns[PAGER_BARS.indexOf(t.paged.bar as typeof PAGER_BARS[number])] = (rows) => v.renderPage(rows, i); });
-    return v;
   }
 
   const wzzs = view({ load: 'getlist', render: 'dingweilist' }, 'wzzs', 'basicTrendTitle', true, [{

@@ -1,5 +1,6 @@
 // Rules of the SSC trend tables: which values are hits, how many rows a first rendering shows, the
 // shape trend's window and the labels of its columns. No DOM.
+import { firstRowsOn } from '../family/trend/rules';
 
 /** A position-trend value of 0 or more is a hit (the second provider marks hits with 0, the first with positive numbers). */
 export const positionHit = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
@@ -11,9 +12,7 @@ export const dragonTigerHit = (v: unknown): boolean => Number(v) > 0;
 export const shapeHit = (v: unknown, chain: boolean): boolean => (chain ? Number(v) > 0 : positionHit(v));
 
 /** Rows of a first rendering: `showrows` on the one SSC page with pagers (10036), else 200. */
-export function firstRowLimit(code: unknown, showrows: number): number {
-  return String(code) === '10036' ? showrows : 200;
-}
+export const firstRowLimit = (code: unknown, showrows: number): number => firstRowsOn('10036', code, showrows);
 
 export const BALL_NAMES = ['第一球', '第二球', '第三球', '第四球', '第五球'];
 

@@ -3,7 +3,7 @@
 // row) and the shape table of a window. Their statistics are a reply's rows in one order: 0
 // appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
 import { html, type Markup } from '../family/markup';
-import type { Row, StatRows, TrendLabel, TrendTableSpec } from '../family/trend/table';
+import { labels, type Row, type StatRows, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { DRAGON_TIGER_LABELS, positionHit, SHAPE_COLUMNS, shapeHit, shapeWindow } from './trendRules';
 import { onChain } from './context';
@@ -23,7 +23,6 @@ export interface SscBlock {
 
 const issueOf = (r: Row) => text(r.issue ?? r.drawNumber);
 const digitsOf = (r: Row) => text(r.code ?? r.number).split(',');
-const labels = (names: readonly string[]): TrendLabel[] => names.map((label) => ({ label }));
 /** 总次数, 平均遗漏, 最大连出, 最大遗漏 */
 const LOCATION_STATS: StatRows = [['总次数', 's0'], ['平均遗漏', 's1'], ['最大连出', 's3'], ['最大遗漏', 's2']];
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];

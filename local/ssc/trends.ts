@@ -2,11 +2,11 @@
 // the four tables 号码分布, 形态特征, 012路 and 升平降), the dragon/tiger trend and the shape trend (前三,
 // 中三, 后三), over either source; the pages of the trend loaded last on the page's one pager, and the
 // page functions the statistics tabs, pickers and pages call.
-import { createPager, type Pager } from '../family/trend/pager';
-import type { TableOptionParts } from '../family/trend/options';
+import { createPager, showRows, type Pager } from '../family/trend/pager';
+import { GYH_CLASSES, optionParts } from '../family/trend/options';
 import type { Row } from '../family/trend/table';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { trendView } from '../family/views/trendView';
+import { LINES_DELAY_MS, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
 import { shanghaiYmd } from '../tools/dates';
 import { onChain } from './context';
@@ -22,7 +22,6 @@ export const PANELS = { dragonTiger: '.longhuzs', position: '.haomazs', shape: '
 /** The pager block of each trend panel, and what a page turn scrolls to the top. */
 export const PAGER_BARS = { dwzs: '.weizilodiv', lhzs: '.lhzslodiv', stzs: '.singtilodiv' } as const;
 export type TrendName = keyof typeof PAGER_BARS;
-export const LINES_DELAY_MS = 500;
 /**
  * The hidden labelled location tables of a day of up to 250 draws are written with the trend; of a
  * longer day, the first 100 rows of each, and the rest 100 rows a task after the table's lines: a
@@ -33,9 +32,8 @@ const LABEL_ROWS_FIRST = 100;
 /** the kit's frames for the lines, after their wait */
 const LINES_SETTLE_MS = 300;
 
-const rowLimit = () => firstRowLimit(g.lotCode, Number(g.config?.showrows) || 60);
+const rowLimit = () => firstRowLimit(g.lotCode, showRows());
 const arg = (v: unknown) => (v == null ? '' : v);
-const part = (firstColumn: number, hot: string[], layer = 'fancongcls', line = 'line_wzzs'): TableOptionParts => ({ firstColumn, hitClasses: hot, layerClass: layer, separatorClass: line });
 
 /**
  * The block of a trend's data: the blockchain reply itself (`detailList`, `totalList`), else the
@@ -60,7 +58,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
   const chosenPattern = () => $('.wezizs .Pattern .checkspan').first().attr('class')?.split(' ').find((c) => ['hamafb', 'sttz', 'lu012', 'spj'].includes(c)) ?? 'hamafb';
   /** one pager for the trend loaded last; its block under the other trends stays hidden, the location's shows under 号码分布 only */
   const pager = createPager<Row>({
-    bars: ['.lodiv'], pageRows: () => Number(g.config?.showrows) || 60, keepPages: (pages) => { g.dewitabledata = pages.map((p) => [p]); },
+    bars: ['.lodiv'], pageRows: showRows, keepPages: (pages) => { g.dewitabledata = pages.map((p) => [p]); },
     onPage: (rows, index) => {
       $(PAGER_BARS[lastTrend]).attr('data-text', String(index));
       views[lastTrend].renderPage(rows);
@@ -80,20 +78,18 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
   const view = (name: TrendName) => ({ pager: { shared: pagerOf(name) } });
 
   // ---- the location trend: the ball the request was sent for -------------------------------------
-  let ballAtRequest = 0;
   const wzzs = trendView(ctx, {
     ...view('dwzs'), names: { load: 'getlist', render: 'createHtmlList' }, view: 'wzzs', route: SSC_STAT_FILES.location, box: TREND_BOXES.position,
-    query: (date, periods) => [['date', date], ['issue', periods], ['num', ballAtRequest + 1]],
+    atRequest: () => Number(choices.wz_mc_val[0]) || 0, query: (date, periods, ball) => [['date', date], ['issue', periods], ['num', Number(ball) + 1]],
     block: (data, ball) => trendBlock(data, Math.min(4, Math.max(0, Number(ball) || 0))),
     tables: [
-      { spec: NUMBER_TABLE, paged: { bar: PAGER_BARS.dwzs, footer: 'weizifooter' }, rows: (b) => b.rows.slice(0, rowLimit()), parts: part(2, ['hot']), lines: { layouts: ['weizhiLine'], clear: PANELS.position } },
-      ...LABEL_TABLES.map((spec) => ({ spec, parts: part(2, ['numeven', 'numodd']), later: { atOnce: LABEL_ROWS_AT_ONCE, first: LABEL_ROWS_FIRST, after: LINES_DELAY_MS + LINES_SETTLE_MS } })),
+      { spec: NUMBER_TABLE, paged: { bar: PAGER_BARS.dwzs, footer: 'weizifooter' }, rows: (b) => b.rows.slice(0, rowLimit()), parts: optionParts(2, ['hot']), lines: { layouts: ['weizhiLine'], clear: PANELS.position } },
+      ...LABEL_TABLES.map((spec) => ({ spec, parts: optionParts(2, ['numeven', 'numodd']), later: { atOnce: LABEL_ROWS_AT_ONCE, first: LABEL_ROWS_FIRST, after: LINES_DELAY_MS + LINES_SETTLE_MS } })),
     ],
     patterns: { tabs: '.wezizs .Pattern', eager: true },
-    options: { marks: () => marks('dwzs_bzxz'), lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
-    scroll: { to: '#trend_table2', ms: 500 },
+    options: { marks: () => marks('dwzs_bzxz'), lines: { first: true } },
+    scroll: { to: '#trend_table2' },
     globals: { options: 'orshowConten', pages: ['eachcontent'] },
-    onReply: (reply, render) => render(reply, ballAtRequest),
     onError: ctx.failed,
     // before any reply the page functions draw the ball of the wheel
     blank: () => ({ rows: [], title: {}, place: Number(choices.wz_mc_val[0]) || 0, width: 3 }),
@@ -106,10 +102,10 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     query: (date, periods) => [['issue', periods], ['date', date]], block: (data) => trendBlock(data, 0), emptyDay: ['#' + DT_TABLE + ' tbody'],
     tables: [{
       spec: (b) => dts.get(b.width) ?? dts.set(b.width, dragonTigerTable(b.width)).get(b.width)!, paged: { bar: PAGER_BARS.lhzs },
-      rows: (b) => b.rows.slice(0, rowLimit()), parts: part(2, ['hot_gyh'], 'fancongcls_gyh', 'line_gyh'), lines: { layouts: ['guanyaheLine'] },
+      rows: (b) => b.rows.slice(0, rowLimit()), parts: optionParts(2, ['hot_gyh'], GYH_CLASSES), lines: { layouts: ['guanyaheLine'] },
     }],
-    options: { marks: () => marks('gyhzs_fx'), lines: { delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' } },
-    scroll: { to: PANELS.dragonTiger, ms: 500 },
+    options: { marks: () => marks('gyhzs_fx'), lines: { off: 'removeAll' } },
+    scroll: { to: PANELS.dragonTiger },
     globals: { options: 'orshowConten_gyh', layer: ['fancongshow_gyh'] },
   });
 
@@ -123,11 +119,11 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     block: (data, type) => trendBlock(data, (shapeShown = Math.min(3, Math.max(1, Number(type) || 1))), (b) => g.tools.normalizeSscTrendByTypeBlock(b)),
     tables: [{
       spec: () => SHAPE_TABLES[shapeShown - 1], paged: { bar: PAGER_BARS.stzs, footer: 'stfoterarr' }, rows: (b) => b.rows.slice(0, rowLimit()),
-      parts: part(4, ['hot']), lines: { layouts: ['singtaione', 'singtaitwo'], clear: PANELS.shape },
+      parts: optionParts(4, ['hot']), lines: { layouts: ['singtaione', 'singtaitwo'], clear: PANELS.shape },
     }],
     // the location trend's separators go as well
-    options: { marks: () => marks('xtbzxz'), before: () => { $('tr.line_wzzs').remove(); }, lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
-    scroll: { to: PANELS.shape, ms: 500 },
+    options: { marks: () => marks('xtbzxz'), before: () => { $('tr.line_wzzs').remove(); }, lines: { first: true } },
+    scroll: { to: PANELS.shape },
     globals: { options: 'orshowConten_siantai' },
     onReply: (reply, render) => render(reply, typeAtRequest),
     onError: ctx.failed,
@@ -139,13 +135,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
   };
 
   const modules = {
-    wzzs: {
-      getlist(date?: unknown, periods?: unknown): void {
-        ballAtRequest = Number(choices.wz_mc_val[0]) || 0;
-        wzzs.getlist(arg(date), arg(periods));
-      },
-      createHtmlList: wzzs.createHtmlList,
-    },
+    wzzs: { getlist: (date?: unknown, periods?: unknown) => wzzs.getlist(arg(date), arg(periods)), createHtmlList: wzzs.createHtmlList },
     lhzs: { listData: (date?: unknown, periods?: unknown) => lhzs.listData(arg(date), arg(periods)), createList: lhzs.createList },
     singtaizs: {
       getlist(date?: unknown, periods?: unknown): void {

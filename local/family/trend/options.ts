@@ -17,6 +17,12 @@ export interface TableOptionParts {
   rows?(table: HTMLTableElement): HTMLTableRowElement[];
 }
 
+/** The option parts of a table: layering from a column, its hit classes, the layer and separator classes (the plain ones unless given). */
+export const optionParts = (firstColumn: number, hitClasses: readonly string[], more: Partial<TableOptionParts> = {}): TableOptionParts =>
+  ({ firstColumn, hitClasses, layerClass: 'fancongcls', separatorClass: 'line_wzzs', ...more });
+/** The layer and separator classes of the dragon/tiger and sum tables. */
+export const GYH_CLASSES = { layerClass: 'fancongcls_gyh', separatorClass: 'line_gyh' } as const;
+
 /** Once-layered cells: they were layered and the option went off. */
 export const ONCE_LAYERED = 'showspan';
 export const HIDDEN_NUMBER = 'ylhide';

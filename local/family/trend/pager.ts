@@ -28,6 +28,19 @@ export interface Pager<T> {
   readonly paged: boolean;
 }
 
+/** The rows of a page the page's config names (60 when it names none). */
+export const showRows = (): number => Number(globalThis.config?.showrows) || 60;
+
+/** One pager for the bars of a page: a bar turns the table a view named for it (`trendView` names its paged tables'). */
+export interface PagePager<T> extends Pager<T> {
+  turn(bar: string, onPage: (rows: T[]) => void): void;
+}
+export function createPagePager<T>(parts: Omit<PagerParts<T>, 'onPage'>): PagePager<T> {
+  const turns = new Map<string, (rows: T[]) => void>();
+  const pager = createPager<T>({ ...parts, onPage: (rows, _index, bar) => turns.get(parts.bars[bar])?.(rows) });
+  return Object.assign(pager, { turn: (bar: string, onPage: (rows: T[]) => void) => { turns.set(bar, onPage); } });
+}
+
 export function createPager<T>(parts: PagerParts<T>): Pager<T> {
   const attr = parts.attr ?? 'data-page';
   let pages: T[][] = [];

@@ -40,3 +40,7 @@ export function pagerArrows(state: PagerState): { prev: boolean; next: boolean }
 
 /** A chip's text without its Chinese characters ("近60期" gives "60", "更多" gives ""). */
 export const withoutChinese = (text: string): string => text.replace(/[\u3400-\u9fff\uf900-\ufaff]/g, '').trim();
+
+/** A first rendering's rows: a page of them on the lottery of a family whose trends are paged at once, else this many. */
+export const FIRST_ROWS = 200;
+export const firstRowsOn = (pagedLottery: string, code: unknown, pageRows: number): number => (String(code) === pagedLottery ? pageRows : FIRST_ROWS);

@@ -93,6 +93,18 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
   sections?: boolean | 'body';
 }
 
+/** Labels of the given names (each of the class when given). */
+export const labels = (names: ReadonlyArray<string | number>, cls?: string): TrendLabel[] => names.map((label) => ({ label: String(label), cls }));
+/** `n` numbers from `from` on. */
+export const range = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
+
+/** The five statistic rows by the fields of the replies that name them. */
+export const NAMED_STATS: StatRows = [
+  ['出现次数', 'appearCount'], ['平均遗漏', 'averageMissingValues'], ['当前遗漏', 'currentMissingValues'], ['最大连出', 'maxAppearValues'], ['最大遗漏', 'maxMissingValues'],
+];
+/** The named statistic rows without the current misses. */
+export const FOUR_NAMED_STATS: StatRows = NAMED_STATS.filter((s) => s[1] !== 'currentMissingValues');
+
 /** The class of a row of draws and of a missing count. */
 export const BODY_ROW = 'trendrow';
 export const MISSING_NUMBER = 'ylnum';

@@ -10,11 +10,12 @@ import { conditionPicker } from '../picker/optionPicker';
 import { BLOCKED_TABLE, blockedBody, fitBlocks, isBlocked } from '../trend/blocks';
 import { cancelLines, drawLinesLater, removeCanvases } from '../trend/lines';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
-import { createPager, type Pager } from '../trend/pager';
+import { createPager, type PagePager, type Pager } from '../trend/pager';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
 import { writeLater, type LaterParts } from '../trend/later';
 import { footRows, headRows, tableMarkup, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
 import { setShown } from '../../tools/shown';
+import { errorFreeEnvelope } from '../request';
 import type { Query, ViewContext } from './context';
 import { NO_DRAWS, type NoDraws } from './view';
 
@@ -64,7 +65,10 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   names: { load: L; render: R };
   view: string;
   route: string;
-  query(date: unknown, periods: unknown): Query;
+  /** the query of a request, with the renderer's argument for its reply */
+  query(date: unknown, periods: unknown, arg: unknown): Query;
+  /** the renderer's argument for the reply of a request, read when the request goes (the ball asked for) */
+  atRequest?(): unknown;
   /** where a day without draws shows and what a rendering empties, when the tables have no boxes of their own */
   box?: string;
   /** the block of a reply's `data` for the renderer's argument: NO_DRAWS for a day without draws, null for a reply it cannot read, undefined to empty the box */
@@ -76,8 +80,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   blocks?: boolean;
   /** the pattern chips (`<span class="pattern">`) that choose the shown table (the first's at first); a tap may clear the page's lines */
   patterns?: { tabs: string; first?: string; clear?: boolean; event?: string; attr?: string; eager?: boolean };
-  /** the pager of the paged tables: the view's own, or the page's (`shared`) */
-  pager?: { shared?: Pager<Row>; pageRows?(): number; firstRows?(): number; keepPages?(pages: Row[][]): void };
+  /** the pager of the paged tables: the view's own, or the page's (`shared`; a page pager turns the view's tables on their bars) */
+  pager?: { shared?: Pager<Row> | PagePager<Row>; pageRows?(): number; firstRows?(): number; keepPages?(pages: Row[][]): void };
   options: {
     /** the chosen option keys ("yilo" 遗漏, "caix" 拆线, "fancong" 遗漏分层, "fgx" 分割线): the picker's, or these */
     marks?(): readonly string[];
@@ -87,19 +91,19 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
     missing?: { tableClass: string } | ((table: HTMLTableElement, on: boolean) => void);
     /** tables beside the shown one that take its separators too (so that their rows stay level) */
     alongside?(): HTMLTableElement[];
-    /** the lines before the other options (else after); without 拆线 the canvases hide in the boxes, or every canvas goes */
-    lines: { delayMs: number; first: boolean; off: 'hideInBox' | 'removeAll' };
+    /** the lines (drawn `LINES_DELAY_MS` after the options when not given) before the other options (else after); without 拆线 the canvases hide in the boxes (or every canvas goes) */
+    lines?: { delayMs?: number; first?: boolean; off?: 'hideInBox' | 'removeAll' };
     before?(): void;
     after?(): void;
   };
   /** the period picker: its trigger, its title, where it stands at first; a choice goes to the loader (with the choice kept) */
   periods?: { name: string; trigger(): Element | undefined; title?: string; at?(): number; showChoice?: boolean; chosen?(n: number): void; load?(n: number): void };
-  /** a page turn scrolls the window to this element's top (below the list head, unless `atTop`) */
-  scroll: { to: string; ms: number; atTop?: boolean };
+  /** a page turn scrolls the window to this element's top (below the list head, unless `atTop`), in `ms` (500 when not given) */
+  scroll: { to: string; ms?: number; atTop?: boolean };
   /** steps after the shown table's rows are written, on a rendering and on each page (a table beside it) */
   beside?(rows: Row[], block: S): void;
   /** what the loader does with a reply (store it, pass the renderer its argument); else the renderer reads it */
-  onReply?(reply: unknown, render: (reply: unknown, arg?: unknown) => boolean): boolean;
+  onReply?(reply: unknown, render: (reply: unknown, arg?: unknown) => boolean, arg: unknown): boolean;
   /** steps for a day without draws before the empty-day text goes into the boxes (these boxes, when given) */
   noDraws?: ReadonlyArray<() => void>;
   emptyDay?: readonly string[];
@@ -131,12 +135,36 @@ export interface TrendViewSteps<S extends TrendBlock, O extends string, Y extend
 export type TrendView<L extends string, R extends string, S extends TrendBlock = TrendBlock, O extends string = never, Y extends string = never, P extends string = never> =
   { [K in L]: (date?: unknown, periods?: unknown) => void } & { [K in R]: (reply: unknown, arg?: unknown) => boolean } & TrendViewSteps<S, O, Y, P>;
 
+/** One load of a reply that feeds several views: the reply accepted and its data (a list) read once, then `feed` shows each view of it (the boxes emptied `before` the request). */
+export interface SharedReplySpec {
+  view: string;
+  route: string;
+  query(date: unknown, periods: unknown): Query;
+  before(): void;
+  /** the data, and its first block when it is a record */
+  feed(data: unknown[], first: Row | undefined): boolean;
+}
+export function sharedReplyLoad(ctx: ViewContext, spec: SharedReplySpec) {
+  const render = (reply: unknown): boolean => {
+    const data = errorFreeEnvelope(reply)?.result?.data;
+    return Array.isArray(data) && spec.feed(data, data[0] && typeof data[0] === 'object' ? (data[0] as Row) : undefined);
+  };
+  const load = (date?: unknown, periods?: unknown): void => {
+    spec.before();
+    ctx.loads(spec.view, ctx.url(spec.route, spec.query(date ?? '', periods ?? '')), render);
+  };
+  return { load, render };
+}
+
 /** Where a table goes: its box's table area when it has one, else the box itself. */
 const areaOf = (box: string) => {
   const inner = $(box).children('.trendbox');
   return inner.length ? inner : $(box);
 };
 const EMPTY = { rows: [], title: {} };
+/** the lines are drawn this long after the options */
+export const LINES_DELAY_MS = 500;
+const SCROLL_MS = 500;
 /** the rows of a hidden table written a task at a time */
 const LATER_ROWS = 100;
 const tableOf = (s: TrendTableSpec<any, any>) => (s.id ? document.getElementById(s.id) : s.cls ? document.querySelector('table.' + s.cls.split(' ')[0]) : null) as HTMLTableElement | null;
@@ -236,16 +264,16 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const linesKey = 'trend' + spec.view;
   const boxes = () => [...new Set(tables.map((t) => t.box ?? spec.box ?? '').filter(Boolean))];
   function lines(on: Set<string>, shown: number): void {
-    const l = spec.options.lines;
+    const l = spec.options.lines ?? {};
     const t = tables[shown].lines ? tables[shown] : tables.find((x) => x.lines?.always);
     if (on.has('caix')) {
       const id = t && specOf(t).id;
-      if (t?.lines && id) drawLinesLater(linesKey, { table: id, layouts: t.lines.layouts, delayMs: l.delayMs, shift: t.lines.shift, clear: t.lines.clear });
+      if (t?.lines && id) drawLinesLater(linesKey, { table: id, layouts: t.lines.layouts, delayMs: l.delayMs ?? LINES_DELAY_MS, shift: t.lines.shift, clear: t.lines.clear });
       else cancelLines(linesKey);
       return;
     }
     cancelLines(linesKey);
-    if (l.off === 'hideInBox') for (const b of boxes()) $(b).find('canvas').hide();
+    if (l.off !== 'removeAll') for (const b of boxes()) $(b).find('canvas').hide();
     else removeCanvases();
   }
   function applyOptions(): void {
@@ -253,7 +281,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     const shown = chosenTable();
     const o = spec.options;
     o.before?.();
-    if (o.lines.first) lines(on, shown);
+    if (o.lines?.first) lines(on, shown);
     const table = tableEl(shown);
     if (table) {
       const parts = tables[shown].parts;
@@ -265,7 +293,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       for (const t of [table, ...(left ? [tableOf(left.spec)] : []), ...(o.alongside?.() ?? [])]) if (t) applySeparators(t, parts, on.has('fgx'));
       if (isBlocked(table)) fitBlocks(table);
     }
-    if (!o.lines.first) lines(on, shown);
+    if (!o.lines?.first) lines(on, shown);
     o.after?.();
   }
   function layer(i = chosenTable()): void {
@@ -279,6 +307,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     bars: pagedTables.map((i) => tables[i].paged!.bar), pageRows: spec.pager?.pageRows ?? (() => Infinity), keepPages: spec.pager?.keepPages,
     onPage: (rows, _index, bar) => renderPage(rows, pagedTables[bar]),
   });
+  const shared = spec.pager?.shared;
+  if (shared && 'turn' in shared) for (const i of pagedTables) shared.turn(tables[i].paged!.bar, (rows) => renderPage(rows, i));
   function renderPage(rows: Row[], i = pagedTables[0] ?? 0): void {
     const t = tables[i];
     const s = specOf(t);
@@ -300,7 +330,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     for (const box of boxes()) removeCanvases(box);
     spec.beside?.(rows, b);
     applyOptions();
-    if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - (spec.scroll.atTop ? 0 : $('.ListHead').outerHeight() ?? 0)) }, spec.scroll.ms);
+    if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - (spec.scroll.atTop ? 0 : $('.ListHead').outerHeight() ?? 0)) }, spec.scroll.ms ?? SCROLL_MS);
   }
   function setPages(rows: Row[]): void {
     if (rows.length === 0 || pagedTables.length === 0) return;
@@ -347,7 +377,9 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   }
   const render = (reply: unknown, arg?: unknown): boolean => show(ctx.data(reply), arg);
   function load(date: unknown = '', periods: unknown = ''): void {
-    ctx.loads(spec.view, ctx.url(spec.route, spec.query(date ?? '', periods ?? '')), (reply) => (spec.onReply ? spec.onReply(reply, view[spec.names.render]) : view[spec.names.render](reply)), spec.onError);
+    const arg = spec.atRequest?.();
+    const render = view[spec.names.render];
+    ctx.loads(spec.view, ctx.url(spec.route, spec.query(date ?? '', periods ?? '', arg)), (reply) => (spec.onReply ? spec.onReply(reply, render, arg) : render(reply, arg)), spec.onError);
   }
 
   function bindPatterns(): void {
