@@ -1,6 +1,7 @@
 // The 11x5 page's condition tables of its road-bead pickers, and the choices it remembers for
 // its life: seven ranks (the five balls, 总和, 和尾) and the bead kinds. No DOM.
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
+import { MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
 import { initialModes } from '../family/beads/modes';
 import { ELEVEN_FIVE_SHAPE } from './shape';
 
@@ -18,8 +19,8 @@ export const condition_Arr = nameValueTable(RANKS.map((r) => [r.label, r.t]));
 export const condition_tj = valueIdTable([['大小', 'daxiao'], ['单双', 'danshaung']]);
 
 /** The trend tabs: display options, periods, the ball of 基本走势 and 定位走势, the ball of 号码走势. */
-export const condition_wzzs = nameValueTable([['遗漏', 'yilo'], ['拆线', 'caix'], ['遗漏分层', 'fancong'], ['分割线', 'fgx']]);
-export const condition_wz_qs = valueIdTable([['近30期', '30'], ['近60期', '60'], ['近90期', '90']]);
+export const condition_wzzs = MARK_OPTIONS;
+export const condition_wz_qs = PERIOD_OPTIONS;
 export const condition_wz_mc = valueIdTable(ELEVEN_FIVE_SHAPE.positions.map((p, i) => [p.label, String(i)]));
 export const condition_hmzs_mc = valueIdTable([['第一球', '1'], ['第五球', '2']]);
 

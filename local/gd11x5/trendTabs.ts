@@ -168,6 +168,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     // a sub-view that is not shown draws no lines (a redraw removes every canvas of the page)
     return shown ? keys : keys.filter((k) => k !== 'caix');
   };
+  /** a reply's rows as the view of `key` reads them */
+  const pageOf = (rows: unknown, key: keyof typeof PAGERS) => trendRows(Array.isArray(rows) ? rows : [], cuts[key]);
   const byDateIssue = (date: unknown, periods: unknown): Query => [['date', trendDay(date, periods)], ['issue', periods], ['lotCode', '']];
   const byIssueDate = (date: unknown, periods: unknown): Query => [['issue', periods], ['date', trendDay(date, periods)], ['lotCode', '']];
   const clearLines = () => { cancelLines(); removeCanvases(); };
@@ -175,9 +177,9 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
   /** a view of one table, paged on its bar */
-  const view = <L extends string, R extends string, O extends string = never, Y extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => readonly string[], scroll: string, first = false, keepPages = keepTrendPages) =>
-    trendView<L, R, Block11, O, Y>(ctx, {
-      ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows: showRows, firstRows, keepPages },
+  const view = <L extends string, R extends string, O extends string = never, Y extends string = never, P extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y, P>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => readonly string[], scroll: string, first = false, keepPages = keepTrendPages) =>
+    trendView<L, R, Block11, O, Y, P>(ctx, {
+      ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows: showRows, firstRows, keepPages }, pageOf: (rows) => pageOf(rows, key),
       options: { marks, lines: { first } }, scroll: { to: scroll },
     });
   const paged = (key: keyof typeof PAGERS, footer?: TextGlobal) => ({ bar: '.' + PAGERS[key], footer });
@@ -197,13 +199,13 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       g.jbzsarr = accepted;
       return render(accepted, asked);
     },
-    onError: ctx.failed, globals: { options: 'orshowConten', layer: ['fancongshow_dwzs'] },
+    onError: ctx.failed, globals: { options: 'orshowConten', layer: ['fancongshow_dwzs'], pages: ['eachconten_jbzs'] },
   }, { spec: BASIC_TABLE, paged: paged('basic', 'jbzsfooter'), lines: { layouts: ['jbzsLine'] } }, () => marksOf('bzsz'), '.wezizs', true);
   const dwzs = view('local', {
     names: { load: 'getlist', render: 'createHtmlList' }, view: 'dwzs', route: TREND_ROUTES.local, box: BOXES.local, atRequest: () => holders.dw_mc_val[0] ?? 0,
     query: (date, periods, asked) => [['date', trendDay(date, periods)], ['issue', periods], ['num', Number(asked) + 1], ['lotCode', '']],
     block: (data, arg) => cutBlock(data, ball(arg), cuts.local),
-    onError: ctx.failed, globals: { options: 'orshowConten_siantai', layer: ['fancongshow'] },
+    onError: ctx.failed, globals: { options: 'orshowConten_siantai', layer: ['fancongshow'], pages: ['eachcontent_dwzs'] },
   }, { spec: LOCAL_TABLE, paged: paged('local', 'dwzsfooter'), lines: { layouts: ['diweione', 'diweitwo'] } }, () => marksOf('tiaojian_singtai'), '.singtaizs', true);
   const loadBall = (v: { getlist(date?: unknown, periods?: unknown): void }, box: string) => (date?: unknown, periods?: unknown) => {
     clearLines();
@@ -216,7 +218,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   // ---- 龙虎走势 and 号码走势: one reply, two views -----------------------------------------------------
   const hmBall = () => (holders.hm_mc_val[0] === 2 ? 2 : 1);
   const hmzs = view('numbers', {
-    names: { load: 'unused', render: 'qiuReply' }, view: 'hmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.numbers,
+    names: { load: 'unused', render: 'qiuReply' }, view: 'hmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.numbers, globals: { pages: ['eachconten_lhhzzs'] },
     block: (data, arg) => {
       const fifth = String(arg) !== '1';
       cuts.numbers = (v) => (fifth ? v.slice(11, 22) : v.slice(0, 11));
@@ -228,7 +230,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   (pages) => { g.syxwtabledata_hz = pages.map((p) => [p]); });
   const lhhmzs = view('dragonTiger', {
     names: { load: 'unused', render: 'dragonReply' }, view: 'lhhmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.dragonTiger,
-    block: (data) => cutBlock(data, 0, cuts.dragonTiger),
+    block: (data) => cutBlock(data, 0, cuts.dragonTiger), globals: { pages: ['eachconten_lhzs'] },
   }, { spec: DRAGON_TABLE, paged: paged('dragonTiger', 'lhzsfooter'), lines: { layouts: ['guanyaheLine'] } }, () => marksOf('gyhzs_fx', dragonShown()), '.longhuzs');
   const of = (block: unknown) => (block === undefined ? [] : [block]);
   /** 号码走势 of a kept block for a ball ("1" the first, anything else the fifth). */
@@ -268,7 +270,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     options: { marks: () => marksOf('hzhmfb_bz', spreadShown()), alongside: () => { const t = issueTable(); return t ? [t] : []; } },
     scroll: { to: '.hezhizs' },
     noDraws: [() => { $(issueTable() ?? []).empty(); }],
-    globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'] },
+    globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'], pages: ['eachcontenhzhmfb'] }, pageOf: (rows) => pageOf(rows, 'sumSpread'),
   });
   const heweiDate = (block: unknown) => hzhw.show(of(block));
   const hzhmDate = (block: unknown) => hzhmfb.show(of(block));
@@ -289,9 +291,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     const id = $('.headTitle button.checkedbl').first().attr('id');
     return id === 'singtaizs' ? 'local' : id === 'longhuzs' ? 'dragonTiger' : id === 'hezhizs' ? 'sumSpread' : 'basic';
   };
-  const pageOf = (rows: unknown, key: keyof typeof PAGERS) => trendRows(Array.isArray(rows) ? rows : [], cuts[key]);
   const globals = {
-    ...jbzs.globals, ...dwzs.globals, ...hzhmfb.globals,
+    ...jbzs.globals, ...dwzs.globals, ...lhhmzs.globals, ...hmzs.globals, ...hzhmfb.globals,
     orshowConten_lhzs: (panel: unknown = OPTION_PANELS.dragonTiger) => (String(panel).replace(/^#/, '') === OPTION_PANELS.numbers ? hmzs : lhhmzs).applyOptions(),
     fancongshow_lhzs: () => (dragonShown() ? lhhmzs : hmzs).layer(),
     fgxremove: () => { $('tr.line_wzzs, tr.line_gyh').remove(); },
@@ -300,11 +301,6 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       const key = kind === 'lhhzzs' ? 'numbers' : markedTrend();
       views[key].setPages(pageOf(rows, key));
     },
-    eachconten_jbzs: (rows: unknown) => jbzs.renderPage(pageOf(rows, 'basic')),
-    eachcontent_dwzs: (rows: unknown) => dwzs.renderPage(pageOf(rows, 'local')),
-    eachconten_lhzs: (rows: unknown) => lhhmzs.renderPage(pageOf(rows, 'dragonTiger')),
-    eachconten_lhhzzs: (rows: unknown) => hmzs.renderPage(pageOf(rows, 'numbers')),
-    eachcontenhzhmfb: (rows: unknown) => hzhmfb.renderPage(pageOf(rows, 'sumSpread')),
     syxwtabledata: [] as unknown[][], syxwtabledata_hz: [] as unknown[][], syxwtabledata_fb: [] as unknown[][],
     jbzsfooter: '', dwzsfooter: '', lhzsfooter: '', lhhzzsfooter: '', jbzsarr: '' as unknown, lhzsDataarr: '' as unknown,
   };

@@ -23,8 +23,6 @@ export const FIRST_BASIC_ROWS = 40;
 export const FIRST_SIDES_ROWS = 15;
 export const NO_DRAWS_TODAY = '今天暂未开奖';
 export const SHIFT_DELAY_MS = 10;
-export const condition_wzzs = MARK_OPTIONS;
-export const condition_wz_qs = PERIOD_OPTIONS;
 /** the statistics rows under the rows of `table_jibennot` and `table_jibentop` */
 const STAT_ROWS = 6;
 
@@ -46,8 +44,6 @@ const shown = (selector: string) => {
   const el = $(selector)[0] as HTMLElement | undefined;
   return !!el && el.style.display !== 'none' && !el.classList.contains('imporhide');
 };
-/** Shows or hides by the inline display alone: jQuery's show reads each element's style back, a style pass after each write before it. */
-const show = (set: JQuery, on: boolean) => setShown(set as unknown as ArrayLike<HTMLElement>, on);
 /** the rows of draws of a table's body (the last `leave` rows are statistics) */
 const bodyRows = (leave = 0) => (t: HTMLTableElement) => {
   const rows = Array.from(t.tBodies[0]?.rows ?? []).filter((r) => !r.classList.contains('line_wzzs'));
@@ -116,10 +112,10 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     first: true, patterns: { tabs: panel + ' .Pattern', event: 'touchstart', clear: true }, emptyDay: ['#jibenzsfenBox .trendbox', '#jibenzsfentop'],
     // 遗漏 off hides the counts of misses and of layered cells; the statistics stay
     missing(on) {
-      if (on) { show($(panel).find('td span'), true); return; }
-      show($(panel).find('td:not([class]) span, td.fancongcls span, td.showspan span'), false);
-      show($(panel).find('tr.missUl td, tr.missUl td span'), true);
-      show($('#table_jibentop').children('tbody').first().children('tr:not([class])').find('span'), true);
+      if (on) { setShown($(panel).find('td span'), true); return; }
+      setShown($(panel).find('td:not([class]) span, td.fancongcls span, td.showspan span'), false);
+      setShown($(panel).find('tr.missUl td, tr.missUl td span'), true);
+      setShown($('#table_jibentop').children('tbody').first().children('tr:not([class])').find('span'), true);
     },
     globals: { options: 'orshowConten', layer: ['fancongshow', 'fancongshowpl'], pages: ['eachconten_jbzshtml'] },
   });
@@ -152,15 +148,15 @@ export function createKlsfTrendViews(ctx: ViewContext) {
         const onTrend = shown(p + ' .' + t.views[0]);
         const table = onTrend ? right : '#' + t.ratio;
         if (on) {
-          show($(table).find('td span'), true);
-          show($(right).find('td.fancongcls span'), true);
-          show($(p).find('td.showspan span'), true);
+          setShown($(table).find('td span'), true);
+          setShown($(right).find('td.fancongcls span'), true);
+          setShown($(p).find('td.showspan span'), true);
           return;
         }
-        show($(right).find('td.fancongcls span'), false);
-        show($(table).find('td:not([class]) span'), false);
-        if (!onTrend) show($(table).find('td.fancongcls span'), false);
-        show($(p).find('td.showspan span'), false);
+        setShown($(right).find('td.fancongcls span'), false);
+        setShown($(table).find('td:not([class]) span'), false);
+        if (!onTrend) setShown($(table).find('td.fancongcls span'), false);
+        setShown($(p).find('td.showspan span'), false);
       },
     });
   };
@@ -184,7 +180,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
   }
 
   const globals = {
-    ...jibendata.globals, ...dxzs.globals, ...dszs.globals, condition_wzzs, condition_wz_qs,
+    ...jibendata.globals, ...dxzs.globals, ...dszs.globals, condition_wzzs: MARK_OPTIONS, condition_wz_qs: PERIOD_OPTIONS,
     klsftabledata: [] as unknown[][][], showtablename: '', jbzs_qs_val: 30, dxzs_qs_val: 30, danxzs_qs_val: 30,
     /** cuts a list into the pages of the tab marked; a list that is none is not paged */
     listettablearr: (rows: unknown): false | void => (Array.isArray(rows) ? pager.set(rows as Row[], true) : false),

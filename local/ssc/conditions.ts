@@ -1,6 +1,7 @@
 // The SSC page's condition tables (the items of its wheel pickers) and the choices it remembers
 // for its life. No DOM.
 import { nameValueTable, valueIdTable } from '../family/picker/conditions';
+import { MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
 import { initialModes } from '../family/beads/modes';
 import { SSC_SHAPE } from './shape';
 
@@ -9,8 +10,8 @@ const FIVE = BALLS.map((_, i) => i);
 
 export const condition_Arr = nameValueTable(FIVE.map((i) => [BALLS[i], 't' + i]));
 export const condition_tj = valueIdTable([['大小', 'daxiao'], ['单双', 'danshaung']]);
-export const condition_wzzs = nameValueTable([['遗漏', 'yilo'], ['拆线', 'caix'], ['遗漏分层', 'fancong'], ['分割线', 'fgx']]);
-export const condition_wz_qs = valueIdTable([['近30期', '30'], ['近60期', '60'], ['近90期', '90']]);
+export const condition_wzzs = MARK_OPTIONS;
+export const condition_wz_qs = PERIOD_OPTIONS;
 export const dwzs_Arr = valueIdTable(FIVE.map((i) => [BALLS[i], String(i)]));
 export const condition_zh_mc = nameValueTable([...FIVE.map((i) => [BALLS[i], 'ball_' + (i + 1)] as const), ['总和', 'ball_6']]);
 export const condition_dxms_mc = valueIdTable([...FIVE.map((i) => [BALLS[i], 'ball_' + (i + 1)] as const), ['总和', 'ball_6']]);
@@ -22,7 +23,7 @@ export const SSC_CONDITIONS = {
 };
 
 /** The options 遗漏 and 拆线 are chosen when a trend first shows. */
-export const FIRST_MARKS: readonly string[] = ['yilo', 'caix'];
+export { FIRST_MARKS } from '../family/trend/pickers';
 
 const ALL_BALLS = FIVE.map((i) => 'ball_' + (i + 1)).concat('ball_6');
 const ALL_KINDS = ['dansuShow', 'daxiaoShow', 'longhuShow'];

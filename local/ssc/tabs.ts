@@ -72,7 +72,7 @@ export function createSscTabs(choices: SscChoices = sscChoices()) {
 
   // ---- the pickers of the statistics views -------------------------------------------------------
   const trendMarks = (onConfirm: () => void) => ({
-    title: '选择标注', table: SSC_CONDITIONS.condition_wzzs, multiple: { fastCtr: false, selected: FIRST_MARKS }, onConfirm,
+    title: '选择标注', table: SSC_CONDITIONS.condition_wzzs, multiple: { fastCtr: false, selected: [...FIRST_MARKS] }, onConfirm,
   });
   /**
    * The location trend of the chosen ball, as its day chips say: none chosen, today; the periods

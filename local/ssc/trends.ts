@@ -8,6 +8,7 @@ import type { Row } from '../family/trend/table';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
 import { LINES_DELAY_MS, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
+import { activeTab } from '../family/tabs';
 import { shanghaiYmd } from '../tools/dates';
 import { onChain } from './context';
 import type { SscChoices } from './conditions';
@@ -171,7 +172,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     },
     /** cuts the rows of the trend of the tab marked into pages */
     listettablearr(rows: Row[]): void {
-      const tab = $('.headTitle .checkedbl').first().attr('id');
+      const tab = activeTab();
       views[tab === 'longhuzs' ? 'lhzs' : tab === 'singtaizs' ? 'stzs' : 'dwzs'].setPages(rows);
     },
   };

@@ -109,6 +109,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   emptyDay?: readonly string[];
   onError?(): void;
   globals?: TrendNames<O, Y, P>;
+  /** the rows the page renderers of the names table are handed, as the tables read them (a reply's rows; as they come when not given) */
+  pageOf?(rows: unknown): Row[];
   /** the block the page functions draw by before any reply */
   blank?(): S;
 }
@@ -425,7 +427,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const names = spec.globals;
   if (names?.options) globals[names.options] = applyOptions;
   names?.layer?.forEach((n, i) => { globals[n] = () => layer(i); });
-  names?.pages?.forEach((n, i) => { globals[n] = (rows: Row[]) => renderPage(rows, pagedTables[i] ?? i); });
+  names?.pages?.forEach((n, i) => { globals[n] = (rows: unknown) => renderPage(spec.pageOf ? spec.pageOf(rows) : (rows as Row[]), pagedTables[i] ?? i); });
 
   const view = {
     [spec.names.load]: load, [spec.names.render]: render,
