@@ -61,14 +61,18 @@ describe('blocks held back for a tap\'s frame', () => {
     expect(held()).toBe('00000000');
   });
 
-  it('holds the shown bead grids that start below the screen, counting only the shown grids above', () => {
+  it.each([
+    ['the shared grids', 'lzbox', 'lzgrid', 'lztable'],
+    ['the KLSF cards', 'lz_content', 'lz_title', 'lz_table_con'],
+    ['the KLSF direction cards', 'lz_content', 'lz_pl', 'lz_table_con'],
+  ])('holds the shown bead grids that start below the screen, counting only the shown grids above: %s', (_, box, card, table) => {
     // grids of 10 beads in their tallest column stand at least 10 x 21 + 8 = 218 px apart; the hidden
     // ones take no room
-    const grid = (beads: number, hidden = false) => `<div class="lzgrid${hidden ? ' displaynone' : ''}"><div class="lzhead"></div><div class="lzscroll"><table class="lztable"><tr><td>${
+    const grid = (beads: number, hidden = false) => `<div class="${card}${hidden ? ' displaynone' : ''}"><div class="lzhead"></div><div class="lzscroll"><table class="${table}"><tr><td>${
       '<p>大</p>'.repeat(beads)}</td><td><p>小</p></td></tr></table></div></div>`;
-    document.body.innerHTML = `<div class="drawCodebox dsdxlz"><div class="lzbox">${
+    document.body.innerHTML = `<div class="drawCodebox dsdxlz"><div class="${box}">${
       [grid(10), grid(30, true), grid(10), grid(10), grid(10), grid(10), grid(10, true)].join('')}</div></div>`;
-    const heldGrids = () => Array.from(document.querySelectorAll('.lzgrid')).map((g) => (g.classList.contains(HELD_BLOCK) ? 1 : 0)).join('');
+    const heldGrids = () => Array.from(document.querySelectorAll('.' + card)).map((g) => (g.classList.contains(HELD_BLOCK) ? 1 : 0)).join('');
     holdFarBlocks([document.querySelector('.drawCodebox')!]);
     // the shown grids start at 0, 218, 436, 654 and 872 or below: the last shown one and the one after it wait
     expect(heldGrids()).toBe('0000011');

@@ -42,9 +42,12 @@ function keptHeight(block: HTMLElement): number {
   return Number.isFinite(h) ? h : 0;
 }
 
-/** A road-bead grid of a bead box: a bead is 20 px high with 1 px between beads, and a grid stands 8 px below the last. */
-const BEAD_GRID = 'lzgrid';
-const BEAD_BOX = 'lzbox';
+/**
+ * A road-bead grid of a bead box (the shared grids, and the KLSF page's cards in their
+ * `.lz_content`): a bead is 20 px high with 1 px between beads, and a grid stands 8 px below the last.
+ */
+const BEAD_GRIDS = ['lzgrid', 'lz_title', 'lz_pl'];
+const BEAD_BOXES = '.lzbox, .lz_content';
 const BEAD_PX = 21;
 const GRID_GAP_PX = 8;
 
@@ -81,11 +84,11 @@ export function holdFarBlocks(panels: ArrayLike<Element>): void {
         top += keptHeight(block);
       }
     }
-    const boxes = panels[i].getElementsByClassName(BEAD_BOX);
+    const boxes = panels[i].querySelectorAll(BEAD_BOXES);
     for (let b = 0; b < boxes.length; b++) {
       let top = 0;
       for (let grid = boxes[b].firstElementChild as HTMLElement | null; grid; grid = grid.nextElementSibling as HTMLElement | null) {
-        if (!grid.classList.contains(BEAD_GRID)) continue;
+        if (!BEAD_GRIDS.some((c) => grid!.classList.contains(c))) continue;
         if (top >= reach) hold(grid);
         else top += leastGridHeight(grid);
       }
