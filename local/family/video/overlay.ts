@@ -3,6 +3,7 @@
 // while it is open, and a re-fit on a turn of the device. A family gives a variant (`variant.ts`);
 // every call into the scene goes through the guarded frame access of the toolkit.
 import { designFitSizes } from './fit';
+import { createPageRest } from './pageRest';
 import type { OpenStep, VideoVariant } from './variant';
 import { cancelSceneReady, overlayShown, sceneDocument, sceneFlag, sceneReady, setSceneFlag, STAGE_COVERS, whenSceneReady } from '../../tools/head/sceneFrame';
 
@@ -41,6 +42,7 @@ export interface VideoPart {
 
 export function createVideoPart(variant: VideoVariant): VideoPart {
   const fit = variant.fit;
+  const rest = createPageRest();
 
   function iframe(): void {
     if (!fit) return;
@@ -93,6 +95,7 @@ export function createVideoPart(variant: VideoVariant): VideoPart {
 
   /** An opening: in the variant's order; the frame's steps wait for a scene still loading. */
   function open(): void {
+    rest.hold();
     if (sceneReady(variant.readyEntry)) {
       cancelSceneReady();
       variant.openOrder.forEach(run);
@@ -109,6 +112,7 @@ export function createVideoPart(variant: VideoVariant): VideoPart {
 
   function close(): void {
     cancelSceneReady();
+    rest.release();
     $(CONTENT).animate({ top: variant.closeTop }, CLOSE_MS, () => {
       $(OVERLAY).css({ zIndex: -1, position: 'fixed' });
       if (variant.afterClose) variant.afterClose();
