@@ -3,7 +3,7 @@
 //   visit again in the same browser (compressed as the browser asks, versioned assets kept, the
 //   rest checked again with their validators), beside the floor of the same files sent as they are
 //   on every visit (no compression, no cache);
-// - the current-draw requests per lottery per draw and the share of the time the rows roll on the
+// - the current-draw requests per lottery per draw and the share of the time the rows await their draw on the
 //   home screen, with the default result delay beside results held back 30 s (the `resultDelay`
 //   fault), on draws every 45 s.
 import type { CDPSession, Page } from 'playwright-core';
@@ -77,8 +77,8 @@ const kb = (n: number) => (n / 1024).toFixed(0).padStart(5) + ' KB';
 
 const DRAW_PATH = /\/(pks\/getLotteryPksInfo|CQShiCai\/getBaseCQShiCai|yundong\/getLotteryYunDongInfo|taiWanCai\/getLotteryInfo|g?x?klsf\/getLotteryInfo|LuckTwenty\/getBaseLuckTewnty|LuckTwenty\/getPcLucky28|JSFastThree\/getBaseJSFastThree|ElevenFive\/getElevenFiveInfo|QuanGuoCai\/getLotteryInfo1?)\.do/;
 
-/** On the home screen with a draw every 45 s: requests per lottery per draw, and the share of the rows' time spent rolling. */
-async function homeAsks(lateMs: number | null): Promise<{ perDraw: number; rolling: number }> {
+/** On the home screen with a draw every 45 s: requests per lottery per draw, and the share of the rows' time spent awaiting a draw (开奖中 shown). */
+async function homeAsks(lateMs: number | null): Promise<{ perDraw: number; awaiting: number }> {
   const app = await startApp({ fastInterval: INTERVAL, resultDelayMs: 5000 });
   try {
     if (lateMs) app.data.faults.set({ kind: 'resultDelay', path: '*', value: lateMs });
@@ -95,20 +95,24 @@ async function homeAsks(lateMs: number | null): Promise<{ perDraw: number; rolli
         asks[lot] = (asks[lot] || 0) + 1;
       }
     });
-    let rolling = 0;
+    let awaiting = 0;
     let samples = 0;
     for (let t = 0; t < DRAWS * INTERVAL; t++) {
       await page.waitForTimeout(1000);
+      // a row awaiting its draw shows 开奖中 in place of its countdown (the home rows roll no balls)
       const r = await page.evaluate(() => {
-        const rows = document.querySelectorAll('#toRMC .lilist').length;
-        const reg = (window as any).animateID || {};
-        return [Object.keys(reg).filter((k) => k !== 'pk10AnimateEnd').length, rows];
+        const rows = Array.from(document.querySelectorAll('#toRMC .lilist'));
+        const waits = rows.filter((row) => {
+          const text = row.querySelector('.opentyle');
+          return !!text && getComputedStyle(text).display !== 'none';
+        });
+        return [waits.length, rows.length];
       });
-      rolling += r[0];
+      awaiting += r[0];
       samples += r[1];
     }
     const counts = Object.values(asks);
-    return { perDraw: counts.reduce((a, b) => a + b, 0) / Math.max(1, counts.length) / DRAWS, rolling: rolling / Math.max(1, samples) };
+    return { perDraw: counts.reduce((a, b) => a + b, 0) / Math.max(1, counts.length) / DRAWS, awaiting: awaiting / Math.max(1, samples) };
   } finally {
     await app.close();
   }
@@ -130,5 +134,5 @@ export default async function wire(): Promise<void> {
   const fresh = await homeAsks(null);
   const late = await homeAsks(30_000);
   console.log(`home screen, a draw every ${INTERVAL} s, ${DRAWS} draws: current-draw requests per lottery per draw ${fresh.perDraw.toFixed(1)} with results 5 s after the draw `
-    + `(rows rolling ${(fresh.rolling * 100).toFixed(0)} % of the time), ${late.perDraw.toFixed(1)} with results 30 s after (rolling ${(late.rolling * 100).toFixed(0)} %)`);
+    + `(rows awaiting their draw ${(fresh.awaiting * 100).toFixed(0)} % of the time), ${late.perDraw.toFixed(1)} with results 30 s after (awaiting ${(late.awaiting * 100).toFixed(0)} %)`);
 }
