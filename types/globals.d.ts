@@ -207,7 +207,6 @@ declare global {
   var orshowConten_gyh: () => void;
   var fancongshow_gyh: () => void;
   var eachcontent: (rows: Row[]) => void;
-  var orshowConten: () => void;
   var fancongshow_dwzs: () => void;
   var eachconten_stzs: (rows: Row[], window?: unknown) => void;
   var orshowConten_siantai: () => void;
@@ -235,7 +234,6 @@ declare global {
   var jbzsarr: unknown;
   var lhzsDataarr: unknown;
   var jbzsfooter: string;
-  var dwzsfooter: string;
   var lhzsfooter: string;
   var lhhzzsfooter: string;
   var dw_mc_val: number[];
