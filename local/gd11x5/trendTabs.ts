@@ -11,7 +11,7 @@ import { FIRST_MARKS } from '../family/trend/pickers';
 import { FIRST_ROWS, firstRowsOn } from '../family/trend/rules';
 import { html, type Markup } from '../family/markup';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
+import { bindChips, sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { TrendHolders } from './conditions';
@@ -307,22 +307,19 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
 
   /** The mode bars of 龙虎走势 and 和值走势: the tapped mode is marked and its view shown. */
   function bindModeBars(): void {
-    $(document).off('click.syxwTrendModes')
-      .on('click.syxwTrendModes', '.longhuzs .Pattern span', function () {
-        $(this).addClass('checkspan').siblings().removeClass('checkspan');
-        clearLines();
-        const dragon = dragonShown();
-        $('#longhzsbox').toggle(dragon);
-        $('#hmzsbox').toggle(!dragon);
-        (dragon ? lhhmzs : hmzs).applyOptions();
-      })
-      .on('click.syxwTrendModes', '.hezhizs .Pattern span', function () {
-        $(this).addClass('checkspan').siblings().removeClass('checkspan');
-        const spread = spreadShown();
-        $('#hzweizsbox').toggle(!spread);
-        $('#hzhmfbzsbox').toggle(spread);
-        if (spread) hzhmfb.applyOptions();
-      });
+    bindChips('click.syxwTrendModes', '.longhuzs .Pattern span', () => {
+      clearLines();
+      const dragon = dragonShown();
+      $('#longhzsbox').toggle(dragon);
+      $('#hmzsbox').toggle(!dragon);
+      (dragon ? lhhmzs : hmzs).applyOptions();
+    });
+    bindChips('click.syxwSumModes', '.hezhizs .Pattern span', () => {
+      const spread = spreadShown();
+      $('#hzweizsbox').toggle(!spread);
+      $('#hzhmfbzsbox').toggle(spread);
+      if (spread) hzhmfb.applyOptions();
+    });
   }
 
   return {

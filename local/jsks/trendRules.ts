@@ -16,9 +16,6 @@ export function statData(reply: unknown): unknown {
   }
 }
 
-/** A value of 0 or more is a hit; a negative one −k a miss of k draws. */
-export const isHit = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
-
 /** The three faces of a draw code (a list, or faces joined by "," or "，"). */
 export function facesOf(drawCode: unknown): number[] {
   const list = Array.isArray(drawCode) ? drawCode : drawCode == null ? [] : String(drawCode).split(/[,，]/);

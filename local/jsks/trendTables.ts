@@ -3,9 +3,9 @@
 // light background of a miss, the pair marker, the counts a page takes from the dice) and its
 // footer (label rows and the statistic rows at given places). Every value goes in as text. No DOM.
 import { html, Markup } from '../family/markup';
-import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, type LabelRow, type Row, type TrendColumn, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, hitFromZero, labels, NAMED_STATS, range, type LabelRow, type Row, type TrendColumn, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
-import { diceCount, facesOf, isHit, lastFive, pairMarker, withoutFirstThree, type CountKind, type K3Block } from './trendRules';
+import { diceCount, facesOf, lastFive, pairMarker, withoutFirstThree, type CountKind, type K3Block } from './trendRules';
 
 export const MISS_BG = '#fdf7ed';
 export const RATIO_BG = { first: '#00BAFF', second: '#fcb103' } as const;
@@ -35,7 +35,7 @@ const footHead = (cls: string, lead: number, groups: TrendLabel[] | null, names:
   : [{ cls, labels: [{ label: '数据统计', span: lead }, ...labels(names)] }]);
 
 /** Hits of 0 or more, their text in a span, the five or four statistics as absolute values. */
-const K3: Pick<Table, 'hit' | 'span' | 'stats'> = { hit: isHit, span: 'hotSpan', stats: NAMED_STATS };
+const K3: Pick<Table, 'hit' | 'span' | 'stats'> = { hit: hitFromZero, span: 'hotSpan', stats: NAMED_STATS };
 
 // ---- the cells before the columns and the columns' features --------------------------------------
 

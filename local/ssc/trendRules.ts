@@ -1,9 +1,10 @@
 // Rules of the SSC trend tables: which values are hits, how many rows a first rendering shows, the
 // shape trend's window and the labels of its columns. No DOM.
 import { firstRowsOn } from '../family/trend/rules';
+import { hitFromZero } from '../family/trend/table';
 
 /** A position-trend value of 0 or more is a hit (the second provider marks hits with 0, the first with positive numbers). */
-export const positionHit = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
+export const positionHit = hitFromZero;
 
 /** A dragon/tiger value is a hit when positive. */
 export const dragonTigerHit = (v: unknown): boolean => Number(v) > 0;

@@ -6,7 +6,7 @@ import { createPager, showRows, type Pager } from '../family/trend/pager';
 import { GYH_CLASSES, optionParts } from '../family/trend/options';
 import type { Row } from '../family/trend/table';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { LINES_DELAY_MS, trendView } from '../family/views/trendView';
+import { bindChips, LINES_DELAY_MS, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
 import { activeTab } from '../family/tabs';
 import { shanghaiYmd } from '../tools/dates';
@@ -153,8 +153,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
   /** The chips of the location panel (a table each) and of the shape panel (a window each, reloaded). */
   function bindPatterns(): void {
     wzzs.bindPatterns();
-    $(document).off('click.sscTrendChips').on('click.sscTrendChips', '.singtaizs .Pattern span', function () {
-      $(this).addClass('checkspan').siblings().removeClass('checkspan');
+    bindChips('click.sscTrendChips', '.singtaizs .Pattern span', () => {
       const day = /\d{4}-\d{1,2}-\d{1,2}/.exec($('.singtaizs .checkday .time_select').first().text());
       modules.singtaizs.getlist(day ? day[0] : '', '');
     });

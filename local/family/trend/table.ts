@@ -117,6 +117,8 @@ export const absText = (v: unknown): string => {
 const sentText = (v: unknown): string => (v == null || typeof v === 'object' ? '' : String(v));
 
 const isHit = (v: unknown) => Number(v) > 0;
+/** A hit as the replies that count misses below 0 mark it: a value of 0 or more (none and "" are no hit). */
+export const hitFromZero = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) >= 0;
 const listOf = (r: Row, field: string | undefined): readonly unknown[] => (field && Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
 const attr = (name: string, value: string | undefined) => (value ? new Markup(` ${name}="${escapeText(value)}"`) : '');
 

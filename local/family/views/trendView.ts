@@ -158,6 +158,14 @@ export function sharedReplyLoad(ctx: ViewContext, spec: SharedReplySpec) {
   return { load, render };
 }
 
+/** Binds the chips under a selector, once per event name: a tap marks its chip (`checkspan`) among its siblings, then `tapped` runs. */
+export function bindChips(event: string, selector: string, tapped: () => void): void {
+  $(document).off(event).on(event, selector, function () {
+    $(this).addClass('checkspan').siblings().removeClass('checkspan');
+    tapped();
+  });
+}
+
 /** Where a table goes: its box's table area when it has one, else the box itself. */
 const areaOf = (box: string) => {
   const inner = $(box).children('.trendbox');
@@ -387,9 +395,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   function bindPatterns(): void {
     const p = spec.patterns;
     if (p) {
-      const ns = (p.event ?? 'click') + '.trendPattern' + spec.view;
-      $(document).off(ns).on(ns, p.tabs + ' span', function () {
-        $(this).addClass('checkspan').siblings().removeClass('checkspan');
+      bindChips((p.event ?? 'click') + '.trendPattern' + spec.view, p.tabs + ' span', () => {
         if (p.clear) removeCanvases();
         // a hidden table shows whole
         for (const l of laters) l.flush();
