@@ -3,7 +3,7 @@
 // 和值号码分布 (one reply, two views; the distribution beside its issue table), and the page globals
 // the pickers and pages call.
 import { errorFreeEnvelope } from '../family/request';
-import { absText, BODY_ROW, labels, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
+import { absText, arrayOf, BODY_ROW, labels, statsByPlace, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
 import { moveCanvases, cancelLines, removeCanvases } from '../family/trend/lines';
 import { optionParts, GYH_CLASSES } from '../family/trend/options';
 import { showRows } from '../family/trend/pager';
@@ -60,7 +60,6 @@ const firstRows = () => firstRowsOn(SHORT_FIRST, code(), showRows());
 
 const issueTail = (issue: unknown) => String(issue ?? '').slice(4);
 const numbersOf = (c: unknown): string[] => String(c ?? '').split(/[,，]/).map((s) => s.trim()).filter((s) => s !== '');
-const arrayOf = (r: unknown): unknown[] => (r && typeof r === 'object' && Array.isArray((r as Row).array) ? ((r as Row).array as unknown[]) : []);
 const numeric = (v: unknown) => v !== '' && v != null && Number.isFinite(Number(v));
 
 /** Rows of a reply's `bodyList` as the tables read them; rows read already are kept. */
@@ -77,10 +76,7 @@ function cutBlock(data: unknown, ball: number, cut: Cut): Block11 | NoDraws | nu
   if (!block || typeof block !== 'object') return NO_DRAWS;
   const body = recordsOf((block as Row).bodyList);
   if (body.length === 0) return NO_DRAWS;
-  const miss = Array.isArray((block as Row).missList) ? ((block as Row).missList as unknown[]) : [];
-  const title: Record<string, unknown[]> = {};
-  for (let i = 0; i < 5; i++) title['s' + i] = cut(arrayOf(miss[i]));
-  return { rows: trendRows(body, cut), title, ball };
+  return { rows: trendRows(body, cut), title: statsByPlace((block as Row).missList, cut), ball };
 }
 
 // ---- tables ------------------------------------------------------------------------------------

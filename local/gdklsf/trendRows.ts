@@ -4,7 +4,7 @@
 // of each tab and the separator rows. No DOM.
 import { html, classes, type Markup } from '../family/markup';
 import { separatorRows } from '../family/trend/rules';
-import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, statsHead, trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 
 export const BASIC_TAB = 'jibenzsfen';
@@ -60,7 +60,7 @@ export const BASIC: TrendTableSpec<TrendRow> = {
   lead: (r) => html`<td>${text(r.preDrawIssue)}</td><td class="tabred">${numbersOf(r.preDrawCode).join(' ')}</td>`,
   // a hit cell's class begins with `hot`, which the line kit looks for
   columns: SUM_COLUMNS.map((c, i) => (c ? { place: 20 + i, cls: c[1], text: c[0] } : { place: 20, cls: 'tabred', stat: null })),
-  foot: [], footHead: [{ cls: 'pldke', labels: [{ label: '数据统计', span: 3 }, ...labels(BASIC_HEAD.slice(3))] }],
+  foot: [], footHead: statsHead('pldke', 3, labels(BASIC_HEAD.slice(3))),
 };
 /** 号码分布: the issues (and the statistics' labels) beside the twenty number cells (and the statistics). */
 export const DISTRIBUTION_ISSUES: TrendTableSpec<TrendRow> = {

@@ -88,7 +88,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     return trendView<L, R, Block, O, Y, P>(ctx, {
       ...more, names, view: periods[2], route, query, tables, block: trendData, pager: { shared: pager },
       options: {
-        picker: { name: marks, trigger: () => $('.' + marks)[0] }, missing: (_t, on) => more.missing(on), before: more.before, after: more.after,
+        picker: { name: marks }, missing: (_t, on) => more.missing(on), before: more.before, after: more.after,
         lines: { first: more.first },
       },
       periods: {
@@ -188,9 +188,9 @@ export function createKlsfTrendViews(ctx: ViewContext) {
   };
   return {
     modules: {
-      jibendata: { getjibenzs: jibendata.getjibenzs, jibenzslist: jibendata.jibenzslist, init: () => jibendata.getjibenzs('', 30) },
-      dxzs: { getdata: dxzs.getdata, analysis: dxzs.analysis, init: () => dxzs.getdata('', 30) },
-      dszs: { getdszs: dszs.getdszs, adddszs: dszs.adddszs, init: () => dszs.getdszs('', 30) },
+      jibendata: { ...jibendata.module, init: () => jibendata.getjibenzs('', 30) },
+      dxzs: { ...dxzs.module, init: () => dxzs.getdata('', 30) },
+      dszs: { ...dszs.module, init: () => dszs.getdszs('', 30) },
     },
     globals,
     load,

@@ -3,7 +3,7 @@
 // light background of a miss, the pair marker, the counts a page takes from the dice) and its
 // footer (label rows and the statistic rows at given places). Every value goes in as text. No DOM.
 import { html, Markup } from '../family/markup';
-import { FOUR_NAMED_STATS, hitFromZero, labels, NAMED_STATS, range, type LabelRow, type Row, type TrendColumn, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, hitFromZero, labels, NAMED_STATS, range, statsHead, type Row, type TrendColumn, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { diceCount, facesOf, lastFive, pairMarker, withoutFirstThree, type CountKind, type K3Block } from './trendRules';
 
@@ -29,10 +29,6 @@ const COUNT_LABELS = ['0', '1', '2', '3'];
 const RATIO_LABELS = ['3:0', '2:1', '1:2', '0:3'];
 const FORM_LABELS = ['豹子', '三不同', '对子'];
 const group = (label: string, span: number): TrendLabel => ({ label, span });
-/** the footer's label rows: "数据统计" over the leading cells (and both rows when there are two) */
-const footHead = (cls: string, lead: number, groups: TrendLabel[] | null, names: readonly string[]): LabelRow[] => (groups
-  ? [{ cls, labels: [{ label: '数据统计', span: lead, rows: 2 }, ...groups] }, { cls, labels: labels(names) }]
-  : [{ cls, labels: [{ label: '数据统计', span: lead }, ...labels(names)] }]);
 
 /** Hits of 0 or more, their text in a span, the five or four statistics as absolute values. */
 const K3: Pick<Table, 'hit' | 'span' | 'stats'> = { hit: hitFromZero, span: 'hotSpan', stats: NAMED_STATS };
@@ -68,7 +64,7 @@ export function positionTable(die: number): Table {
       ...range(6).map((i) => ({ ...at(i), cls: 'hot ding', missStyle: MISS_STYLE })),
       ...['大', '小'].map((t, i) => ({ ...at(6 + i), cls: 'hot pol', text: t })), ...['单', '双'].map((t, i) => ({ ...at(8 + i), cls: 'hot', text: t })),
     ],
-    foot: [], footHead: footHead('k3foothead', 2, null, names),
+    foot: [], footHead: statsHead('k3foothead', 2, labels(names)),
   };
 }
 export const POSITION_TABLES = [0, 1, 2].map(positionTable);
@@ -81,7 +77,7 @@ export const BASIC: Table = {
     ...range(6).map((i) => ({ field: 'distribution', place: i, cls: 'hot', text: String(i + 1), missStyle: MISS_STYLE, after: marker, stat: i, statCls: 'lop' })),
     ...FORM_LABELS.map((t, i) => ({ field: 'numberForm', place: i, cls: i === 1 ? 'hot pl' : 'hot pk', text: t, stat: 6 + i })),
   ],
-  foot: [], footHead: footHead('k3foothead', 2, [group('开奖号码分布', 6), group('号码形态', 3)], [...FACE_LABELS, ...FORM_LABELS]),
+  foot: [], footHead: statsHead('k3foothead', 2, [group('开奖号码分布', 6), group('号码形态', 3)], [...FACE_LABELS, ...FORM_LABELS]),
 };
 
 /** The count table of 大小走势 (`size`) or 奇偶走势: face spread, the counts of the first side and of the second. */
@@ -100,7 +96,7 @@ export function countTable(size: boolean, fromDice: boolean): Table {
       ...range(4).map((i) => ({ field: fields[0], place: i, cls: 'hot pol', stat: 16 + i, ...counted(sides[0], i, fromDice) })),
       ...range(4).map((i) => ({ field: fields[1], place: i, cls: size ? 'hot da' : 'hot', missStyle: MISS_STYLE, stat: 20 + i, ...figure, ...counted(sides[1], i, fromDice) })),
     ],
-    foot: [], footHead: footHead(size ? 'plo' : 'ptin', 2, groups, names),
+    foot: [], footHead: statsHead(size ? 'plo' : 'ptin', 2, groups, names),
   };
 }
 
@@ -120,7 +116,7 @@ export function ratioTable(size: boolean): Table {
         field: size ? 'smallNumber' : 'evenNumber', place: i, cls: 'hot', text: label, hitStyle: `background:${i % 2 === 0 ? RATIO_BG.first : RATIO_BG.second};color:#fff`, stat: 12 + i,
       })),
     ],
-    foot: [], footHead: footHead(size ? 'toplek' : 'meek', 2, groups, names),
+    foot: [], footHead: statsHead(size ? 'toplek' : 'meek', 2, groups, names),
   };
 }
 
@@ -131,7 +127,7 @@ export const SUM: Table = {
   head: [{ label: '期号', cls: 'diyige' }, { label: '和', cls: 'dier' }, ...labels(SUM_LABELS, 'disan')],
   lead: (r) => html`${issueCell(withoutFirstThree(r.preIssue))}${sumCell(r, 'tabred')}`,
   columns: range(16).map((i) => ({ place: i, cls: 'hot' })),
-  foot: [], footHead: footHead('zouship', 2, null, SUM_LABELS),
+  foot: [], footHead: statsHead('zouship', 2, labels(SUM_LABELS)),
 };
 
 export const FORM: Table = {
@@ -139,5 +135,5 @@ export const FORM: Table = {
   head: labels(['期号', '开奖号码', '和', '大', '小', '单', '双']),
   lead: (r) => html`${issueCell(withoutFirstThree(r.preIssue))}${diceCell(r)}${sumCell(r, 'hez')}`,
   columns: ['大', '小', '单', '双'].map((t, i) => ({ place: 16 + i, cls: i < 2 ? 'hot' : 'hotp', text: t })),
-  foot: [], footHead: footHead('danmoshi', 3, null, ['大', '小', '单', '双']),
+  foot: [], footHead: statsHead('danmoshi', 3, labels(['大', '小', '单', '双'])),
 };

@@ -62,7 +62,6 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
   /** every paged table of the page is paged from the one list rendered last */
   const pager = createPagePager<Row>({ bars: PAGER_BARS, pageRows: showRows, attr: 'data-text', keepPages: (pages) => { g.jskstabledata = pages; } });
   const paged = (bar: number, footer: TextGlobal) => ({ bar: PAGER_BARS[bar], footer });
-  const el = (cls: string) => () => document.querySelector('.' + cls) ?? undefined;
   function view<L extends string, R extends string, O extends string = never, Y extends string = never, P extends string = never>(
     names: { load: L; render: R }, name: keyof typeof K3_TREND_FILES, title: string, unwrap: boolean, tables: TrendTableView<K3Block>[],
     more: { marks?: string; periods: [string, 'wz_qs_val' | 'dxiaozs_qs_val' | 'hzzs_qs_val' | 'jbzs_qs_val' | 'jyzs_qs_val']; globals?: TrendNames<O, Y, P> } & Pick<TrendViewSpec<L, R, K3Block>, 'patterns' | 'onReply'>,
@@ -71,10 +70,10 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
       names, view: name, route: K3_TREND_FILES[name], query, block: (data, arg) => k3Block(data, title, unwrap, Number(arg) || 0), tables,
       pager: { shared: pager, pageRows: showRows, firstRows: () => firstRowsOn(K3_SPEED, code(), showRows()) },
       options: {
-        ...(more.marks ? { picker: { name: more.marks, trigger: el(more.marks) } } : { marks: () => ['yilo'] }),
+        ...(more.marks ? { picker: { name: more.marks } } : { marks: () => ['yilo'] }),
         missing: { tableClass: MISSING_HIDDEN }, lines: { first: true },
       },
-      periods: { name: more.periods[0], trigger: el(more.periods[0]), chosen: (n) => { g[more.periods[1]] = [n]; } },
+      periods: { name: more.periods[0], chosen: (n) => { g[more.periods[1]] = [n]; } },
       scroll: { to: '.drawCodeboxes' },
       // the primary script's basic trend sets no hook after a failure
       onError: name !== 'jibenzs' || lists ? ctx.failed : undefined,
@@ -147,9 +146,7 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
 
   return {
     modules: {
-      wzzs: { getlist: wzzs.getlist, dingweilist }, market: { getmarket: market.getmarket, daxiaozslist: market.daxiaozslist },
-      hezhizspl: { gethezhi: hezhizspl.gethezhi, hezhizsliat: hezhizspl.hezhizsliat }, jibenzs: { getjiben: jibenzs.getjiben, jibenzslist: jibenzs.jibenzslist },
-      qiyuzs: { getqiyu: qiyuzs.getqiyu, qiyuzslist: qiyuzs.qiyuzslist },
+      wzzs: { ...wzzs.module, dingweilist }, market: market.module, hezhizspl: hezhizspl.module, jibenzs: jibenzs.module, qiyuzs: qiyuzs.module,
     },
     globals,
     load,

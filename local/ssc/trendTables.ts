@@ -3,7 +3,7 @@
 // row) and the shape table of a window. Their statistics are a reply's rows in one order: 0
 // appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
 import { html, type Markup } from '../family/markup';
-import { labels, type Row, type StatRows, type TrendLabel, type TrendTableSpec } from '../family/trend/table';
+import { labels, statsHead, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { DRAGON_TIGER_LABELS, positionHit, SHAPE_COLUMNS, shapeHit, shapeWindow } from './trendRules';
 import { onChain } from './context';
@@ -31,12 +31,11 @@ const LOCATION: Pick<TrendTableSpec<Row, SscBlock>, 'values' | 'hit' | 'stats' |
   values: 'array', hit: positionHit, stats: LOCATION_STATS,
   lead: (r, b) => html`<td>${issueOf(r).slice(4)}</td><td class="tabred">${digitsOf(r)[b.place] ?? ''}</td>`,
 };
-const footOf = (groups: TrendLabel[]) => [{ cls: 'clospan', labels: [{ label: '数据统计', span: 2 }, ...groups] }];
 
 /** 号码分布, kept with its footer for its pages (`weizifooter`). */
 export const NUMBER_TABLE: TrendTableSpec<Row, SscBlock> = {
   ...LOCATION, id: POSITION_TABLE, cls: 'table_hamafb', pattern: 'hamafb', head: labels(['期号', '号码', ...DIGITS]),
-  columns: DIGITS.map((_, place) => ({ place, cls: 'hot' })), foot: [], footHead: footOf(labels(DIGITS)),
+  columns: DIGITS.map((_, place) => ({ place, cls: 'hot' })), foot: [], footHead: statsHead('clospan', 2, labels(DIGITS)),
 };
 
 /** The three labelled location tables: their chip, head groups and columns. */
@@ -47,7 +46,7 @@ export const LABEL_TABLES: TrendTableSpec<Row, SscBlock>[] = [
 ].map((t) => {
   const groups = t.head.map((label) => ({ label, span: t.words.length / 3 }));
   return {
-    ...LOCATION, cls: 'table_' + t.pattern, pattern: t.pattern, head: [...labels([t.first, '号码']), ...groups], foot: [], footHead: footOf(groups),
+    ...LOCATION, cls: 'table_' + t.pattern, pattern: t.pattern, head: [...labels([t.first, '号码']), ...groups], foot: [], footHead: statsHead('clospan', 2, groups),
     columns: t.words.map((label, i) => ({ place: t.from + i, cls: i % 2 === 0 ? 'numeven' : 'numodd', text: label })),
   };
 });
@@ -72,7 +71,7 @@ export function shapeTable(window: number): TrendTableSpec<Row, SscBlock> {
     head: [{ label: '期号', rows: 2 }, ...w.labels.map((label, i) => ({ label, rows: 2, cls: i === 0 ? 'bal_index' : undefined })), ...SHAPE_GROUPS],
     columns: SHAPE_COLUMNS.map((c) => ({ place: c.place, cls: c.group ? 'hot orcls' : 'hot', text: c.label })),
     lead: (r) => html`<td>${issueOf(r).slice(4)}</td>${digitsOf(r).slice(w.start, w.start + 3).map((n) => html`<td class="nohide">${n}</td>`)}`,
-    footHead: [{ cls: 'clospan', labels: [{ label: '数据统计', span: 4, rows: 2 }, ...SHAPE_GROUPS] }, { cls: 'clospan', labels: labels(SHAPE_LABELS) }],
+    footHead: statsHead('clospan', 4, SHAPE_GROUPS, SHAPE_LABELS),
     footClass: { label: '', stat: 'closas' }, stats: [['出现次数', 's0'], ['平均遗漏', 's1'], ['最大连出', 's3'], ['最大遗漏', 's2']],
   };
 }

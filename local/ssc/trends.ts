@@ -4,7 +4,7 @@
 // page functions the statistics tabs, pickers and pages call.
 import { createPager, showRows, type Pager } from '../family/trend/pager';
 import { GYH_CLASSES, optionParts } from '../family/trend/options';
-import type { Row } from '../family/trend/table';
+import { arrayOf, statsByPlace, type Row } from '../family/trend/table';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
 import { bindChips, LINES_DELAY_MS, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
@@ -48,10 +48,8 @@ export function trendBlock(data: unknown, place: number, normalise?: (block: unk
   if (b && normalise && !onChain()) b = normalise(b) as Row;
   const rows = b && typeof b === 'object' ? (onChain() ? b.detailList : b.bodyList) : null;
   if (!Array.isArray(rows) || rows.length === 0) return NO_DRAWS;
-  const title: Record<string, unknown> = {};
-  recordsOf(onChain() ? b!.totalList : b!.missList).forEach((s, i) => { title['s' + i] = Array.isArray(s.array) ? s.array : []; });
-  const first = recordsOf(rows)[0];
-  return { rows: recordsOf(rows), title, place, width: (first && Array.isArray(first.array) ? first.array.length : 0) || 3 };
+  const title = statsByPlace(recordsOf(onChain() ? b!.totalList : b!.missList));
+  return { rows: recordsOf(rows), title, place, width: arrayOf(recordsOf(rows)[0]).length || 3 };
 }
 
 export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (trigger: string) => string[]) {

@@ -97,6 +97,10 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
 export const labels = (names: ReadonlyArray<string | number>, cls?: string): TrendLabel[] => names.map((label) => ({ label: String(label), cls }));
 /** `n` numbers from `from` on. */
 export const range = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
+/** A footer's label rows: "数据统计" over the leading cells, then the groups; with `names`, a second row of them under the groups (数据统计 over both rows). */
+export const statsHead = (cls: string, lead: number, groups: readonly TrendLabel[], names?: readonly string[]): LabelRow[] => (names
+  ? [{ cls, labels: [{ label: '数据统计', span: lead, rows: 2 }, ...groups] }, { cls, labels: labels(names) }]
+  : [{ cls, labels: [{ label: '数据统计', span: lead }, ...groups] }]);
 
 /** The five statistic rows by the fields of the replies that name them. */
 export const NAMED_STATS: StatRows = [
@@ -183,6 +187,15 @@ export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: rea
   const body = rows.map((r, i) => trendRow(t, r, c, i));
   const inside = t.sections === 'body' ? html`<thead>${headRows(t)}</thead><tbody>${body}${foot}</tbody>` : t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
   return html`<table${attr('id', t.id)} class="${cls}">${inside}</table>`;
+}
+
+/** The values of a reply's record (its `array`; none when it has none). */
+export const arrayOf = (r: unknown): unknown[] => (r && typeof r === 'object' && Array.isArray((r as Row).array) ? ((r as Row).array as unknown[]) : []);
+/** A reply's list of statistics as a `title` by their place (`s0`, `s1`, ...): each one's values, cut to what a table shows. */
+export function statsByPlace(list: unknown, cut: (values: unknown[]) => unknown[] = (v) => v): Record<string, unknown[]> {
+  const title: Record<string, unknown[]> = {};
+  (Array.isArray(list) ? list : []).forEach((s, i) => { title['s' + i] = cut(arrayOf(s)); });
+  return title;
 }
 
 /** The statistics of a reply's `title` (a record, or a list of records read in turn). */

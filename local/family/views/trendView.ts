@@ -85,8 +85,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
   options: {
     /** the chosen option keys ("yilo" 遗漏, "caix" 拆线, "fancong" 遗漏分层, "fgx" 分割线): the picker's, or these */
     marks?(): readonly string[];
-    /** the option picker: its trigger (its own `ctx.pickers` name) */
-    picker?: { name: string; trigger(): Element | undefined };
+    /** the option picker (its own `ctx.pickers` name): its trigger, the first element of its class when not given */
+    picker?: { name: string; trigger?(): Element | undefined };
     /** the missing counts shown or hidden: by a class of the table, or as the family's own rule does */
     missing?: { tableClass: string } | ((table: HTMLTableElement, on: boolean) => void);
     /** tables beside the shown one that take its separators too (so that their rows stay level) */
@@ -96,8 +96,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
     before?(): void;
     after?(): void;
   };
-  /** the period picker: its trigger, its title, where it stands at first; a choice goes to the loader (with the choice kept) */
-  periods?: { name: string; trigger(): Element | undefined; title?: string; at?(): number; showChoice?: boolean; chosen?(n: number): void; load?(n: number): void };
+  /** the period picker: its trigger (as the option picker's), its title, where it stands at first; a choice goes to the loader (with the choice kept) */
+  periods?: { name: string; trigger?(): Element | undefined; title?: string; at?(): number; showChoice?: boolean; chosen?(n: number): void; load?(n: number): void };
   /** a page turn scrolls the window to this element's top (below the list head, unless `atTop`), in `ms` (500 when not given) */
   scroll: { to: string; ms?: number; atTop?: boolean };
   /** steps after the shown table's rows are written, on a rendering and on each page (a table beside it) */
@@ -134,8 +134,10 @@ export interface TrendViewSteps<S extends TrendBlock, O extends string, Y extend
   globals: TrendGlobals<O, Y, P>;
 }
 
+/** The router's two steps of a view by their names: the load and the renderer of its reply. */
+export type TrendModule<L extends string, R extends string> = { [K in L]: (date?: unknown, periods?: unknown) => void } & { [K in R]: (reply: unknown, arg?: unknown) => boolean };
 export type TrendView<L extends string, R extends string, S extends TrendBlock = TrendBlock, O extends string = never, Y extends string = never, P extends string = never> =
-  { [K in L]: (date?: unknown, periods?: unknown) => void } & { [K in R]: (reply: unknown, arg?: unknown) => boolean } & TrendViewSteps<S, O, Y, P>;
+  TrendModule<L, R> & TrendViewSteps<S, O, Y, P> & { module: TrendModule<L, R> };
 
 /** One load of a reply that feeds several views: the reply accepted and its data (a list) read once, then `feed` shows each view of it (the boxes emptied `before` the request). */
 export interface SharedReplySpec {
@@ -177,6 +179,7 @@ export const LINES_DELAY_MS = 500;
 const SCROLL_MS = 500;
 /** the rows of a hidden table written a task at a time */
 const LATER_ROWS = 100;
+const triggerOf = (p: { name: string; trigger?(): Element | undefined }) => (p.trigger ? p.trigger() : document.querySelector('.' + p.name) ?? undefined);
 const tableOf = (s: TrendTableSpec<any, any>) => (s.id ? document.getElementById(s.id) : s.cls ? document.querySelector('table.' + s.cls.split(' ')[0]) : null) as HTMLTableElement | null;
 
 export function trendView<L extends string, R extends string, S extends TrendBlock, O extends string = never, Y extends string = never, P extends string = never>(
@@ -407,11 +410,11 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     }
     const o = spec.options.picker;
     if (o) {
-      ctx.pickers[o.name] = conditionPicker(o.trigger(), { title: '选择标注', table: MARK_OPTIONS, multiple: { fastCtr: false, selected: [...FIRST_MARKS] }, onConfirm: applyOptions });
+      ctx.pickers[o.name] = conditionPicker(triggerOf(o), { title: '选择标注', table: MARK_OPTIONS, multiple: { fastCtr: false, selected: [...FIRST_MARKS] }, onConfirm: applyOptions });
     }
     const d = spec.periods;
     if (d) {
-      ctx.pickers[d.name] = conditionPicker(d.trigger(), {
+      ctx.pickers[d.name] = conditionPicker(triggerOf(d), {
         title: d.title ?? '选择期数', table: PERIOD_OPTIONS, at: d.at?.() ?? 0, showChoice: d.showChoice,
         onConfirm: (c) => {
           if (!c.items[0]) return;
@@ -436,7 +439,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   names?.pages?.forEach((n, i) => { globals[n] = (rows: unknown) => renderPage(spec.pageOf ? spec.pageOf(rows) : (rows as Row[]), pagedTables[i] ?? i); });
 
   const view = {
-    [spec.names.load]: load, [spec.names.render]: render,
+    [spec.names.load]: load, [spec.names.render]: render, module: { [spec.names.load]: load, [spec.names.render]: render },
     applyOptions, setPages, renderPage, layer, bindPatterns, show, pager, globals,
     redraw: (arg: unknown) => (shownData === undefined ? false : show(shownData, arg)),
     get block() { return shownBlock; },
