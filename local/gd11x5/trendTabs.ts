@@ -11,7 +11,7 @@ import { FIRST_MARKS } from '../family/trend/pickers';
 import { FIRST_ROWS, firstRowsOn } from '../family/trend/rules';
 import { html, type Markup } from '../family/markup';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { bindChips, sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
+import { bindChips, ofMarkedTab, sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
 import { shanghaiYmdOffset } from '../tools/dates';
 import type { TrendHolders } from './conditions';
@@ -172,11 +172,12 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
   const keepTrendPages = (pages: Row[][]) => { g.syxwtabledata = pages.map((p) => [p]); };
   const dragonShown = () => !$('.longhuzs .Pattern .hmzs').hasClass('checkspan');
   const spreadShown = () => $('.hezhizs .Pattern .hzhmfb').hasClass('checkspan');
-  /** a view of one table, paged on its bar */
-  const view = <L extends string, R extends string, O extends string = never, Y extends string = never, P extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y, P>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>, marks: () => readonly string[], scroll: string, first = false, keepPages = keepTrendPages) =>
+  /** a view of one table (paged on its bar when it has one) */
+  const view = <L extends string, R extends string, O extends string = never, Y extends string = never, P extends string = never>(key: keyof typeof PAGERS, v: Omit<TrendViewSpec<L, R, Block11, O, Y, P>, 'pager' | 'tables' | 'options' | 'scroll'>, table: Omit<TrendTableView<Block11>, 'parts'>,
+    options: Pick<TrendViewSpec<L, R, Block11>['options'], 'marks' | 'alongside'>, scroll: string, first = false, keepPages = keepTrendPages) =>
     trendView<L, R, Block11, O, Y, P>(ctx, {
       ...v, tables: [{ ...table, parts: OPTION_PARTS[key] }], pager: { pageRows: showRows, firstRows, keepPages }, pageOf: (rows) => pageOf(rows, key),
-      options: { marks, lines: { first } }, scroll: { to: scroll },
+      options: { ...options, lines: { first } }, scroll: { to: scroll },
     });
   const paged = (key: keyof typeof PAGERS, footer?: TextGlobal) => ({ bar: '.' + PAGERS[key], footer });
 
@@ -196,13 +197,13 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       return render(accepted, asked);
     },
     onError: ctx.failed, globals: { options: 'orshowConten', layer: ['fancongshow_dwzs'], pages: ['eachconten_jbzs'] },
-  }, { spec: BASIC_TABLE, paged: paged('basic', 'jbzsfooter'), lines: { layouts: ['jbzsLine'] } }, () => marksOf('bzsz'), '.wezizs', true);
+  }, { spec: BASIC_TABLE, paged: paged('basic', 'jbzsfooter'), lines: { layouts: ['jbzsLine'] } }, { marks: () => marksOf('bzsz') }, '.wezizs', true);
   const dwzs = view('local', {
     names: { load: 'getlist', render: 'createHtmlList' }, view: 'dwzs', route: TREND_ROUTES.local, box: BOXES.local, atRequest: () => holders.dw_mc_val[0] ?? 0,
     query: (date, periods, asked) => [['date', trendDay(date, periods)], ['issue', periods], ['num', Number(asked) + 1], ['lotCode', '']],
     block: (data, arg) => cutBlock(data, ball(arg), cuts.local),
     onError: ctx.failed, globals: { options: 'orshowConten_siantai', layer: ['fancongshow'], pages: ['eachcontent_dwzs'] },
-  }, { spec: LOCAL_TABLE, paged: paged('local', 'dwzsfooter'), lines: { layouts: ['diweione', 'diweitwo'] } }, () => marksOf('tiaojian_singtai'), '.singtaizs', true);
+  }, { spec: LOCAL_TABLE, paged: paged('local', 'dwzsfooter'), lines: { layouts: ['diweione', 'diweitwo'] } }, { marks: () => marksOf('tiaojian_singtai') }, '.singtaizs', true);
   const loadBall = (v: { getlist(date?: unknown, periods?: unknown): void }, box: string) => (date?: unknown, periods?: unknown) => {
     clearLines();
     $(box).empty();
@@ -222,12 +223,12 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     },
     // the ball's heading on every page
     beside: (_, b) => { $('#' + TABLES.numbers + ' tr.trendhead').first().children().eq(1).text(b.ball === 2 ? '第五球' : '第一球'); },
-  }, { spec: NUMBERS_TABLE, paged: paged('numbers', 'lhhzzsfooter'), lines: { layouts: ['syxwlhzsLine'] } }, () => marksOf('hmzs_bzsz', !dragonShown()), '.longhuzs', false,
+  }, { spec: NUMBERS_TABLE, paged: paged('numbers', 'lhhzzsfooter'), lines: { layouts: ['syxwlhzsLine'] } }, { marks: () => marksOf('hmzs_bzsz', !dragonShown()) }, '.longhuzs', false,
   (pages) => { g.syxwtabledata_hz = pages.map((p) => [p]); });
   const lhhmzs = view('dragonTiger', {
     names: { load: 'unused', render: 'dragonReply' }, view: 'lhhmzs', route: TREND_ROUTES.dragonTiger, query: byIssueDate, box: BOXES.dragonTiger,
     block: (data) => cutBlock(data, 0, cuts.dragonTiger), globals: { pages: ['eachconten_lhzs'] },
-  }, { spec: DRAGON_TABLE, paged: paged('dragonTiger', 'lhzsfooter'), lines: { layouts: ['guanyaheLine'] } }, () => marksOf('gyhzs_fx', dragonShown()), '.longhuzs');
+  }, { spec: DRAGON_TABLE, paged: paged('dragonTiger', 'lhzsfooter'), lines: { layouts: ['guanyaheLine'] } }, { marks: () => marksOf('gyhzs_fx', dragonShown()) }, '.longhuzs');
   const of = (block: unknown) => (block === undefined ? [] : [block]);
   /** 号码走势 of a kept block for a ball ("1" the first, anything else the fifth). */
   const qiuDate = (block: unknown, which: unknown): boolean => hmzs.show(of(block), which);
@@ -243,31 +244,22 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
 
   // ---- 和值和尾 and 和值号码分布: one reply, two views --------------------------------------------------
   const sumBlock = (data: unknown) => cutBlock(data, 0, cuts.sumSpread);
-  const hzhw = trendView(ctx, {
-    names: { load: 'unused', render: 'heweiReply' }, view: 'hzhw', route: TREND_ROUTES.sum, query: byIssueDate, box: BOXES.sumTail, block: sumBlock,
+  const hzhw = view('sumSpread', { names: { load: 'unused', render: 'heweiReply' }, view: 'hzhw', route: TREND_ROUTES.sum, query: byIssueDate, box: BOXES.sumTail, block: sumBlock },
     // every row at once (the short lottery: at most 200), no pager
-    tables: [{ spec: SUM_TAIL_TABLE, parts: OPTION_PARTS.sumSpread, rows: (b) => (code() === SHORT_FIRST ? b.rows.slice(0, FIRST_ROWS) : b.rows) }],
-    pager: { pageRows: showRows, firstRows },
-    options: { marks: () => [] },
-    scroll: { to: '.hezhizs' },
-  });
+    { spec: SUM_TAIL_TABLE, rows: (b) => (code() === SHORT_FIRST ? b.rows.slice(0, FIRST_ROWS) : b.rows) }, { marks: () => [] }, '.hezhizs');
   const issueTable = () => document.getElementById(TABLES.sumIssues) as HTMLTableElement | null;
   const shiftSpread = () => moveCanvases($(BOXES.sumSpread).find('canvas'), { left: -($('.hzhmfbframe .leftDate').outerWidth() ?? 0) });
-  const hzhmfb = trendView(ctx, {
+  const hzhmfb = view('sumSpread', {
     names: { load: 'unused', render: 'hzhmReply' }, view: 'hzhmfb', route: TREND_ROUTES.sum, query: byIssueDate, box: BOXES.sumSpread, block: sumBlock,
-    tables: [{
-      spec: SPREAD_TABLE, parts: OPTION_PARTS.sumSpread, paged: paged('sumSpread'),
-      // drawn over the distribution, then moved left by the width of its issue table
-      lines: { layouts: ['syxwhzzsLine'], shift: { ms: SHIFT_AFTER_LINES_MS, move: shiftSpread } },
-    }],
     // the issues beside the rows written
     beside: (rows) => { $(issueTable() ?? []).html(spreadIssues(rows as TrendRow[]).text); },
-    pager: { pageRows: showRows, firstRows, keepPages: keepTrendPages },
-    options: { marks: () => marksOf('hzhmfb_bz', spreadShown()), alongside: () => { const t = issueTable(); return t ? [t] : []; } },
-    scroll: { to: '.hezhizs' },
     noDraws: [() => { $(issueTable() ?? []).empty(); }],
-    globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'], pages: ['eachcontenhzhmfb'] }, pageOf: (rows) => pageOf(rows, 'sumSpread'),
-  });
+    globals: { options: 'orshowConten_hzzs', layer: ['fancongshow_hzzs'], pages: ['eachcontenhzhmfb'] },
+  }, {
+    spec: SPREAD_TABLE, paged: paged('sumSpread'),
+    // drawn over the distribution, then moved left by the width of its issue table
+    lines: { layouts: ['syxwhzzsLine'], shift: { ms: SHIFT_AFTER_LINES_MS, move: shiftSpread } },
+  }, { marks: () => marksOf('hzhmfb_bz', spreadShown()), alongside: () => { const t = issueTable(); return t ? [t] : []; } }, '.hezhizs');
   const heweiDate = (block: unknown) => hzhw.show(of(block));
   const hzhmDate = (block: unknown) => hzhmfb.show(of(block));
   const hzzs = sharedReplyLoad(ctx, {
@@ -282,11 +274,6 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
 
   // ---- the page globals --------------------------------------------------------------------------
   const views = { basic: jbzs, local: dwzs, dragonTiger: lhhmzs, numbers: hmzs, sumSpread: hzhmfb } as const;
-  /** the view whose rows the plain kind of `listettablearr` pages: the trend of the marked tab */
-  const markedTrend = (): keyof typeof PAGERS => {
-    const id = $('.headTitle button.checkedbl').first().attr('id');
-    return id === 'singtaizs' ? 'local' : id === 'longhuzs' ? 'dragonTiger' : id === 'hezhizs' ? 'sumSpread' : 'basic';
-  };
   const globals = {
     ...jbzs.globals, ...dwzs.globals, ...lhhmzs.globals, ...hmzs.globals, ...hzhmfb.globals,
     orshowConten_lhzs: (panel: unknown = OPTION_PANELS.dragonTiger) => (String(panel).replace(/^#/, '') === OPTION_PANELS.numbers ? hmzs : lhhmzs).applyOptions(),
@@ -294,7 +281,8 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
     fgxremove: () => { $('tr.line_wzzs, tr.line_gyh').remove(); },
     listettablearr: (rows: unknown, kind?: unknown) => {
       if (kind === 'hzhmfb') { g.syxwtabledata_fb = [[recordsOf(rows)]]; return; }
-      const key = kind === 'lhhzzs' ? 'numbers' : markedTrend();
+      // the plain kind pages the trend of the marked tab
+      const key = kind === 'lhhzzs' ? 'numbers' : ofMarkedTab<keyof typeof PAGERS>({ wezizs: 'basic', singtaizs: 'local', longhuzs: 'dragonTiger', hezhizs: 'sumSpread' });
       views[key].setPages(pageOf(rows, key));
     },
     syxwtabledata: [] as unknown[][], syxwtabledata_hz: [] as unknown[][], syxwtabledata_fb: [] as unknown[][],

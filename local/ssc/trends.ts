@@ -6,9 +6,8 @@ import { createPager, showRows, type Pager } from '../family/trend/pager';
 import { GYH_CLASSES, optionParts } from '../family/trend/options';
 import { arrayOf, statsByPlace, type Row } from '../family/trend/table';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
-import { bindChips, LINES_DELAY_MS, trendView } from '../family/views/trendView';
+import { bindChips, LINES_DELAY_MS, ofMarkedTab, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
-import { activeTab } from '../family/tabs';
 import { shanghaiYmd } from '../tools/dates';
 import { onChain } from './context';
 import type { SscChoices } from './conditions';
@@ -168,10 +167,7 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
       shape.renderPage(rows.slice(0, rowLimit()));
     },
     /** cuts the rows of the trend of the tab marked into pages */
-    listettablearr(rows: Row[]): void {
-      const tab = activeTab();
-      views[tab === 'longhuzs' ? 'lhzs' : tab === 'singtaizs' ? 'stzs' : 'dwzs'].setPages(rows);
-    },
+    listettablearr: (rows: Row[]): void => ofMarkedTab({ wezizs: wzzs, longhuzs: lhzs, singtaizs: shape }).setPages(rows),
   };
 
   return { modules, functions, bindPatterns, views };

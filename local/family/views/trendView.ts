@@ -15,6 +15,7 @@ import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
 import { writeLater, type LaterParts } from '../trend/later';
 import { footRows, headRows, tableMarkup, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
 import { setShown } from '../../tools/shown';
+import { activeTab } from '../tabs';
 import { errorFreeEnvelope } from '../request';
 import type { Query, ViewContext } from './context';
 import { NO_DRAWS, type NoDraws } from './view';
@@ -158,6 +159,11 @@ export function sharedReplyLoad(ctx: ViewContext, spec: SharedReplySpec) {
     ctx.loads(spec.view, ctx.url(spec.route, spec.query(date ?? '', periods ?? '')), render);
   };
   return { load, render };
+}
+
+/** What stands for the tab marked, by the tabs' ids (the first entry's when none of them is marked): the trend a page's `listettablearr` pages. */
+export function ofMarkedTab<V>(byTab: Readonly<Record<string, V>>): V {
+  return byTab[activeTab()] ?? Object.values(byTab)[0];
 }
 
 /** Binds the chips under a selector, once per event name: a tap marks its chip (`checkspan`) among its siblings, then `tapped` runs. */
