@@ -3,8 +3,7 @@
 // their panels (issue and numbers beside the sixteen pairs) and their ratio tables; the page size
 // of each tab and the separator rows. No DOM.
 import { html, classes, type Markup } from '../family/markup';
-import { separatorRows } from '../family/trend/rules';
-import { FOUR_NAMED_STATS, labels, NAMED_STATS, range, statsHead, trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
+import { FOUR_NAMED_STATS, labels, lastFive, NAMED_STATS, range, statsHead, trendRow, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 
 export const BASIC_TAB = 'jibenzsfen';
@@ -25,7 +24,7 @@ export function pageSizeOf(tab: string, sizes: PageSizes): number {
 }
 
 /** The body rows (counted from 1) after which a separator goes: from `first` on, every fifth. */
-export const separatorsAfter = (bodyRows: number, first: number): number[] => separatorRows(bodyRows, first);
+export { separatorRows as separatorsAfter } from '../family/trend/rules';
 
 /** One trend row as the replies give it. */
 export interface TrendRow extends Row {
@@ -35,8 +34,6 @@ export interface TrendRow extends Row {
 }
 
 const numbersOf = (code: unknown): string[] => (Array.isArray(code) ? code.map(text) : text(code).split(',')).map((n) => n.trim()).filter((n) => n !== '');
-/** The last five characters of an issue (the whole issue when shorter). */
-export const shortIssue = (issue: unknown): string => text(issue).slice(-5);
 const two = (n: number) => String(n).padStart(2, '0');
 const odd = (_: Row, i: number) => (i % 2 === 1 ? 'oddtr' : '');
 
@@ -47,7 +44,7 @@ const SIDES_STATS: StatRows = FOUR_NAMED_STATS.map((s) => [s[0], s[1], s[1] === 
 const KLSF: Pick<TrendTableSpec, 'values' | 'missSpan' | 'spanName' | 'headClass' | 'rowClass' | 'footHead'> = {
   values: 'missing', missSpan: '', spanName: 'hotSpan', headClass: '', rowClass: () => '', footHead: [],
 };
-const issueAndNumbers = (r: TrendRow) => html`<td class="xianytrc">${shortIssue(r.preDrawIssue)}</td><td class="color_red">${numbersOf(r.preDrawCode).join(' ')}</td>`;
+const issueAndNumbers = (r: TrendRow) => html`<td class="xianytrc">${lastFive(r.preDrawIssue)}</td><td class="color_red">${numbersOf(r.preDrawCode).join(' ')}</td>`;
 
 export const BASIC_HEAD = ['期号', '开奖号码', '和值', '和大', '和小', '和', '和单', '和双', '尾大', '尾小'];
 /** The eight sum columns of the basic trend (missing items 20 to 27): a value of 0 or more is a hit; 和值 shows the sum itself. */

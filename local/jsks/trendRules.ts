@@ -35,11 +35,7 @@ export function pairMarker(drawCode: unknown): { face: number; count: number } |
 }
 
 
-/** An issue longer than 5 characters as its last 5. */
-export const lastFive = (issue: unknown): string => {
-  const t = text(issue);
-  return t.length > 5 ? t.slice(-5) : t;
-};
+export { lastFive } from '../family/trend/table';
 
 /** An issue longer than 5 characters without its first 3. */
 export const withoutFirstThree = (issue: unknown): string => {

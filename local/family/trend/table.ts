@@ -3,6 +3,7 @@
 // value) and the statistic rows at the foot. A family describes its tables; its own cells are the
 // leading ones and the features of a column (its own hit rule, shown text, a marker). No DOM.
 import { escapeText, html, Markup } from '../markup';
+import { text } from '../../../lib/text';
 
 export type Row = Record<string, unknown>;
 
@@ -97,6 +98,8 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
 export const labels = (names: ReadonlyArray<string | number>, cls?: string): TrendLabel[] => names.map((label) => ({ label: String(label), cls }));
 /** `n` numbers from `from` on. */
 export const range = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
+/** The last five characters of an issue (the whole issue when shorter). */
+export const lastFive = (issue: unknown): string => text(issue).slice(-5);
 /** A footer's label rows: "数据统计" over the leading cells, then the groups; with `names`, a second row of them under the groups (数据统计 over both rows). */
 export const statsHead = (cls: string, lead: number, groups: readonly TrendLabel[], names?: readonly string[]): LabelRow[] => (names
   ? [{ cls, labels: [{ label: '数据统计', span: lead, rows: 2 }, ...groups] }, { cls, labels: labels(names) }]
