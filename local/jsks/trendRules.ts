@@ -2,7 +2,7 @@
 // issues, the counts a page takes from the dice, the records a reply may wrap in lists, and how
 // many rows a first rendering shows. No DOM.
 import { parseObj } from '../tools/reply';
-import { NO_DRAWS } from '../family/views/view';
+import { isRecord, NO_DRAWS, unwrapRecord, type Rec } from '../family/views/view';
 import { FIRST_ROWS, separatorRows } from '../family/trend/rules';
 import { text } from '../../lib/text';
 
@@ -56,16 +56,6 @@ export function diceCount(drawCode: unknown, kind: CountKind): number {
     case 'odd': return odd;
     case 'even': return 3 - odd;
   }
-}
-
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A record, or (when lists are accepted) the first item of a list that has the field. */
-export function unwrapRecord(v: unknown, field: string, lists: boolean): Rec | null {
-  if (isRecord(v)) return v;
-  if (lists && Array.isArray(v) && isRecord(v[0]) && field in v[0]) return v[0];
-  return null;
 }
 
 /** The statistics record: a record, or the first item of a list (the list itself having no `appearCount`). */

@@ -5,10 +5,11 @@
 import { createPager, showRows, type Pager } from '../family/trend/pager';
 import { GYH_CLASSES, optionParts } from '../family/trend/options';
 import { arrayOf, statsByPlace, type Row } from '../family/trend/table';
-import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
+import { isRecord, recordsOf, unwrapRecord, NO_DRAWS, type NoDraws } from '../family/views/view';
 import { bindChips, LINES_DELAY_MS, ofMarkedTab, trendView } from '../family/views/trendView';
 import type { ViewContext } from '../family/views/context';
 import { shanghaiYmd } from '../tools/dates';
+import { text } from '../../lib/text';
 import { onChain } from './context';
 import type { SscChoices } from './conditions';
 import { SSC_STAT_FILES } from './statRoutes';
@@ -33,7 +34,6 @@ const LABEL_ROWS_FIRST = 100;
 const LINES_SETTLE_MS = 300;
 
 const rowLimit = () => firstRowLimit(g.lotCode, showRows());
-const arg = (v: unknown) => (v == null ? '' : v);
 
 /**
  * The block of a trend's data: the blockchain reply itself (`detailList`, `totalList`), else the
@@ -43,7 +43,8 @@ const arg = (v: unknown) => (v == null ? '' : v);
 export function trendBlock(data: unknown, place: number, normalise?: (block: unknown) => unknown): SscBlock | NoDraws | null {
   if (data === undefined) return null;
   const d = data as Row;
-  let b = (onChain() ? d : d && !Array.isArray(d) && typeof d === 'object' && 'bodyList' in d && 'missList' in d ? d : Array.isArray(d) && d[0] && typeof d[0] === 'object' && 'bodyList' in d[0] ? d[0] : null) as Row | null;
+  // a record holds both lists; a list, its first item with rows
+  let b = (onChain() ? d : isRecord(d) && !('bodyList' in d && 'missList' in d) ? null : unwrapRecord(d, 'bodyList', true)) as Row | null;
   if (b && normalise && !onChain()) b = normalise(b) as Row;
   const rows = b && typeof b === 'object' ? (onChain() ? b.detailList : b.bodyList) : null;
   if (!Array.isArray(rows) || rows.length === 0) return NO_DRAWS;
@@ -133,15 +134,14 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
   };
 
   const modules = {
-    wzzs: { getlist: (date?: unknown, periods?: unknown) => wzzs.getlist(arg(date), arg(periods)), createHtmlList: wzzs.createHtmlList },
-    lhzs: { listData: (date?: unknown, periods?: unknown) => lhzs.listData(arg(date), arg(periods)), createList: lhzs.createList },
+    wzzs: wzzs.module, lhzs: lhzs.module,
     singtaizs: {
       getlist(date?: unknown, periods?: unknown): void {
         typeAtRequest = Math.min(2, Math.max(0, Number($('.singtaizs .Pattern .checkspan').first().attr('data-text')) || 0)) + 1;
         relabel(typeAtRequest);
-        const day = String(arg(date)).trim() || shanghaiYmd();
+        const day = text(date).trim() || shanghaiYmd();
         $('.singtaizs .checkday .time_select').text(day);
-        shape.getlist(day, arg(periods));
+        shape.getlist(day, periods);
       },
       createHtmlList: shape.createHtmlList,
     },

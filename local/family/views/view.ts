@@ -80,7 +80,15 @@ export function createView<L extends string, R extends string, A extends unknown
 
 // ---- accept rules --------------------------------------------------------------------------------
 
-type Rec = Record<string, unknown>;
+export type Rec = Record<string, unknown>;
+export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A record, or (when lists are accepted) the first item of a list that has the field. */
+export function unwrapRecord(v: unknown, field: string, lists: boolean): Rec | null {
+  if (isRecord(v)) return v;
+  if (lists && Array.isArray(v) && isRecord(v[0]) && field in v[0]) return v[0];
+  return null;
+}
 
 /** The records of a list, other entries dropped. */
 export const recordsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e): e is Rec => !!e && typeof e === 'object') : []);
