@@ -3,12 +3,12 @@
 // 和值号码分布 (one reply, two views; the distribution beside its issue table), and the page globals
 // the pickers and pages call.
 import { errorFreeEnvelope } from '../family/request';
-import { absText, arrayOf, BODY_ROW, labels, statsByPlace, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
+import { absText, arrayOf, BODY_ROW, issueTail, labels, statsByPlace, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
 import { moveCanvases, cancelLines, removeCanvases } from '../family/trend/lines';
 import { optionParts, GYH_CLASSES } from '../family/trend/options';
-import { showRows } from '../family/trend/pager';
+import { firstRowsFor, showRows } from '../family/trend/pager';
 import { FIRST_MARKS } from '../family/trend/pickers';
-import { FIRST_ROWS, firstRowsOn } from '../family/trend/rules';
+import { FIRST_ROWS } from '../family/trend/rules';
 import { html, type Markup } from '../family/markup';
 import { recordsOf, NO_DRAWS, type NoDraws } from '../family/views/view';
 import { bindChips, ofMarkedTab, sharedReplyLoad, trendView, type TextGlobal, type TrendBlock, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
@@ -56,9 +56,8 @@ interface Block11 extends TrendBlock {
 type Cut = (values: unknown[]) => unknown[];
 
 const code = () => String(g.lotCode ?? '');
-const firstRows = () => firstRowsOn(SHORT_FIRST, code(), showRows());
+const firstRows = firstRowsFor(SHORT_FIRST);
 
-const issueTail = (issue: unknown) => String(issue ?? '').slice(4);
 const numbersOf = (c: unknown): string[] => String(c ?? '').split(/[,，]/).map((s) => s.trim()).filter((s) => s !== '');
 const numeric = (v: unknown) => v !== '' && v != null && Number.isFinite(Number(v));
 

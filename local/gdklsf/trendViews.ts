@@ -4,10 +4,9 @@
 // empty day); the page's one pager, the display options with their lines, and the page globals.
 import { moveCanvases, removeCanvases } from '../family/trend/lines';
 import { optionParts } from '../family/trend/options';
-import { createPagePager, showRows } from '../family/trend/pager';
-import { MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
+import { createPagePager, firstRowsFor, showRows } from '../family/trend/pager';
+import { TREND_CONDITIONS } from '../family/trend/pickers';
 import type { Row } from '../family/trend/table';
-import { firstRowsOn } from '../family/trend/rules';
 import { NO_DRAWS, recordsOrEmpty } from '../family/views/view';
 import { trendView, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
 import type { Query, ViewContext } from '../family/views/context';
@@ -165,7 +164,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     'tiaojian_daxiaozs', ['daxiaozs_qish', 'dxzs_qs_val', 'dxzs'], () => Infinity, false,
     { options: 'orshowConten_daxizs', layer: ['fancongshow_daxizs'], pages: ['eachcontentdaxiazs'] });
   const dszs = sides(ODD_EVEN, { load: 'getdszs', render: 'adddszs' }, KLSF_TREND_ROUTES.oddEven, (day, periods) => [['periods', periods], ['lotCode', ''], ['date', byDate(day)]],
-    'tiaojian_danshuangzs', ['danxuzs_qish', 'danxzs_qs_val', 'dszs'], () => firstRowsOn('10053', g.lotCode, showRows()), true,
+    'tiaojian_danshuangzs', ['danxuzs_qish', 'danxzs_qs_val', 'dszs'], firstRowsFor('10053'), true,
     { options: 'orshow_danszs', layer: ['fancongshow_danszs'], pages: ['eachcontentdanxuzs'] });
 
   /** the sub-view chosen last stands in `showtablename`; an empty day's block goes with the view */
@@ -180,7 +179,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
   }
 
   const globals = {
-    ...jibendata.globals, ...dxzs.globals, ...dszs.globals, condition_wzzs: MARK_OPTIONS, condition_wz_qs: PERIOD_OPTIONS,
+    ...jibendata.globals, ...dxzs.globals, ...dszs.globals, ...TREND_CONDITIONS,
     klsftabledata: [] as unknown[][][], showtablename: '', jbzs_qs_val: 30, dxzs_qs_val: 30, danxzs_qs_val: 30,
     /** cuts a list into the pages of the tab marked; a list that is none is not paged */
     listettablearr: (rows: unknown): false | void => (Array.isArray(rows) ? pager.set(rows as Row[], true) : false),

@@ -4,10 +4,9 @@
 // their lines, the pickers, and the page globals the pickers, chips and pager call.
 import { conditionPicker } from '../family/picker/optionPicker';
 import { valueIdTable } from '../family/picker/conditions';
-import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../family/trend/pickers';
+import { TREND_CONDITIONS } from '../family/trend/pickers';
 import { moveCanvases } from '../family/trend/lines';
-import { createPagePager, showRows } from '../family/trend/pager';
-import { firstRowsOn } from '../family/trend/rules';
+import { createPagePager, firstRowsFor, showRows } from '../family/trend/pager';
 import { optionParts } from '../family/trend/options';
 import type { Row } from '../family/trend/table';
 import { trendView, type TextGlobal, type TrendNames, type TrendTableView, type TrendViewSpec } from '../family/views/trendView';
@@ -25,11 +24,9 @@ export const K3_TREND_FILES = {
 } as const;
 
 export const K3_CONDITIONS = {
-  condition_wzzs: MARK_OPTIONS,
-  condition_wz_qs: PERIOD_OPTIONS,
+  ...TREND_CONDITIONS,
   condition_wz_mc: valueIdTable([['第一位号码', '0'], ['第二位号码', '1'], ['第三位号码', '2']]),
 };
-export { FIRST_MARKS };
 
 /** The pager bars of the page, in the order of the tables they page. */
 export const PAGER_BARS = ['.dwzslodiv', '.dxzsdxgslodiv', '.hzzs_zslodiv', '.hzzs_stlodiv', '.jozs_gslodiv'] as const;
@@ -68,7 +65,7 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
   ) {
     return trendView<L, R, K3Block, O, Y, P>(ctx, {
       names, view: name, route: K3_TREND_FILES[name], query, block: (data, arg) => k3Block(data, title, unwrap, Number(arg) || 0), tables,
-      pager: { shared: pager, pageRows: showRows, firstRows: () => firstRowsOn(K3_SPEED, code(), showRows()) },
+      pager: { shared: pager, pageRows: showRows, firstRows: firstRowsFor(K3_SPEED) },
       options: {
         ...(more.marks ? { picker: { name: more.marks } } : { marks: () => ['yilo'] }),
         missing: { tableClass: MISSING_HIDDEN }, lines: { first: true },

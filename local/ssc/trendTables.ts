@@ -3,7 +3,7 @@
 // row) and the shape table of a window. Their statistics are a reply's rows in one order: 0
 // appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
 import { html, type Markup } from '../family/markup';
-import { labels, statsHead, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
+import { issueTail, labels, statsHead, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { DRAGON_TIGER_LABELS, positionHit, SHAPE_COLUMNS, shapeHit, shapeWindow } from './trendRules';
 import { onChain } from './context';
@@ -29,7 +29,7 @@ const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 /** the ball's digit in red after the issue without its first four characters; the values of `array`, 0 or more a hit */
 const LOCATION: Pick<TrendTableSpec<Row, SscBlock>, 'values' | 'hit' | 'stats' | 'lead'> = {
   values: 'array', hit: positionHit, stats: LOCATION_STATS,
-  lead: (r, b) => html`<td>${issueOf(r).slice(4)}</td><td class="tabred">${digitsOf(r)[b.place] ?? ''}</td>`,
+  lead: (r, b) => html`<td>${issueTail(issueOf(r))}</td><td class="tabred">${digitsOf(r)[b.place] ?? ''}</td>`,
 };
 
 /** 号码分布, kept with its footer for its pages (`weizifooter`). */
@@ -70,7 +70,7 @@ export function shapeTable(window: number): TrendTableSpec<Row, SscBlock> {
     id: SHAPE_TABLE, values: 'array', hit: (v) => shapeHit(v, onChain()), subHead: labels(SHAPE_LABELS), foot: [], footLead: 4,
     head: [{ label: '期号', rows: 2 }, ...w.labels.map((label, i) => ({ label, rows: 2, cls: i === 0 ? 'bal_index' : undefined })), ...SHAPE_GROUPS],
     columns: SHAPE_COLUMNS.map((c) => ({ place: c.place, cls: c.group ? 'hot orcls' : 'hot', text: c.label })),
-    lead: (r) => html`<td>${issueOf(r).slice(4)}</td>${digitsOf(r).slice(w.start, w.start + 3).map((n) => html`<td class="nohide">${n}</td>`)}`,
+    lead: (r) => html`<td>${issueTail(issueOf(r))}</td>${digitsOf(r).slice(w.start, w.start + 3).map((n) => html`<td class="nohide">${n}</td>`)}`,
     footHead: statsHead('clospan', 4, SHAPE_GROUPS, SHAPE_LABELS),
     footClass: { label: '', stat: 'closas' }, stats: [['出现次数', 's0'], ['平均遗漏', 's1'], ['最大连出', 's3'], ['最大遗漏', 's2']],
   };

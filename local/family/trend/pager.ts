@@ -3,7 +3,7 @@
 // New rows bring every bar back to the first page; a bar shows when it is asked to and there is
 // more than one page. A tap on a bar's arrow turns that bar's page.
 import { setShown } from '../../tools/shown';
-import { cutPages, movePage, pagerArrows } from './rules';
+import { cutPages, firstRowsOn, movePage, pagerArrows } from './rules';
 
 export interface PagerParts<T> {
   /** the bars, each by its selector */
@@ -30,6 +30,8 @@ export interface Pager<T> {
 
 /** The rows of a page the page's config names (60 when it names none). */
 export const showRows = (): number => Number(globalThis.config?.showrows) || 60;
+/** The rows of a first rendering on the page's lottery: a page of them on `pagedLottery`, else `FIRST_ROWS`. */
+export const firstRowsFor = (pagedLottery: string) => (): number => firstRowsOn(pagedLottery, globalThis.lotCode, showRows());
 
 /** One pager for the bars of a page: a bar turns the table a view named for it (`trendView` names its paged tables'). */
 export interface PagePager<T> extends Pager<T> {

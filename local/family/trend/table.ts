@@ -98,6 +98,8 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
 export const labels = (names: ReadonlyArray<string | number>, cls?: string): TrendLabel[] => names.map((label) => ({ label: String(label), cls }));
 /** `n` numbers from `from` on. */
 export const range = (n: number, from = 0): number[] => Array.from({ length: n }, (_, i) => from + i);
+/** An issue without its first four characters (the year). */
+export const issueTail = (issue: unknown): string => text(issue).slice(4);
 /** The last five characters of an issue (the whole issue when shorter). */
 export const lastFive = (issue: unknown): string => text(issue).slice(-5);
 /** A footer's label rows: "数据统计" over the leading cells, then the groups; with `names`, a second row of them under the groups (数据统计 over both rows). */
