@@ -16,7 +16,8 @@ export function ballStyles(): string {
     rules.push(`.num${t},.code${t}{background-color:${TEN_COLOURS[Math.floor((n - 1) / 10)]}}`);
     const reds = ['numRed', 'twRed', 'codeRed', 'codetwRed'].map((c) => '.' + c + n);
     rules.push(`${reds.join(',')}{background-color:${RED}}`);
-    rules.push(`.num${t}::after,.code${t}::after,${reds.map((r) => r + '::after').join(',')}{content:"${t}"}`);
+    // the machine's balls carry their number as text; the result row's items draw it
+    rules.push(`.code${t}::after,${reds.slice(2).map((r) => r + '::after').join(',')}{content:"${t}"}`);
   }
   rules.push(`.numList .codeRed${NO_SPECIAL},.numList .codetwRed${NO_SPECIAL}{background:none;box-shadow:none;border:3px dashed rgba(255,255,255,0.35)}`);
   return rules.join('\n') + '\n';

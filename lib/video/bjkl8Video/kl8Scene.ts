@@ -2,7 +2,7 @@
 // entries (`startVid`, `stopVid`, `cutTime`, `clearTime`, `bgMusic`, `kaiMusic`, `sound`) and the
 // drawing's steps, on the ball-scene kit and the machine's rules.
 import { createBallScene, type AudioPlayer, type BallSceneGlobals, type Timer } from '../ballKit/kit';
-import { getSecond, type RandomSource } from '../ballKit/rules';
+import { getSecond, two, type RandomSource } from '../ballKit/rules';
 import {
   BOUNCE, bounceMs, bounceSplit, bounceTarget, createTryArr, DROP, dropDelay, dropTarget, fallTop, LEFT_PIPES, moveLastToFront,
   pipeLeft, pipeSet, rowClasses, stackTop, stopPlan, stopTimes, type Flight, type MachineVariant,
@@ -111,10 +111,11 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     tryRun: () => machine.goRun(),
   });
 
-  /** One ball of a class at its place in a pipe. */
+  /** One ball of a class at its place in a pipe, its number as its text (one styled box per moving ball). */
   function ball(cls: string, pipe: number, index: number): HTMLLIElement {
     const li = doc.createElement('li');
     li.className = 'b ' + cls;
+    li.textContent = two(Number(/\d+$/.exec(cls)?.[0] ?? 0));
     motion.place(li, { left: pipeLeft(pipe), top: stackTop(index) });
     return li;
   }
