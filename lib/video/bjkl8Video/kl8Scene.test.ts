@@ -85,6 +85,16 @@ describe('the KL8 machine', () => {
     expect(document.querySelectorAll('#kaiDiv .sonUl > li')).toHaveLength(0);
   });
 
+  it.each([
+    ['KL8', KL8, [['b numRed1', '01'], ['b numRed10', '10'], ['b num07', '07'], ['b num80', '80']]],
+    ['Taiwan bingo', TWBG, [['b twRed8', '08'], ['b num10', '10'], ['b num71', '71']]],
+  ] as const)('%s: a ball shows its number as its two-digit text', (_, variant, samples) => {
+    scene(variant);
+    const balls = Array.from(document.querySelectorAll('#defaultDiv .sonUl > li')).map((b) => [b.className, b.textContent]);
+    for (const sample of samples) expect(balls).toContainEqual(sample);
+    expect(balls.every(([, text]) => /^\d\d$/.test(text ?? ''))).toBe(true);
+  });
+
   it('"00:00:10" draws on the eleventh tick: the label, the drawing machine with two sets, the drop, the bounce', () => {
     const s = scene();
     s.syxwV.startVid(payload([...twenty, 101], '00:00:10'));
