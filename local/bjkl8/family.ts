@@ -8,6 +8,7 @@ import { createViewLoads, type ViewLoads } from '../family/request';
 import { createBlinker, type BlinkEffect } from '../family/beads/blink';
 import { newestBeads } from '../family/beads/beadsDom';
 import { conditionPicker, type OptionPicker } from '../family/picker/optionPicker';
+import { holdFarGrids } from '../tools/farRows';
 import { parseObj } from '../tools/reply';
 import { shanghaiYmdOffset } from '../tools/dates';
 import { html } from '../family/markup';
@@ -148,6 +149,7 @@ export function createKl8Funobj(loads: ViewLoads = createViewLoads(), blinkEffec
       const blocks = data.filter((b): b is BeadBlock => !!b && typeof b === 'object');
       $(LZ_CONTENT).html(html`${blocks.map((b) => beadBlockMarkup(b, code()))}`.text);
       showlz_listitem();
+      holdFarGrids($(LZ_CONTENT).get());
       animate_lzfx();
       return true;
     },

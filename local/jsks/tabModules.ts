@@ -5,6 +5,7 @@ import { createViewLoads, type ViewLoads } from '../family/request';
 import { createViewContext, stopViews } from '../family/views/context';
 import type { TabModulesOf } from '../tools/tabRoutes';
 import { shanghaiYmd } from '../tools/dates';
+import { holdFarGrids } from '../tools/farRows';
 import { beadBlockMarkup, numberBeadBlocks, sumBeadBlocks, type BeadBlock } from './beads';
 import { dayCountRows, dayCountsMarkup } from './dayCounts';
 import { applyFaceFilter } from './faceFilter';
@@ -66,6 +67,7 @@ function beadBox(tab: string, blocks: BeadBlock[], data: unknown[]): void {
     return;
   }
   area.html(blocks.map((b) => beadBlockMarkup(b).text).join(''));
+  holdFarGrids(area.get());
 }
 
 /** The views of the tabs built so far, by renderer name. */

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../family/markup';
 import { blockedBody } from '../family/trend/blocks';
-import { HELD_BLOCK, holdFarBlocks, watchScreen } from './farRows';
+import { HELD_BLOCK, holdFarBlocks, holdFarGrids, watchScreen } from './farRows';
 
 function panel(rows: number): HTMLElement {
   const body = Array.from({ length: rows }, (_, i) => html`<tr class="trendrow"><td>${i}</td></tr>`);
@@ -78,5 +78,66 @@ describe('blocks held back for a tap\'s frame', () => {
     expect(heldGrids()).toBe('0000011');
     vi.runAllTimers();
     expect(heldGrids()).toBe('0000000');
+  });
+});
+
+describe('bead grids held back for a reply\'s frame', () => {
+  // the browser's first report on the observed grid: the frame that laid it out has been drawn
+  let reports: Array<() => void>;
+  class Observer {
+    constructor(private report: () => void) {}
+    observe() { reports.push(this.report); }
+    disconnect() { reports = reports.filter((r) => r !== this.report); }
+  }
+  const grids = (n: number) => `<div class="lzbox" id="box">${
+    Array.from({ length: n }, () => '<div class="lzgrid lz_title ball_1"><div class="lzscroll"><table class="lztable"><tr><td>' + '<p>大</p>'.repeat(10) + '</td></tr></table></div></div>').join('')}</div>`;
+  const heldGrids = () => Array.from(document.querySelectorAll<HTMLElement>('.lzgrid')).map((g) => (g.style.getPropertyValue('content-visibility') === 'hidden' ? 1 : 0)).join('');
+
+  beforeEach(() => {
+    reports = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', Observer);
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    watchScreen();
+    scrollTo(0);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('holds the grids below the screen by their style, their classes as written and no timer, until the first report', () => {
+    document.body.innerHTML = grids(6);
+    holdFarGrids([document.getElementById('box')!]);
+    // 218 px apart: 0, 218, 436, 654 on the screen, 872 and on below it
+    expect(heldGrids()).toBe('000011');
+    expect(Array.from(document.querySelectorAll('.lzgrid'), (g) => g.className)).toEqual(Array(6).fill('lzgrid lz_title ball_1'));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(reports).toHaveLength(1);
+    reports[0]();
+    expect(heldGrids()).toBe('000000');
+    expect(reports).toHaveLength(0);
+  });
+
+  it('lets the grids go when the page scrolls or a tap holds its panel, and a new reply holds afresh', () => {
+    document.body.innerHTML = grids(6);
+    holdFarGrids([document.getElementById('box')!]);
+    scrollTo(50);
+    expect(heldGrids()).toBe('000000');
+    holdFarGrids([document.getElementById('box')!]);
+    expect(heldGrids()).toBe('000001');
+    holdFarGrids([document.getElementById('box')!]);
+    expect(reports).toHaveLength(1);
+    holdFarBlocks([document.body]);
+    vi.runAllTimers();
+    expect(heldGrids()).toBe('000000');
+    expect(reports).toHaveLength(0);
+  });
+
+  it('holds nothing where the browser cannot report', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    document.body.innerHTML = grids(6);
+    holdFarGrids([document.getElementById('box')!]);
+    expect(heldGrids()).toBe('000000');
   });
 });

@@ -18,6 +18,7 @@ let held: HTMLElement[] = [];
 function release(): void {
   for (const block of held) block.classList.remove(HELD_BLOCK);
   held = [];
+  releaseWritten();
 }
 
 /** Starts keeping the scroll position and the screen's height (once; before the tap writes anything). */
@@ -70,6 +71,22 @@ function afterPaint(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
+/** The shown bead grids of the panel's bead boxes (the panel itself, or within it) that start at or below `reach`. */
+function farGrids(panel: Element, reach: number): HTMLElement[] {
+  const far: HTMLElement[] = [];
+  const boxes: Element[] = panel.matches(BEAD_BOXES) ? [panel] : [];
+  boxes.push(...Array.from(panel.querySelectorAll(BEAD_BOXES)));
+  for (const box of boxes) {
+    let top = 0;
+    for (let grid = box.firstElementChild as HTMLElement | null; grid; grid = grid.nextElementSibling as HTMLElement | null) {
+      if (!BEAD_GRIDS.some((c) => grid!.classList.contains(c))) continue;
+      if (top >= reach) far.push(grid);
+      else top += leastGridHeight(grid);
+    }
+  }
+  return far;
+}
+
 /** Holds back the blocks of the panels' blocked tables and their bead grids that stand below the screen, until the next paint. */
 export function holdFarBlocks(panels: ArrayLike<Element>): void {
   watchScreen();
@@ -84,15 +101,34 @@ export function holdFarBlocks(panels: ArrayLike<Element>): void {
         top += keptHeight(block);
       }
     }
-    const boxes = panels[i].querySelectorAll(BEAD_BOXES);
-    for (let b = 0; b < boxes.length; b++) {
-      let top = 0;
-      for (let grid = boxes[b].firstElementChild as HTMLElement | null; grid; grid = grid.nextElementSibling as HTMLElement | null) {
-        if (!BEAD_GRIDS.some((c) => grid!.classList.contains(c))) continue;
-        if (top >= reach) hold(grid);
-        else top += leastGridHeight(grid);
-      }
-    }
+    for (const grid of farGrids(panels[i], reach)) hold(grid);
   }
   if (held.length) afterPaint(release);
+}
+
+// The frame after a reply's grids are written lays out the grids it can reach in the same way:
+// those below the screen are held by their own style (their classes stay as the view wrote them)
+// until the browser first reports where one of them stands, which it does once that frame has
+// been laid out, or until the page scrolls.
+let written: HTMLElement[] = [];
+let laidOut: IntersectionObserver | null = null;
+
+function releaseWritten(): void {
+  laidOut?.disconnect();
+  laidOut = null;
+  for (const grid of written) grid.style.removeProperty('content-visibility');
+  written = [];
+}
+
+/** Holds back the bead grids just written into these boxes that stand below the screen, until their frame has been laid out. */
+export function holdFarGrids(boxes: ArrayLike<Element>): void {
+  if (typeof IntersectionObserver !== 'function' || !boxes.length) return;
+  watchScreen();
+  releaseWritten();
+  const reach = scrolled + screenHeight;
+  for (let i = 0; i < boxes.length; i++) written.push(...farGrids(boxes[i], reach));
+  if (!written.length) return;
+  for (const grid of written) grid.style.setProperty('content-visibility', 'hidden');
+  laidOut = new IntersectionObserver(releaseWritten);
+  laidOut.observe(written[0]);
 }
