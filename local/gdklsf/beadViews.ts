@@ -2,6 +2,7 @@
 // 号码路珠 from its own, each drawn as cards into its panel's `.lz_content`, then coloured,
 // filtered and blinked as its tab says. Reply text goes in as text.
 import { html, type Markup } from '../family/markup';
+import { holdFarGrids } from '../tools/farRows';
 import { parseObj } from '../tools/reply';
 import { replyData } from '../family/request';
 import { createView, recordsOf, NO_DRAWS, type View } from '../family/views/view';
@@ -100,7 +101,7 @@ export function createKlsfBeadViews(ctx: ViewContext): KlsfBeadViews {
       box,
       accept: beadRecords,
       markup: t.cards,
-      after: t.after.map((step) => () => step()),
+      after: [...t.after.map((step) => () => step()), () => holdFarGrids($(box).get())],
     });
     out[t.module] = view;
     if (t.module === 'lzfx' || t.module === 'haomalz') out[t.module].init = () => (view as any)[t.load]();

@@ -2,6 +2,7 @@
 // then its follow-up steps (filters, red beads, blinks). The entries are the records of the reply's
 // data, unless the family reads its replies' entries itself.
 import { beadGridMarkup, type BeadGrid } from '../beads/grid';
+import { holdFarGrids } from '../../tools/farRows';
 import { html } from '../markup';
 import type { ViewContext } from './context';
 import { createView, entriesOf, type NoDraws, type View, type ViewSpec } from './view';
@@ -22,5 +23,7 @@ export function beadView<L extends string, R extends string, A extends unknown[]
     ...spec,
     accept: spec.accept ?? ((reply) => entriesOf(ctx.data(reply)) as E[] | NoDraws | null),
     markup: (entries) => html`${spec.grids(entries).map(beadGridMarkup)}`,
+    // last, once the steps have shown or hidden the grids
+    after: [...(spec.after ?? []), () => holdFarGrids($(spec.box).get())],
   });
 }

@@ -10,7 +10,6 @@ import type { Markup } from '../markup';
 import { replyData } from '../request';
 import type { Query, ViewContext } from './context';
 import { boxState, sameBox, type BoxState } from '../untouched';
-import { holdFarGrids } from '../../tools/farRows';
 
 /** What an accept rule answers for a reply of a day without draws. */
 export const NO_DRAWS = Symbol('no draws');
@@ -69,8 +68,6 @@ export function createView<L extends string, R extends string, A extends unknown
     }
     if (spec.markup && spec.box) write(spec.box, spec.markup(data).text);
     for (const step of spec.after ?? []) step(data);
-    // once the steps have shown or hidden its grids
-    if (spec.markup && spec.box) holdFarGrids($(spec.box).get());
     return true;
   }
   function load(...args: A): void {
