@@ -76,7 +76,7 @@ describe('day picker', () => {
     sizes = await wheelSizes();
     expect(sizes[1]).toBe(12);
 
-    await page.click('.ms-mobile-select .ms-ensure');
+    await page.click('.ms-mobile-select.ms-show .ms-ensure');
     const chosen = await trigger.textContent();
     expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(chosen!.slice(0, 4)).toBe(String(year - 1));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { atCountdownStart, pageReady } from './familyPage';
 import { dragWheelDown } from './wheels';
-import { addDays } from '../dataserver/clock';
+import { addDays, shanghaiDay } from '../dataserver/clock';
 import { dayHistory, drawState, type Draw } from '../dataserver/draws';
 
 const INTERVAL = 20;
@@ -106,7 +106,8 @@ describe.each(['k3_sg', 'k3_nmg'])('K3 page %s', (folder) => {
 
     // 昨天: a full day
     await page.click('.kaijianghm .yestoday_lz');
-    const yesterday = addDays(today, -1);
+    // the day before the page's day now: the awaited draw may have been the first after midnight
+    const yesterday = addDays(shanghaiDay(now()), -1);
     await page.waitForFunction((issue) => document.querySelector('#numlist .ssclist .graytime:nth-child(2)')?.textContent === issue, dayDraws(folder, yesterday).at(-1)!.issue.slice(-6));
     expect(await page.locator('.kaijianghm #time_select').textContent()).toBe(yesterday);
     await historyShows(page, folder, yesterday);
@@ -116,7 +117,7 @@ describe.each(['k3_sg', 'k3_nmg'])('K3 page %s', (folder) => {
     await page.waitForSelector('.ms-mobile-select.ms-show');
     await page.waitForTimeout(450);
     await dragWheelDown(page);
-    await page.click('.ms-mobile-select .ms-ensure');
+    await page.click('.ms-mobile-select.ms-show .ms-ensure');
     const picked = (await page.locator('.kaijianghm #time_select').textContent())!;
     expect(picked.slice(0, 4)).toBe(String(Number(today.slice(0, 4)) - 1));
     await page.waitForFunction((issue) => document.querySelector('#numlist .ssclist .graytime:nth-child(2)')?.textContent === issue, dayDraws(folder, picked).at(-1)!.issue.slice(-6));

@@ -91,7 +91,7 @@ describe.each(CASES)('national page %s', (folder, code, headColours, rowClasses)
     await page.waitForSelector('.ms-mobile-select.ms-show');
     await page.waitForTimeout(450);
     await dragWheelDown(page);
-    await page.click('.ms-mobile-select .ms-ensure');
+    await page.click('.ms-mobile-select.ms-show .ms-ensure');
     const picked = (await page.locator('.kaijianghm #time_select').textContent())!;
     const day = dayDraws(picked);
     await page.waitForFunction((issue) => document.querySelector('#numlist .listline .issuespan')?.textContent === issue, day[0].issue.slice(-6));

@@ -58,7 +58,7 @@ describe('PK10 page', () => {
     await page.waitForSelector('.ms-mobile-select.ms-show');
     await page.waitForTimeout(450);
     await dragWheelDown(page);
-    await page.click('.ms-mobile-select .ms-ensure');
+    await page.click('.ms-mobile-select.ms-show .ms-ensure');
     const day = (await page.locator('.kaijianghm #time_select').textContent())!;
     const history = dayHistory(lot(), day, app.now(), app.data.resultDelayMs);
     expect(history.length).toBe(lot().schedule.perDay);

@@ -14,9 +14,12 @@ async function dragOneEntry(page: Page, wheel: Locator, direction: 1 | -1): Prom
   await page.waitForTimeout(300);
 }
 
-/** Drags the picker's wheel (0 the first) down by one entry, in small steps as a finger does. */
+/**
+ * Drags a wheel (0 the first) of the picker on the screen down by one entry, in small steps as a
+ * finger does. The shown picker, as a page rebuilds its date picker at the end of the body at midnight.
+ */
 export async function dragWheelDown(page: Page, wheel = 0): Promise<void> {
-  await dragOneEntry(page, page.locator('.ms-mobile-select .ms-wheel').nth(wheel), 1);
+  await dragOneEntry(page, page.locator('.ms-mobile-select.ms-show .ms-wheel').nth(wheel), 1);
 }
 
 /** Drags the first wheel of a picker (its container) up by one entry. */
