@@ -85,6 +85,18 @@ describe('countdown and drawing', () => {
     expect(w.tryflag).toBe(true);
   });
 
+  it('closed within the second after a stop: the countdown does not start again', () => {
+    w.ifopen = true;
+    w.k3v.stopVideo(payload({ preDrawTime: '00:05:00' }));
+    const shown = text('#hourtxt');
+    vi.advanceTimersByTime(500);
+    w.ifopen = false;
+    w.k3v.clearTime();
+    vi.advanceTimersByTime(3000);
+    expect(text('#hourtxt')).toBe(shown);
+    expect(w.tryflag).toBe(true);
+  });
+
   it('clearTime stops the countdown', () => {
     w.k3v.startVideo(payload());
     vi.advanceTimersByTime(1000);

@@ -172,7 +172,8 @@ export function installElevenFiveScene(win: Window = window): ElevenFiveSceneWin
     s.display('opening', false);
     stopFlashing();
     win.setTimeout(() => {
-      cutTime(getSecond(data.preDrawTime));
+      // closed within that second: the closed scene's countdown stays stopped
+      if (w.ifopen === true) cutTime(getSecond(data.preDrawTime));
       w.tryflag = true;
     }, 1000);
   }
