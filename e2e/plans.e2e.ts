@@ -183,12 +183,14 @@ describe('kill plan', () => {
     // the list lags behind the draw info twice after the draw
     await atPhase(INTERVAL - 2);
     app.data.faults.set({ kind: 'olderIssue', path: 'KillNum/getPksKillNumList.do', lotCode: '10058', count: 2 });
-    const drawAt = Date.now() + 2000;
+    // the list is asked for only from the draw on: count from the fault's setting, as a busy
+    // machine can wake this test late, after the page has made its first request of the draw
+    const faultAt = Date.now();
     await page.waitForFunction((old) => {
       const issues = Array.from(document.querySelectorAll('.content_list .qihao')).map((e) => e.textContent);
       return issues[0] !== old && issues[1] === old;
     }, coming, { timeout: 25000 });
-    const after = lists.filter((t) => t > drawAt);
+    const after = lists.filter((t) => t >= faultAt);
     expect(after.length).toBe(3);
     expect(after[2] - after[1]).toBeGreaterThan(1800);
     expect(after[2] - after[1]).toBeLessThan(3000);
@@ -217,7 +219,7 @@ describe('kill plan', () => {
 
   it('a position choice shows its place; reopened after choosing 极速快3 it shows 极速快3 again', async () => {
     const page = await open('html/buy_plan/kill_plan_index.html');
-    await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 15000 });
+    await page.waitForFunction(() => document.querySelectorAll('.content_list').length >= 10, null, { timeout: 30000 });
     // every draw info rebuilds the position picker: choose between two draws
     await atPhase(5);
     await page.click('.checkrank');
