@@ -3,7 +3,7 @@
 // 和值号码分布 (one reply, two views; the distribution beside its issue table), and the page globals
 // the pickers and pages call.
 import { errorFreeEnvelope } from '../family/request';
-import { absText, arrayOf, BODY_ROW, issueTail, labels, statsByPlace, type Row, type StatRows, type TrendStat, type TrendTableSpec } from '../family/trend/table';
+import { absText, arrayOf, BODY_ROW, issueTail, labels, statsByPlace, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { moveCanvases, cancelLines, removeCanvases } from '../family/trend/lines';
 import { optionParts, GYH_CLASSES } from '../family/trend/options';
 import { firstRowsFor, showRows } from '../family/trend/pager';
@@ -124,13 +124,11 @@ export const SUM_TAIL_TABLE: TrendTableSpec<TrendRow> = {
   columns: [31, 32].map((place) => ({ place, cls: '', cell: (v: unknown) => html`<td>${absText(v)}</td>` })),
   lead: (r) => html`<td>${r.issue}</td><td>${drawnNumbers(r.numbers, () => true)}</td>`,
 };
-/** The distribution's footer: the sums again, then one row per statistic (no labels; they stand in the issue table). */
-const spreadFoot = (stats: readonly TrendStat[]): Markup =>
-  html`<tr class="zslistUl missUl">${SUMS.map((s) => html`<td>${s}</td>`)}</tr>${stats.map((s) =>
-    html`<tr class="missUlWhite">${SUMS.map((_, i) => html`<td>${absText(s.values[i])}</td>`)}</tr>`)}`;
+/** The distribution: its footer the sums again, then one row per statistic (no labels; they stand in the issue table). */
 export const SPREAD_TABLE: TrendTableSpec<TrendRow> = {
-  ...CUT, id: TABLES.sumSpread, head: [{ label: '15-45分布（左右滑动查看）', span: 31 }], subHead: labels(SUMS), foot: labels(SUMS), stats: SUM_STATS,
-  columns: columns(31, 'hot', 'hotSpan'), rowClass: () => BODY_ROW + ' zslistUl', ownFoot: spreadFoot,
+  ...CUT, id: TABLES.sumSpread, head: [{ label: '15-45分布（左右滑动查看）', span: 31 }], subHead: labels(SUMS), foot: [], stats: SUM_STATS,
+  columns: columns(31, 'hot', 'hotSpan'), rowClass: () => BODY_ROW + ' zslistUl',
+  footHead: [{ cls: 'zslistUl missUl', labels: labels(SUMS) }], footLead: 0, footClass: { label: '', stat: 'missUlWhite' },
 };
 
 const SPREAD_LEFT_LABELS = ['数据统计', ...SUM_STATS.map((s) => s[0])];
@@ -312,14 +310,7 @@ export function elevenFiveTrendTabs(ctx: ViewContext, holders: TrendHolders) {
       lhzs: { listData: lhzs.load, createList: lhzs.render, qiuDate },
       hzzs: { listData: hzzs.load, createList: hzzs.render, heweiDate, hzhmDate },
     },
-    views: { ...views, hzhw },
     globals,
     bindModeBars,
-    clearLines,
-    dragonShown,
-    spreadShown,
-    hmBall,
   };
 }
-
-export type ElevenFiveTrendTabs = ReturnType<typeof elevenFiveTrendTabs>;

@@ -127,7 +127,7 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     const trend = () => $(p + ' .' + t.views[0]);
     const block = () => $(p + ' .tableconten > #weikaiji');
     return view(names, route, query, [
-      { spec: { ...s.right, pattern: t.views[0] }, onPage: true, left: { spec: s.left, onPage: true }, box: p + ' .' + t.views[0], paged: { bar: t.bar },
+      { spec: { ...s.right, pattern: t.views[0] }, onPage: true, left: { spec: s.left }, box: p + ' .' + t.views[0], paged: { bar: t.bar },
         rows: (b) => b.rows.slice(0, FIRST_SIDES_ROWS), parts: parts(0, 3), lines: { layouts: ['daxiaozs'], shift: { ms: SHIFT_DELAY_MS, move: () => shiftRightTable(t.right) } } },
       { spec: { ...s.ratio, pattern: t.views[1] }, onPage: true, box: p + ' .' + t.views[1], rows: (b) => b.rows.slice(0, ratioRows()), parts: parts(2, 3) },
     ], marks, periods, {
@@ -195,5 +195,3 @@ export function createKlsfTrendViews(ctx: ViewContext) {
     load,
   };
 }
-
-export type KlsfTrendViews = ReturnType<typeof createKlsfTrendViews>;

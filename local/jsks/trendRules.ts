@@ -58,17 +58,6 @@ export function diceCount(drawCode: unknown, kind: CountKind): number {
   }
 }
 
-/** The statistics record: a record, or the first item of a list (the list itself having no `appearCount`). */
-export const unwrapTitle = (v: unknown, lists: boolean): Rec | null => unwrapRecord(v, 'appearCount', lists);
-
-/** A trend reply's rows and statistics; null when `data` has no record with rows. */
-export function trendBlock(data: unknown, titleField: string, lists: boolean): { rows: Rec[]; title: Rec } | null {
-  const record = unwrapRecord(data, 'bodyList', lists);
-  if (!record || !Array.isArray(record.bodyList)) return null;
-  const rows = record.bodyList.map((r) => (isRecord(r) ? r : {}));
-  return { rows, title: unwrapTitle(record[titleField], lists) ?? {} };
-}
-
 /** The block a K3 table draws: its rows, its statistics, the die of the position trend. */
 export interface K3Block {
   rows: Rec[];
@@ -76,11 +65,16 @@ export interface K3Block {
   die: number;
 }
 
-/** The block of a trend's data: null when there is none, NO_DRAWS for a day without rows. */
+/**
+ * The block of a trend's data: its rows (`bodyList`) and its statistics (the record at `titleField`),
+ * each a record or, with `lists`, the first item of a list that has the field; null when there is no
+ * data, NO_DRAWS for a day without rows.
+ */
 export function k3Block(data: unknown, titleField: string, lists: boolean, die = 0): K3Block | typeof NO_DRAWS | null {
   if (data == null) return null;
-  const block = trendBlock(data, titleField, lists);
-  return !block || block.rows.length === 0 ? NO_DRAWS : { ...block, die };
+  const record = unwrapRecord(data, 'bodyList', lists);
+  if (!record || !Array.isArray(record.bodyList) || record.bodyList.length === 0) return NO_DRAWS;
+  return { rows: record.bodyList.map((r) => (isRecord(r) ? r : {})), title: unwrapRecord(record[titleField], 'appearCount', lists) ?? {}, die };
 }
 
 /** K3 speed shows `showrows` rows on a first rendering, the other pages 200. */

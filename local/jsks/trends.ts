@@ -65,7 +65,7 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
   ) {
     return trendView<L, R, K3Block, O, Y, P>(ctx, {
       names, view: name, route: K3_TREND_FILES[name], query, block: (data, arg) => k3Block(data, title, unwrap, Number(arg) || 0), tables,
-      pager: { shared: pager, pageRows: showRows, firstRows: firstRowsFor(K3_SPEED) },
+      pager: { shared: pager, firstRows: firstRowsFor(K3_SPEED) },
       options: {
         ...(more.marks ? { picker: { name: more.marks } } : { marks: () => ['yilo'] }),
         missing: { tableClass: MISSING_HIDDEN }, lines: { first: true },
@@ -149,5 +149,3 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
     load,
   };
 }
-
-export type K3Trends = ReturnType<typeof k3TrendTabs>;

@@ -6,9 +6,6 @@ import { hitFromZero } from '../family/trend/table';
 /** A position-trend value of 0 or more is a hit (the second provider marks hits with 0, the first with positive numbers). */
 export const positionHit = hitFromZero;
 
-/** A dragon/tiger value is a hit when positive. */
-export const dragonTigerHit = (v: unknown): boolean => Number(v) > 0;
-
 /** A shape-trend value: 0 or more is a hit; on the blockchain pages only a positive value. */
 export const shapeHit = (v: unknown, chain: boolean): boolean => (chain ? Number(v) > 0 : positionHit(v));
 

@@ -2,7 +2,7 @@
 // lines, 形态特征, 012路, 升平降), the dragon/tiger table (its columns the last three places of a
 // row) and the shape table of a window. Their statistics are a reply's rows in one order: 0
 // appearance count, 1 average missing, 2 largest missing, 3 longest run. No DOM.
-import { html, type Markup } from '../family/markup';
+import { html } from '../family/markup';
 import { issueTail, labels, statsHead, type Row, type StatRows, type TrendTableSpec } from '../family/trend/table';
 import { text } from '../../lib/text';
 import { DRAGON_TIGER_LABELS, positionHit, SHAPE_COLUMNS, shapeHit, shapeWindow } from './trendRules';
@@ -76,5 +76,3 @@ export function shapeTable(window: number): TrendTableSpec<Row, SscBlock> {
   };
 }
 export const SHAPE_TABLES = [1, 2, 3].map(shapeTable);
-
-export type { Markup };

@@ -170,7 +170,5 @@ export function createSscTrends(ctx: ViewContext, choices: SscChoices, marks: (t
     listettablearr: (rows: Row[]): void => ofMarkedTab({ wezizs: wzzs, longhuzs: lhzs, singtaizs: shape }).setPages(rows),
   };
 
-  return { modules, functions, bindPatterns, views };
+  return { modules, functions, bindPatterns };
 }
-
-export type SscTrends = ReturnType<typeof createSscTrends>['functions'];

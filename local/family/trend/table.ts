@@ -88,8 +88,6 @@ export interface TrendTableSpec<R extends Row = Row, C = any> {
   /** the statistic rows; a figure in a span */
   stats?: StatRows;
   statSpan?: boolean;
-  /** a footer of the table's own, in place of the label rows and statistic rows */
-  ownFoot?(stats: readonly TrendStat[]): Markup;
   /** the table's rows in thead, tbody and tfoot (`body`: the footer's rows in the tbody after the rows) */
   sections?: boolean | 'body';
 }
@@ -131,9 +129,9 @@ export const hitFromZero = (v: unknown): boolean => v !== null && v !== undefine
 const listOf = (r: Row, field: string | undefined): readonly unknown[] => (field && Array.isArray(r[field]) ? (r[field] as unknown[]) : []);
 const attr = (name: string, value: string | undefined) => (value ? new Markup(` ${name}="${escapeText(value)}"`) : '');
 
-/** A column's cell of a row; `values` stands in for the table's list of the row (a list the view cut). */
-export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'spanName' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row, values?: readonly unknown[]): Markup {
-  const list = c.field ? listOf(r, c.field) : values ?? listOf(r, t.values);
+/** A column's cell of a row. */
+export function trendCell(t: Pick<TrendTableSpec, 'values' | 'hit' | 'span' | 'spanName' | 'missSpan' | 'missCls'>, c: TrendColumn, r: Row): Markup {
+  const list = listOf(r, c.field || t.values);
   const v = list[c.place < 0 ? list.length + c.place : c.place];
   if (c.cell) return c.cell(v, r);
   if (!(c.hit ? c.hit(v, r) : (t.hit ?? isHit)(v))) {
@@ -158,8 +156,8 @@ export function headRows(t: Pick<TrendTableSpec, 'head' | 'subHead' | 'headClass
 }
 
 /** A row of draws. */
-export function trendRow<R extends Row, C>(t: TrendTableSpec<R, C>, r: R, c: C, i = 0, values?: readonly unknown[]): Markup {
-  return html`<tr${attr('class', t.rowClass ? t.rowClass(r, i) : BODY_ROW)}>${t.lead ? t.lead(r, c) : ''}${t.columns.map((col) => trendCell(t, col, r, values))}</tr>`;
+export function trendRow<R extends Row, C>(t: TrendTableSpec<R, C>, r: R, c: C, i = 0): Markup {
+  return html`<tr${attr('class', t.rowClass ? t.rowClass(r, i) : BODY_ROW)}>${t.lead ? t.lead(r, c) : ''}${t.columns.map((col) => trendCell(t, col, r))}</tr>`;
 }
 
 export interface TrendStat {
@@ -174,7 +172,6 @@ export interface TrendStat {
  * per statistic, its label over the leading cells and each column's figure.
  */
 export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[]): Markup {
-  if (t.ownFoot) return t.ownFoot(stats);
   const lead = t.footLead ?? 2;
   const heads = t.footHead ?? [{ cls: t.footClass?.label, labels: [{ label: '数据统计', span: lead }, ...t.foot] }];
   const figures = t.columns.filter((c) => c.stat !== null);
@@ -186,12 +183,10 @@ export function footRows(t: TrendTableSpec<any, any>, stats: readonly TrendStat[
   }</tr>`)}`;
 }
 
-/** A whole table: its header, the rows, and the footer as given (a kept footer, when paged). */
-export function tableMarkup<R extends Row, C>(t: TrendTableSpec<R, C>, rows: readonly R[], c: C, foot: Markup | string): Markup {
-  const cls = ['trendtable', t.cls].filter(Boolean).join(' ');
-  const body = rows.map((r, i) => trendRow(t, r, c, i));
-  const inside = t.sections === 'body' ? html`<thead>${headRows(t)}</thead><tbody>${body}${foot}</tbody>` : t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${foot}</tfoot>` : html`${headRows(t)}${body}${foot}`;
-  return html`<table${attr('id', t.id)} class="${cls}">${inside}</table>`;
+/** A table's inside: its header, the rows written, and the footer (its markup, or a kept footer's text, when paged). */
+export function tableInside(t: TrendTableSpec<any, any>, body: readonly Markup[], foot: Markup | string): Markup {
+  const end = foot instanceof Markup ? foot : new Markup(foot);
+  return t.sections === 'body' ? html`<thead>${headRows(t)}</thead><tbody>${body}${end}</tbody>` : t.sections ? html`<thead>${headRows(t)}</thead><tbody>${body}</tbody><tfoot>${end}</tfoot>` : html`${headRows(t)}${body}${end}`;
 }
 
 /** The values of a reply's record (its `array`; none when it has none). */

@@ -13,7 +13,7 @@ import { applyLayering, applyMissing, applySeparators, type TableOptionParts } f
 import { createPager, type PagePager, type Pager } from '../trend/pager';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
 import { writeLater, type LaterParts } from '../trend/later';
-import { footRows, headRows, tableMarkup, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
+import { footRows, headRows, tableInside, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
 import { setShown } from '../../tools/shown';
 import { activeTab } from '../tabs';
 import { errorFreeEnvelope } from '../request';
@@ -36,8 +36,8 @@ export interface TrendTableView<S extends TrendBlock> {
   box?: string;
   /** the table is the page's own (its head and label rows stay): a rendering writes its rows and statistic rows */
   onPage?: boolean;
-  /** split: the leading cells in a table of their own on its left, in that box (in a split frame in the table's box when none) */
-  left?: { spec: TrendTableSpec<any, S>; box?: string; onPage?: boolean };
+  /** split: the leading cells in a table of their own on its left (the page's too, when the table is; else both in a split frame in the table's box) */
+  left?: { spec: TrendTableSpec<any, S> };
   /** its rows on a rendering: the first page when paged, else every row (or those given here) */
   rows?(block: S): Row[];
   /** paged: its bar among the pager's bars, and the footer it keeps for every page (a page global) */
@@ -197,6 +197,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const specOf = (t: TrendTableView<S>): TrendTableSpec<any, S> => (typeof t.spec === 'function' ? t.spec(shownBlock ?? (EMPTY as unknown as S)) : t.spec);
   const patternOf = (t: TrendTableView<S>) => specOf(t).pattern ?? '';
   const ownBoxes = tables.some((t) => t.box || t.onPage);
+  /** where a day without draws shows and what a rendering empties: the tables' own boxes, else the view's */
+  const areas = () => (ownBoxes ? tables.filter((t) => t.box).map((t) => areaOf(t.box!)) : spec.box ? [$(spec.box)] : []);
   const patternBox = (t: TrendTableView<S>) => $(spec.box ?? '').children('.trendbox').filter((_, el) => el.getAttribute('data-pattern') === patternOf(t));
   const chosenTable = (): number => {
     if (!spec.patterns) return 0;
@@ -216,9 +218,10 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const foots = new Map<TrendTableSpec<any, S>, Markup>();
   const footOf = (s: TrendTableSpec<any, S>) => foots.get(s) ?? foots.set(s, footRows(s, statsOf(s))).get(s)!;
   const body = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S) => rows.map((r, k) => trendRow(s, r, b, k));
-  const markup = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, foot: Markup | string = footOf(s)): Markup => (spec.blocks
-    ? html`<table${s.id ? html` id="${s.id}"` : ''} class="${classes('trendtable', s.cls, BLOCKED_TABLE)}">${blockedBody(headRows(s), body(s, rows, b), foot)}</table>`
-    : tableMarkup(s, rows, b, foot));
+  /** a table's inside (its rows of draws in blocks when the view's are), and the whole table */
+  const inside = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, foot: Markup | string) => (spec.blocks ? blockedBody(headRows(s), body(s, rows, b), foot) : tableInside(s, body(s, rows, b), foot));
+  const markup = (s: TrendTableSpec<any, S>, rows: readonly Row[], b: S): Markup =>
+    html`<table${s.id ? html` id="${s.id}"` : ''} class="${classes('trendtable', s.cls, spec.blocks && BLOCKED_TABLE)}">${inside(s, rows, b, footOf(s))}</table>`;
   /** A table of the page: its rows of draws replaced (in its body, or before its foot rows), and its statistic rows when given. */
   function fill(s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, parts: TableOptionParts, stats?: Markup): void {
     const table = tableOf(s);
@@ -251,7 +254,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     }
     laters.push(writeLater(parts, after));
   }
-  const framed = (t: TrendTableView<S>) => !!t.left && !t.left.box && !t.left.onPage;
+  const framed = (t: TrendTableView<S>) => !!t.left && !t.onPage;
   /** the table, or the split frame of its two halves */
   const tableOrFrame = (t: TrendTableView<S>, s: TrendTableSpec<any, S>, rows: readonly Row[], b: S): Markup => (framed(t)
     ? html`<div class="trendsplit"><div class="trendbox trendleft">${markup(t.left!.spec, rows, b)}</div><div class="trendbox trendright">${markup(s, rows, b)}</div></div>`
@@ -265,13 +268,10 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       rowsLater(i, s, rows.slice(t.later.first), t.later.after);
       rows = rows.slice(0, t.later.first);
     }
-    if (t.left) {
-      const l = t.left;
-      if (l.onPage) fill(l.spec, rows, b, t.parts);
-      else if (l.box) $(l.box).html(markup(l.spec, rows, b).text);
-    }
-    if (t.onPage) fill(s, rows, b, t.parts, html`${statsOf(s).length ? footOf(s) : ''}`);
-    else (t.box ? (framed(t) ? $(t.box) : areaOf(t.box)) : patternBox(t)).html(tableOrFrame(t, s, rows, b).text);
+    if (t.onPage) {
+      if (t.left) fill(t.left.spec, rows, b, t.parts);
+      fill(s, rows, b, t.parts, html`${statsOf(s).length ? footOf(s) : ''}`);
+    } else (t.box ? (framed(t) ? $(t.box) : areaOf(t.box)) : patternBox(t)).html(tableOrFrame(t, s, rows, b).text);
   }
   function showTable(i: number): void {
     if (shownBlock && !built.has(i)) write(i, shownBlock);
@@ -343,7 +343,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     } else {
       // the kit's own escaped markup; the rows carry no data or handlers to clean up
       const kept = globalThis[footer] ?? '';
-      table.innerHTML = spec.blocks ? blockedBody(headRows(s), body(s, rows, b), kept).text : headRows(s).text + body(s, rows, b).map((m) => m.text).join('') + kept;
+      table.innerHTML = inside(s, rows, b, kept).text;
     }
     // the lines of the rows it showed go with them
     for (const box of boxes()) removeCanvases(box);
@@ -366,14 +366,11 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
       cancelLines(linesKey);
       for (const i of pagedTables) pager.show(false, tables[i].paged!.bar);
       for (const step of spec.noDraws ?? []) step();
-      if (spec.emptyDay) spec.emptyDay.forEach((box) => ctx.noDraws(box));
-      else if (ownBoxes) tables.forEach((t) => { if (t.box) ctx.noDraws(areaOf(t.box)); });
-      else if (spec.box) ctx.noDraws(spec.box);
+      for (const box of spec.emptyDay ?? areas()) ctx.noDraws(box);
       return true;
     }
     if (b === undefined) {
-      if (ownBoxes) tables.forEach((t) => { if (t.box) areaOf(t.box).empty(); });
-      else $(spec.box ?? '').empty();
+      for (const area of areas()) area.empty();
       return true;
     }
     shownBlock = b;
