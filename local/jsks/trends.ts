@@ -68,7 +68,7 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
       pager: { shared: pager, firstRows: firstRowsFor(K3_SPEED) },
       options: {
         ...(more.marks ? { picker: { name: more.marks } } : { marks: () => ['yilo'] }),
-        missing: { tableClass: MISSING_HIDDEN }, lines: { first: true },
+        missing: (table, on) => { table.classList.toggle(MISSING_HIDDEN, !on); }, lines: { first: true },
       },
       periods: { name: more.periods[0], chosen: (n) => { g[more.periods[1]] = [n]; } },
       scroll: { to: '.drawCodeboxes' },

@@ -9,6 +9,9 @@ import { html, type Markup } from '../family/markup';
 import { sumValues, type DrawShape } from '../family/shape';
 import { recordsOf, NO_DRAWS } from '../family/views/view';
 import { trendView, type TrendBlock } from '../family/views/trendView';
+import { showRows } from '../family/trend/pager';
+import { FIRST_MARKS } from '../family/trend/pickers';
+import { FIRST_ROWS } from '../family/trend/rules';
 import type { Query } from '../family/views/context';
 import { subStr } from '../tools/reply';
 import type { RacingConditions } from './conditions';
@@ -24,13 +27,8 @@ export const POSITION_PAGER = '.wzzslodiv';
 export const SUM_PAGER = '.gyhzslodiv';
 /** the hits of the 冠亚和 trend stand on the line kit's second colour */
 export const LINE_COLOUR = '#1fa6e8';
-export const LINES_DELAY_MS = 500;
-export const SCROLL_MS = 500;
-/** first rendering of the 号码分布 and 冠亚和 tables: `showrows` rows on these lotteries, else this many */
-export const FIRST_ROWS = 200;
+/** first rendering of the 号码分布 and 冠亚和 tables: `showrows` rows on these lotteries, else `FIRST_ROWS` */
 const SHORT_FIRST_RENDERING = ['10037', 'CUSTOM_PK10'];
-/** a failed position trend calls the page hook `loadotherData` this much later */
-const HOOK_DELAY_MS = 1000;
 
 const labels = (...names: string[]) => names.map((label) => ({ label }));
 
@@ -111,23 +109,14 @@ export const PK10_SUM_TABLE: TrendTableSpec = sumTable(PK10_SHAPE);
 
 const POSITION_OPTIONS: TableOptionParts = { firstColumn: 2, hitClasses: ['hot', 'numeven', 'numodd'], layerClass: 'fancongcls', separatorClass: 'line_wzzs' };
 const SUM_OPTIONS: TableOptionParts = { firstColumn: 1, hitClasses: ['hot_gyh'], layerClass: 'fancongcls_gyh', separatorClass: 'line_gyh' };
-/** 遗漏 and 拆线 are on at first */
-const FIRST_MARKS = ['yilo', 'caix'];
-
-const pageRows = () => Number(globalThis.config?.showrows) || 60;
 const byDatePeriods = (date: unknown, periods: unknown): Query => [['date', date], ['periods', periods], ['lotCode', '']];
 
 export function racingTrendTabs(ctx: RacingContext) {
   const shape = ctx.shape;
   const choices = ctx.choices;
-  const firstRows = () => (ctx.views.pageRowsFirst || SHORT_FIRST_RENDERING.includes(pageCode()) ? pageRows() : FIRST_ROWS);
+  const firstRows = () => (ctx.views.pageRowsFirst || SHORT_FIRST_RENDERING.includes(pageCode()) ? showRows() : FIRST_ROWS);
   const marks = (name: string) => ctx.pickers[name]?.chosenKeys() ?? FIRST_MARKS;
-  let loadotherTimer: ReturnType<typeof setTimeout> | null = null;
-  ctx.stops.push(() => {
-    if (loadotherTimer !== null) clearTimeout(loadotherTimer);
-    loadotherTimer = null;
-    globalThis.cancelTrendRedraw?.();
-  });
+  ctx.stops.push(() => { globalThis.cancelTrendRedraw?.(); });
 
   const wzzs = trendView(ctx, {
     names: { load: 'getlist', render: 'createHtmlList' }, view: 'wzzs', route: TREND_FILES.position, query: byDatePeriods, box: POSITION_BOX,
@@ -148,9 +137,9 @@ export function racingTrendTabs(ctx: RacingContext) {
     })),
     blocks: true,
     patterns: { tabs: '.wezizs .Pattern', first: 'hamafb' },
-    pager: { pageRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
-    options: { marks: () => marks('bzsz'), lines: { delayMs: LINES_DELAY_MS, first: true, off: 'hideInBox' } },
-    scroll: { to: '.wezizs', ms: SCROLL_MS },
+    pager: { pageRows: showRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
+    options: { marks: () => marks('bzsz'), lines: { first: true, off: 'hideInBox' } },
+    scroll: { to: '.wezizs' },
     // the accepted reply is kept for the position picker, which draws another position of it
     onReply(reply, render) {
       const accepted = errorFreeEnvelope(reply);
@@ -158,14 +147,8 @@ export function racingTrendTabs(ctx: RacingContext) {
       globalThis.pk10weizzsdata = accepted;
       return render(accepted, choices.wz_mc_val[0] ?? 0);
     },
-    onError() {
-      // the page's hook after a failed position trend, when it has one
-      if (loadotherTimer !== null) clearTimeout(loadotherTimer);
-      loadotherTimer = setTimeout(() => {
-        loadotherTimer = null;
-        if (typeof globalThis.loadotherData === 'function') globalThis.loadotherData();
-      }, HOOK_DELAY_MS);
-    },
+    // the page's hook after a failed position trend, when it has one
+    onError: ctx.failed,
   });
 
   const clearAllLines = () => { $('canvas').remove(); };
@@ -183,9 +166,9 @@ export function racingTrendTabs(ctx: RacingContext) {
       paged: { bar: SUM_PAGER, footer: 'gyhzsfooter' },
     }],
     blocks: true,
-    pager: { pageRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
-    options: { marks: () => marks('gyhzs_fx'), lines: { delayMs: LINES_DELAY_MS, first: false, off: 'removeAll' } },
-    scroll: { to: '.guyahezs', ms: SCROLL_MS },
+    pager: { pageRows: showRows, firstRows, keepPages: (pages) => { globalThis.pk10tabledata = pages; } },
+    options: { marks: () => marks('gyhzs_fx'), lines: { first: false, off: 'removeAll' } },
+    scroll: { to: '.guyahezs' },
     noDraws: [clearAllLines],
   });
 

@@ -11,6 +11,7 @@ import { BLOCKED_TABLE, blockedBody, fitBlocks, isBlocked } from '../trend/block
 import { cancelLines, drawLinesLater, removeCanvases } from '../trend/lines';
 import { applyLayering, applyMissing, applySeparators, type TableOptionParts } from '../trend/options';
 import { createPager, type PagePager, type Pager } from '../trend/pager';
+import { cutPages } from '../trend/rules';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
 import { writeLater, type LaterParts } from '../trend/later';
 import { footRows, headRows, tableInside, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
@@ -88,8 +89,8 @@ export interface TrendViewSpec<L extends string, R extends string, S extends Tre
     marks?(): readonly string[];
     /** the option picker (its own `ctx.pickers` name): its trigger, the first element of its class when not given */
     picker?: { name: string; trigger?(): Element | undefined };
-    /** the missing counts shown or hidden: by a class of the table, or as the family's own rule does */
-    missing?: { tableClass: string } | ((table: HTMLTableElement, on: boolean) => void);
+    /** the missing counts shown or hidden as the family's own rule does (each count by its class when not given) */
+    missing?(table: HTMLTableElement, on: boolean): void;
     /** tables beside the shown one that take its separators too (so that their rows stay level) */
     alongside?(): HTMLTableElement[];
     /** the lines (drawn `LINES_DELAY_MS` after the options when not given) before the other options (else after); without 拆线 the canvases hide in the boxes (or every canvas goes) */
@@ -194,7 +195,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const tables = spec.tables;
   let shownBlock: S | null = null;
   let shownData: unknown;
-  const specOf = (t: TrendTableView<S>): TrendTableSpec<any, S> => (typeof t.spec === 'function' ? t.spec(shownBlock ?? (EMPTY as unknown as S)) : t.spec);
+  const shownOrEmpty = () => shownBlock ?? (EMPTY as unknown as S);
+  const specOf = (t: TrendTableView<S>): TrendTableSpec<any, S> => (typeof t.spec === 'function' ? t.spec(shownOrEmpty()) : t.spec);
   const patternOf = (t: TrendTableView<S>) => specOf(t).pattern ?? '';
   const ownBoxes = tables.some((t) => t.box || t.onPage);
   /** where a day without draws shows and what a rendering empties: the tables' own boxes, else the view's */
@@ -226,7 +228,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   function fill(s: TrendTableSpec<any, S>, rows: readonly Row[], b: S, parts: TableOptionParts, stats?: Markup): void {
     const table = tableOf(s);
     if (!table) return;
-    const text = body(s, rows, b).map((m) => m.text).join('');
+    const text = html`${body(s, rows, b)}`.text;
     const $t = $(table);
     if (s.sections) $t.children('tbody').first().html(text);
     else {
@@ -241,18 +243,13 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
   const laters: LaterParts[] = [];
   const dropLaters = () => { for (const l of laters.splice(0)) l.cancel(); };
   function rowsLater(i: number, s: TrendTableSpec<any, S>, rows: readonly Row[], after: number): void {
-    const parts: Array<() => void> = [];
-    for (let from = 0; from < rows.length; from += LATER_ROWS) {
-      const part = rows.slice(from, from + LATER_ROWS);
-      parts.push(() => {
-        const table = tableEl(i);
-        const text = body(s, part, shownBlock ?? (EMPTY as unknown as S)).map((m) => m.text).join('');
-        const drawn = table?.querySelectorAll('tr.trendrow');
-        if (s.sections) table?.tBodies[0]?.insertAdjacentHTML('beforeend', text);
-        else drawn?.[drawn.length - 1]?.insertAdjacentHTML('afterend', text);
-      });
-    }
-    laters.push(writeLater(parts, after));
+    laters.push(writeLater(cutPages(rows, LATER_ROWS).map((part) => () => {
+      const table = tableEl(i);
+      const text = html`${body(s, part, shownOrEmpty())}`.text;
+      const drawn = table?.querySelectorAll('tr.trendrow');
+      if (s.sections) table?.tBodies[0]?.insertAdjacentHTML('beforeend', text);
+      else drawn?.[drawn.length - 1]?.insertAdjacentHTML('afterend', text);
+    }), after));
   }
   const framed = (t: TrendTableView<S>) => !!t.left && !t.onPage;
   /** the table, or the split frame of its two halves */
@@ -305,8 +302,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (table) {
       const parts = tables[shown].parts;
       applyLayering(table, parts, on.has('fancong'));
-      if (typeof o.missing === 'function') o.missing(table, on.has('yilo'));
-      else if (o.missing) table.classList.toggle(o.missing.tableClass, !on.has('yilo'));
+      if (o.missing) o.missing(table, on.has('yilo'));
       else applyMissing(table, on.has('yilo'));
       const left = tables[shown].left;
       for (const t of [table, ...(left ? [tableOf(left.spec)] : []), ...(o.alongside?.() ?? [])]) if (t) applySeparators(t, parts, on.has('fgx'));
