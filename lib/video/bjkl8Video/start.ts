@@ -2,8 +2,11 @@
 // reach (`ifopen`, `timer`, `isTry`, `animateId`, `audioType`, `syxwV`), the idle machine's balls,
 // the logo, the toggle and the try button.
 import { initBallGlobals, type BallSceneGlobals } from '../ballKit/kit';
+import { gsap } from 'gsap';
+import { createGlides, tickerFrames } from '../kit/glides';
 import { flatTranslations, glideTranslations, sceneService } from '../kit/sceneService';
 import { pauseSound, playSound } from '../kit/sound';
+import { createBallPainter, type BallPainter } from './ballPainter';
 import { createKl8Machine, type SyxwV } from './kl8Scene';
 import { logoPath, type MachineVariant } from './machine';
 import { machineMotion } from './motion';
@@ -13,10 +16,15 @@ export interface Kl8SceneWindow extends BallSceneGlobals {
 }
 
 export function startKl8Scene(variant: MachineVariant, logoFromAddress: boolean): SyxwV {
-  // some ninety balls move at once: one layer each would cost more than it saves, and one frame
-  // loop draws them cheaper than a tween each
+  // some ninety balls move at once: one frame loop moves them cheaper than a tween each, and the
+  // drawing machine's are painted on one canvas rather than styled and layered each frame
   flatTranslations();
-  glideTranslations();
+  let painter: BallPainter | null = null;
+  const glides = createGlides(tickerFrames(), { paints: (el) => !!painter && painter.paints(el), frame: () => painter?.frame() });
+  glideTranslations(gsap, glides);
+  const kai = document.getElementById('kaiDiv');
+  const host = kai?.querySelector('.inner') as HTMLElement | null;
+  if (kai && host) painter = createBallPainter({ doc: document, machine: kai, host, glides, frames: gsap.ticker });
   const w = initBallGlobals(window as unknown as Kl8SceneWindow);
   const syxwV = createKl8Machine({
     doc: document,

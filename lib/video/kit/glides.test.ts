@@ -134,3 +134,54 @@ describe('glides', () => {
     expect(where(a).x).toBe(50);
   });
 });
+
+describe('glides with a painter', () => {
+  /** A painter of the elements marked "painted", counting its frames. */
+  function painter() {
+    const frames: number[] = [];
+    return { frames, paints: (el: HTMLElement) => el.classList.contains('painted'), frame: () => frames.push(frames.length) };
+  }
+
+  it('leaves a painted element\'s inline transform while it moves, gives the painter its place, and writes it where each move ends', () => {
+    const t = manualFrames();
+    const p = painter();
+    const g = createGlides(t.frames, p);
+    const el = ball(10, 20);
+    el.classList.add('painted');
+    const plain = ball();
+    g.glide(el, { x: 110, y: 220 }, { duration: 400, ease: 'linear' });
+    g.glide(el, { x: 0 }, { duration: 200, delay: 400, ease: 'linear' });
+    g.glide(plain, { x: 100 }, { duration: 400, ease: 'linear' });
+    t.at(100);
+    expect(el.style.transform).toBe('translate(10px, 20px)');
+    expect(g.at(el)).toEqual({ x: 35, y: 70 });
+    // an element the painter does not draw is written every frame
+    expect(where(plain).x).toBe(25);
+    t.at(400);
+    expect(el.style.transform).toBe('translate(110px, 220px)');
+    t.at(500);
+    expect(el.style.transform).toBe('translate(110px, 220px)');
+    expect(g.at(el)).toEqual({ x: 55, y: 220 });
+    t.at(600);
+    expect(el.style.transform).toBe('translate(0px, 220px)');
+    expect(g.busy()).toBe(false);
+    expect(g.at(el)).toEqual({ x: 0, y: 220 });
+    expect(p.frames).toHaveLength(4);
+  });
+
+  it.each([
+    ['one element', (g: ReturnType<typeof createGlides>, el: HTMLElement) => g.stop(el)],
+    ['every element', (g: ReturnType<typeof createGlides>) => g.stopAll()],
+  ])('stopping %s writes a painted element where it was painted', (_, stop) => {
+    const t = manualFrames();
+    const g = createGlides(t.frames, painter());
+    const el = ball();
+    el.classList.add('painted');
+    g.glide(el, { y: 100 }, { duration: 1000, ease: 'linear' });
+    t.at(300);
+    stop(g, el);
+    expect(el.style.transform).toBe('translate(0px, 30px)');
+    t.at(1000);
+    expect(el.style.transform).toBe('translate(0px, 30px)');
+  });
+});

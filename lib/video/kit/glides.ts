@@ -2,7 +2,9 @@
 // tween object of the engine per move and its style handling cost a phone more per frame than the
 // drawing itself. The moves keep the engine's meaning: a move starts after its delay from where its
 // element is drawn then, eases to its target and ends exactly on it; of two moves of one
-// coordinate, the one that started later draws it.
+// coordinate, the one that started later draws it. Elements that a painter draws itself (on a
+// canvas) keep their inline transform where it stands while they move: it is written where their
+// moves end or are stopped, and the painter reads their places from the loop each frame.
 import { gsap } from 'gsap';
 import type { SceneEase } from './sceneService';
 
@@ -31,6 +33,14 @@ export interface FrameSource {
   now(): number;
 }
 
+/** Draws some of the moving elements itself, each frame, where the loop puts them. */
+export interface Painter {
+  /** whether it draws this element now */
+  paints(el: HTMLElement): boolean;
+  /** after each frame of the loop */
+  frame(): void;
+}
+
 export interface Glides {
   /** moves `el`'s translation to `to` (either coordinate may stay) */
   glide(el: HTMLElement, to: Partial<Translation>, options: GlideOptions): void;
@@ -40,6 +50,10 @@ export interface Glides {
   stopAll(): void;
   /** whether an element has moves, waiting or running */
   moving(el: Element): boolean;
+  /** whether anything moves */
+  busy(): boolean;
+  /** where the element is drawn: while it has moves, where the loop puts it (a painted one's inline transform waits) */
+  at(el: HTMLElement): Translation;
 }
 
 interface Move {
@@ -84,13 +98,13 @@ export const tickerFrames = (): FrameSource => ({
   now: () => performance.now(),
 });
 
-export function createGlides(frames: FrameSource = tickerFrames()): Glides {
+export function createGlides(frames: FrameSource = tickerFrames(), painter?: Painter): Glides {
   const tracks = new Map<HTMLElement, Track>();
   let running = false;
 
   /** Where the element is drawn: the loop's last drawing, unless its inline transform was written since. */
   function drawn(el: HTMLElement, track: Track | undefined): Translation {
-    if (track && el.style.transform === track.text) return { ...track.at };
+    if (track && el.style.transform === track.text) return { x: track.at.x, y: track.at.y };
     return drawnTranslation(el);
   }
 
@@ -108,9 +122,11 @@ export function createGlides(frames: FrameSource = tickerFrames()): Glides {
     tracks.forEach((track, el) => {
       const list = track.moves;
       // the inline transform is read back only where a move starts (someone else may have placed it)
-      const starts = list.some((m) => !m.s && now >= m.start);
-      const at = starts ? drawn(el, track) : { ...track.at };
+      let starts = false;
+      for (let i = 0; i < list.length && !starts; i++) starts = !list[i].s && now >= list[i].start;
+      const at = starts ? drawn(el, track) : { x: track.at.x, y: track.at.y };
       let moved = false;
+      let ended = false;
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
         if (now < m.start) continue;
@@ -121,14 +137,19 @@ export function createGlides(frames: FrameSource = tickerFrames()): Glides {
         if (m.to.y != null) at.y = m.s.y + (m.to.y - m.s.y) * e;
         moved = true;
         if (p === 1) {
+          ended = true;
           list.splice(i--, 1);
           if (m.onComplete) done.push(m.onComplete);
         }
       }
-      if (moved) draw(el, track, at);
+      if (moved) {
+        if (!ended && painter && painter.paints(el)) track.at = at;
+        else draw(el, track, at);
+      }
       if (list.length === 0) tracks.delete(el);
     });
     if (tracks.size === 0) idle();
+    if (painter) painter.frame();
     for (const fn of done) fn();
   }
 
@@ -167,13 +188,26 @@ export function createGlides(frames: FrameSource = tickerFrames()): Glides {
       }
     },
     stop(el) {
+      const track = tracks.get(el as HTMLElement);
+      if (!track) return;
+      // a painted element is written where the painter drew it (unless someone placed it since)
+      if ((el as HTMLElement).style.transform === track.text) draw(el as HTMLElement, track, track.at);
       tracks.delete(el as HTMLElement);
       if (tracks.size === 0) idle();
     },
     stopAll() {
+      tracks.forEach((track, el) => {
+        if (el.style.transform === track.text) draw(el, track, track.at);
+      });
       tracks.clear();
       idle();
     },
     moving: (el) => tracks.has(el as HTMLElement),
+    busy: () => tracks.size > 0,
+    at(el) {
+      const track = tracks.get(el);
+      // while it moves the loop alone places it
+      return track ? track.at : drawnTranslation(el);
+    },
   };
 }

@@ -107,7 +107,7 @@ describe('gsap scene service', () => {
   });
 
   it('with a frame loop for translations: x and y alone go to it, other and repeated tweens to gsap; kills reach both', () => {
-    const glides = { glide: vi.fn(), stop: vi.fn(), stopAll: vi.fn(), moving: vi.fn() };
+    const glides = { glide: vi.fn(), stop: vi.fn(), stopAll: vi.fn(), moving: vi.fn(), busy: vi.fn(), at: vi.fn() };
     const service = gsapSceneService(gsap, glides);
     const el = document.createElement('div');
     const done = () => {};

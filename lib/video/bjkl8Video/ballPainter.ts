@@ -1,0 +1,259 @@
+// The drawing machine's balls painted on one canvas: while it drops and bounces some ninety balls
+// move every frame, and a style and a layer for each cost a phone more per frame than painting
+// them. The balls stay in the document with their classes, numbers, display and places (written
+// where a move ends or stops), in lists that lay out and paint nothing; the drawing machine's balls
+// are shown on two canvases: the bouncing ones under the crosses, the drawn ones (`checkBall`) over
+// them, as their layers stand.
+import { drawnTranslation, type Glides, type Painter, type Translation } from '../kit/glides';
+import { RED, TEN_COLOURS } from './ballStyles';
+
+/** A ball's size, px. */
+export const BALL = 44;
+/** Room around a ball's picture for its shadow, px. */
+const PAD = 4;
+/** The canvas on the machine's inner box, px from its corner: the pipes above, the drop's spread to the sides. */
+export const CANVAS_BOX = { left: -60, top: -150, width: 1020, height: 720 } as const;
+
+/** The colour of a machine ball's class ("num05", "numRed3", "twRed25"); null for any other class. */
+export function ballColour(cls: string): string | null {
+  const m = /^(num|numRed|twRed)(\d+)$/.exec(cls);
+  if (!m) return null;
+  if (m[1] !== 'num') return RED;
+  const n = Number(m[2]);
+  return n >= 1 && n <= TEN_COLOURS.length * 10 ? TEN_COLOURS[Math.floor((n - 1) / 10)] : null;
+}
+
+/** The canvas's pixels per px: the document's zoom times the device's pixels, at most one. */
+export function paintScale(zoom: number, pixelRatio: number): number {
+  const k = (zoom > 0 ? zoom : 1) * (pixelRatio > 0 ? pixelRatio : 1);
+  return Math.min(1, Math.round(k * 1000) / 1000);
+}
+
+/** Where a ball's picture goes on the canvas, in its pixels (whole ones: no resampling). */
+export const spot = (at: Translation, k: number): Translation => ({
+  x: Math.round((at.x - CANVAS_BOX.left - PAD) * k),
+  y: Math.round((at.y - CANVAS_BOX.top - PAD) * k),
+});
+
+type Picture = HTMLCanvasElement | ImageBitmap;
+
+/** What the painter keeps of a ball between frames; read again when its style or class changed. */
+interface Shown {
+  el: HTMLElement;
+  pic: Picture | null;
+  hidden: boolean;
+  drawn: boolean;
+  /** its inline place, while it does not move */
+  rest: Translation;
+  moving: boolean;
+  stale: boolean;
+}
+
+/** A ball's picture as its class draws it: the colour, the light from the upper left, the shadow, the number. */
+function ballPicture(doc: Document, colour: string, text: string, family: string, k: number): Picture {
+  const size = Math.ceil((BALL + 2 * PAD) * k);
+  const Offscreen = (doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas }) | null)?.OffscreenCanvas;
+  // a bitmap is drawn without taking a copy of its canvas each time
+  const c = Offscreen ? new Offscreen(size, size) : doc.createElement('canvas');
+  c.width = c.height = size;
+  const g = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!g) return c as HTMLCanvasElement;
+  const r = BALL / 2;
+  g.scale(k, k);
+  g.translate(PAD, PAD);
+  g.save();
+  g.shadowColor = 'rgba(0, 0, 0, 0.45)';
+  g.shadowOffsetY = 2 * k;
+  g.shadowBlur = 3 * k;
+  g.beginPath();
+  g.arc(r, r, r, 0, Math.PI * 2);
+  g.fillStyle = colour;
+  g.fill();
+  g.restore();
+  const lx = BALL * 0.34;
+  const ly = BALL * 0.3;
+  const light = g.createRadialGradient(lx, ly, 0, lx, ly, Math.hypot(BALL - lx, BALL - ly));
+  light.addColorStop(0, 'rgba(255, 255, 255, 0.75)');
+  light.addColorStop(0.3, 'rgba(255, 255, 255, 0.15)');
+  light.addColorStop(0.55, 'rgba(0, 0, 0, 0)');
+  light.addColorStop(1, 'rgba(0, 0, 0, 0.28)');
+  g.beginPath();
+  g.arc(r, r, r, 0, Math.PI * 2);
+  g.fillStyle = light;
+  g.fill();
+  g.shadowColor = 'rgba(0, 0, 0, 0.6)';
+  g.shadowOffsetY = k;
+  g.shadowBlur = 2 * k;
+  g.fillStyle = '#fff';
+  g.font = `bold 21px ${family}`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.fillText(text, r, r + 1);
+  return 'transferToImageBitmap' in c ? c.transferToImageBitmap() : c;
+}
+
+export interface BallPainterParts {
+  doc: Document;
+  /** the drawing machine (`#kaiDiv`) */
+  machine: HTMLElement;
+  /** the box its balls stand on */
+  host: HTMLElement;
+  glides: Glides;
+  /** the frame callbacks it paints on while nothing moves (the engine's ticker in the page) */
+  frames: { add(fn: () => void): void; remove(fn: () => void): void };
+}
+
+export interface BallPainter extends Painter {
+  /** paints the next frame (the machine's balls changed) */
+  wake(): void;
+}
+
+/** The canvas painter of the drawing machine's balls, or null where the page cannot paint on a canvas. */
+export function createBallPainter(p: BallPainterParts): BallPainter | null {
+  const doc = p.doc;
+  const machine = p.machine;
+  const glides = p.glides;
+  const canvas = doc.createElement('canvas');
+  const over = doc.createElement('canvas');
+  const g = canvas.getContext('2d');
+  const gOver = over.getContext('2d');
+  if (!g || !gOver) return null;
+  const ctx: CanvasRenderingContext2D = g;
+  const ctxOver: CanvasRenderingContext2D = gOver;
+  canvas.className = 'ballCanvas';
+  over.className = 'ballCanvas drawnBalls';
+  p.host.appendChild(canvas);
+  p.host.appendChild(over);
+  machine.classList.add('painted');
+  const balls = machine.getElementsByClassName('b');
+  const inMachine = new WeakMap<Element, boolean>();
+  let pictures = new Map<string, Picture>();
+  let k = 0;
+  let family = '';
+  let dirty = true;
+  let lastCount = -1;
+  let lastBusy = false;
+  let listening = false;
+  /** drawn balls on the upper canvas at the last painting */
+  let overCount = 0;
+
+  /** Sizes the canvas for the document's zoom (set by the page's fit); pictures drawn again when it changed. */
+  function fit(): void {
+    const view = doc.defaultView;
+    const next = paintScale(parseFloat(doc.documentElement.style.zoom) || 1, view ? view.devicePixelRatio : 1);
+    if (next === k) return;
+    k = next;
+    over.width = canvas.width = Math.ceil(CANVAS_BOX.width * k);
+    over.height = canvas.height = Math.ceil(CANVAS_BOX.height * k);
+    pictures = new Map();
+  }
+
+  function pictureOf(el: HTMLElement): Picture | null {
+    const cls = el.classList[1] ?? '';
+    let pic = pictures.get(cls);
+    if (pic) return pic;
+    const colour = ballColour(cls);
+    if (!colour) return null;
+    if (!family) family = (doc.defaultView?.getComputedStyle(el).fontFamily || 'sans-serif');
+    pic = ballPicture(doc, colour, el.textContent || '', family, k);
+    pictures.set(cls, pic);
+    return pic;
+  }
+
+  const kept = new WeakMap<Element, Shown>();
+  let shown: Shown[] = [];
+  let listStale = true;
+
+  function read(b: Shown): void {
+    const el = b.el;
+    b.drawn = el.classList.contains('checkBall');
+    // hidden by its display, unless forced visible
+    b.hidden = el.style.display === 'none' && !el.classList.contains('impDisplay');
+    b.pic = pictureOf(el);
+    b.rest = drawnTranslation(el);
+    b.stale = false;
+  }
+
+  function list(): Shown[] {
+    if (!listStale) return shown;
+    listStale = false;
+    shown = Array.from(balls, (el) => {
+      let b = kept.get(el);
+      if (!b) {
+        b = { el: el as HTMLElement, pic: null, hidden: true, drawn: false, rest: { x: 0, y: 0 }, moving: false, stale: true };
+        kept.set(el, b);
+      }
+      return b;
+    });
+    return shown;
+  }
+
+  function paint(): void {
+    const busy = glides.busy();
+    const all = list();
+    const n = all.length;
+    if (!busy && !lastBusy && !dirty && n === lastCount) return;
+    lastBusy = busy;
+    lastCount = n;
+    dirty = false;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    let onTop = 0;
+    for (let i = 0; i < n; i++) {
+      const b = all[i];
+      if (b.stale) read(b);
+      const moving = glides.moving(b.el);
+      // the loop writes a ball's place where its move ends: read it back then
+      if (!moving && b.moving) b.rest = drawnTranslation(b.el);
+      b.moving = moving;
+      if (b.hidden || !b.pic) continue;
+      // the upper canvas is cleared only when it has or had balls
+      if (b.drawn && onTop++ === 0) ctxOver.clearRect(0, 0, over.width, over.height);
+      const at = spot(moving ? glides.at(b.el) : b.rest, k);
+      (b.drawn ? ctxOver : ctx).drawImage(b.pic, at.x, at.y);
+    }
+    if (onTop === 0 && overCount > 0) ctxOver.clearRect(0, 0, over.width, over.height);
+    overCount = onTop;
+  }
+
+  /** Paints while nothing moves (the loop paints while something does); rests once the machine is empty. */
+  function idleFrame(): void {
+    if (glides.busy()) return;
+    paint();
+    if (lastCount === 0) {
+      listening = false;
+      p.frames.remove(idleFrame);
+    }
+  }
+
+  const painter: BallPainter = {
+    paints(el) {
+      let mine = inMachine.get(el);
+      if (mine === undefined) {
+        mine = machine.contains(el);
+        inMachine.set(el, mine);
+      }
+      return mine;
+    },
+    frame: paint,
+    wake() {
+      fit();
+      dirty = true;
+      if (listening) return;
+      listening = true;
+      p.frames.add(idleFrame);
+    },
+  };
+  // balls brought in or taken out, shown, hidden, placed or drawn
+  const Observer = doc.defaultView?.MutationObserver ?? MutationObserver;
+  new Observer((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') listStale = true;
+      else {
+        const b = kept.get(r.target as Element);
+        if (b) b.stale = true;
+      }
+    }
+    painter.wake();
+  }).observe(machine, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  return painter;
+}
