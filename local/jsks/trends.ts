@@ -83,7 +83,7 @@ export function k3TrendTabs(variant: K3Variant, ctx: ViewContext) {
     lines: { layouts: ['kuaisandingweiLine', 'kuaisandaxiaoLine', 'kuaisandanshuangLine'] },
   }], {
     marks: 'tiaojian', periods: ['dwzs_qish', 'wz_qs_val'], globals: { options: 'orshowConten', layer: ['fancongshow'], pages: ['eachcontent_dwzs'] },
-    onReply: (reply, render) => { g.wzzsdataarr = reply; return render(reply, die()); },
+    onReply: (reply) => dingweilist(reply),
   });
   const market = view({ load: 'getmarket', render: 'daxiaozslist' }, 'market', 'bigAndSmallTrendTitle', lists, [
     // drawn on the count table in either view, so the ratio view shows none
