@@ -189,7 +189,8 @@ export function chooseTab(tabEl: HTMLElement): void {
 
   $('.today_lz').addClass('checkspan').siblings().removeClass('checkspan');
   revertHmfb();
-  $('canvas').remove();
+  // by the tag's own collection: a selector for a tag tests every element of the page
+  $(Array.from(document.getElementsByTagName('canvas'))).remove();
   $('.tabBox').removeClass('hasheight');
   g.hisEl = tab;
   try {

@@ -56,6 +56,17 @@ describe('scene calls', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
+  it('reach the frame the page has now, after its frame was replaced or removed', () => {
+    frame().ifopen = 'first';
+    expect(sceneFlag('ifopen')).toBe('first');
+    frame().ifopen = 'second';
+    expect(sceneFlag('ifopen')).toBe('second');
+    document.querySelector('iframe')!.remove();
+    expect(sceneWindow()).toBeNull();
+    frame().ifopen = 'third';
+    expect(sceneFlag('ifopen')).toBe('third');
+  });
+
   it('set and read the frame flag', () => {
     const scene = frame();
     expect(setSceneFlag('ifopen', true)).toBe(true);

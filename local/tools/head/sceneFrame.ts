@@ -14,9 +14,14 @@ export function overlayShown(): boolean {
   return box.length > 0 && String(box.css('z-index')) !== '-1';
 }
 
+/** the frame found last: finding it walks every element before it, a whole page of beads on a click */
+let lastFrame: HTMLIFrameElement | null = null;
+
 /** The page's first frame element (the video frame on every page with a video). */
 export function sceneFrameElement(): HTMLIFrameElement | null {
-  return document.getElementsByTagName('iframe')[0] ?? null;
+  if (lastFrame && lastFrame.isConnected && lastFrame.ownerDocument === document) return lastFrame;
+  lastFrame = document.getElementsByTagName('iframe')[0] ?? null;
+  return lastFrame;
 }
 
 /** The loading covers of the overlay's stage (the page's own, faded out on a first opening). */
