@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installConfig } from '../../test-support/config';
 import { BLOCK_AREA, bandRange, blockCanvases, isHitClass, shortenSegment, type Segment } from './geometry';
-import { BLOCKED_TABLE, LG, ROW_BLOCK, oZXZ } from './kit';
+import { BLOCKED_TABLE, LG, ROW_BLOCK, cellCentres, oZXZ } from './kit';
 import { chartOfBaseTrend, color } from './layouts';
 import { cancelTrendRedraw, redrawTrendLines } from './redraw';
 
@@ -390,5 +390,68 @@ describe('drawing a layout', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('hit cells of a table in blocks of rows', () => {
+  // a laid-out table in blocks: rows of draws 22 px high, a separator row 2 px high, each block's
+  // rows one after the other from its top (`gap`: a style that puts 5 px above each row instead)
+  const ROW_H = 22;
+  const SEP_H = 2;
+  const W = 30;
+  function blockedTable(gap: number): { table: HTMLTableElement; cellsRead: Set<Element> } {
+    const rows = (n: number, sepAt = -1) => Array.from({ length: n }, (_, i) => (i === sepAt
+      ? '<tr class="line_wzzs"><td colspan="4"></td></tr>'
+      : `<tr class="trendrow">${Array.from({ length: 4 }, (_, c) => `<td${c === (i % 4) ? ' class="chartBall01"' : ''}></td>`).join('')}</tr>`)).join('');
+    document.body.innerHTML = '<div class="frame"><div class="box"><table id="t" class="' + BLOCKED_TABLE + '"><tbody><tr><th></th><th></th><th></th><th></th></tr></tbody>'
+      + `<tbody class="${ROW_BLOCK}">${rows(5)}</tbody><tbody class="${ROW_BLOCK}">${rows(5, 2)}</tbody>`
+      + `<tbody class="${ROW_BLOCK}">${rows(5)}</tbody><tbody class="${ROW_BLOCK}">${rows(5)}</tbody></table></div></div>`;
+    const table = document.getElementById('t') as HTMLTableElement;
+    const tops = new Map<Element, number>();
+    let y = 30;
+    for (const body of Array.from(table.tBodies)) {
+      tops.set(body, y);
+      for (const row of Array.from(body.rows)) {
+        y += gap;
+        tops.set(row, y);
+        y += row.classList.contains('line_wzzs') ? SEP_H : row.classList.contains('trendrow') ? ROW_H : 30;
+      }
+    }
+    const cellsRead = new Set<Element>();
+    const geometry = (el: HTMLElement, what: string): number => {
+      if (el instanceof HTMLTableCellElement) {
+        cellsRead.add(el);
+        const row = el.parentElement as HTMLTableRowElement;
+        const h = row.classList.contains('line_wzzs') ? SEP_H : ROW_H;
+        return what === 'offsetLeft' ? el.cellIndex * W : what === 'offsetTop' ? tops.get(row)! : what === 'offsetWidth' ? W : h;
+      }
+      if (el instanceof HTMLTableRowElement) return what === 'offsetTop' ? tops.get(el)! : what === 'offsetHeight' ? (el.classList.contains('line_wzzs') ? SEP_H : ROW_H) : 0;
+      if (el instanceof HTMLTableSectionElement) return what === 'offsetTop' ? tops.get(el)! : 0;
+      return 0;
+    };
+    for (const what of ['offsetLeft', 'offsetTop', 'offsetWidth', 'offsetHeight']) {
+      vi.spyOn(HTMLElement.prototype, what as 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) { return geometry(this, what); });
+    }
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this instanceof HTMLTableElement ? null : this.closest('table');
+    });
+    return { table, cellsRead };
+  }
+  afterEach(() => { vi.restoreAllMocks(); });
+
+  it.each([
+    ['rows laid out one after the other: read from the first block only', 0, true],
+    ['rows that do not stand where the heights say: each cell read', 5, false],
+  ])('stand at their own centres: %s', (_name, gap, fromFirstBlock) => {
+    const { table, cellsRead } = blockedTable(gap);
+    const hits = LG(table, [0, 1, 4]);
+    expect(hits.length).toBe(19);
+    const expected = hits.map((cell) => ({ x: cell.offsetLeft + W / 2, y: cell.offsetTop + ROW_H / 2 }));
+    cellsRead.clear();
+    expect(cellCentres(table, hits)).toEqual(expected);
+    const blocks = Array.from(table.tBodies).slice(1);
+    const readIn = blocks.map((b) => Array.from(b.getElementsByTagName('td')).some((c) => cellsRead.has(c)));
+    // the separator's kind is read in the second block
+    expect(readIn).toEqual(fromFirstBlock ? [true, true, false, false] : [true, true, true, true]);
   });
 });

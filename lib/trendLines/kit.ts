@@ -40,15 +40,97 @@ function pageOffsets(): (el: HTMLElement) => Point {
   };
 }
 
+/** A cell's centre as the summed offsets of its chain of offset parents and half its size. */
+type CentreOf = (cell: HTMLTableCellElement) => Point;
+
+function centreByOffsets(offsetOf: (el: HTMLElement) => Point): CentreOf {
+  return (cell) => {
+    const p = offsetOf(cell);
+    return { x: p.x + Math.trunc(cell.offsetWidth / 2), y: p.y + Math.trunc(cell.offsetHeight / 2) };
+  };
+}
+
+/** A row of a kind (its classes and number of cells) as it is laid out: each cell's centre from the row's top left in its block, and its height. */
+interface RowShape {
+  centres: Point[];
+  height: number;
+}
+
+const rowKind = (row: HTMLTableRowElement) => (row.getAttribute('class') || '') + '|' + row.cells.length;
+
+/**
+ * The centres of the cells of a table in blocks of rows, without laying out the blocks the browser
+ * skips: reading a cell of a skipped block lays that block out, block after block down a day of
+ * rows. Every row of a kind is laid out alike (the blocks lay out their rows in fixed heights, one
+ * after the other), so each kind is read once, from its first row, and a cell's centre is its
+ * block's place, the heights of the rows above it in the block and its place in a row of its kind.
+ * A row read that does not stand where the heights above it say (another style sheet) turns it
+ * off: the cells are then read one by one.
+ */
+function blockedCentres(offsetOf: (el: HTMLElement) => Point): CentreOf {
+  const direct = centreByOffsets(offsetOf);
+  const shapes = new Map<string, RowShape>();
+  const rowTops = new Map<HTMLTableRowElement, number>();
+  let sound = true;
+  const shapeOf = (row: HTMLTableRowElement, block: HTMLTableSectionElement, top: number): RowShape => {
+    const kind = rowKind(row);
+    let shape = shapes.get(kind);
+    if (!shape) {
+      const at = offsetOf(block);
+      if (offsetOf(row).y - at.y !== top) sound = false;
+      shape = {
+        centres: Array.from(row.cells).map((c) => {
+          const p = direct(c);
+          return { x: p.x - at.x, y: p.y - at.y - top };
+        }),
+        height: row.offsetHeight,
+      };
+      shapes.set(kind, shape);
+    }
+    return shape;
+  };
+  const worked = (row: HTMLTableRowElement, block: HTMLTableSectionElement, c: number): Point | null => {
+    const inRow = shapes.get(rowKind(row))?.centres[c];
+    if (!inRow) return null;
+    const at = offsetOf(block);
+    return { x: at.x + inRow.x, y: at.y + rowTops.get(row)! + inRow.y };
+  };
+  const placeRows = (block: HTMLTableSectionElement) => {
+    const known = shapes.size;
+    const rows = Array.from(block.rows);
+    let top = 0;
+    for (const row of rows) {
+      rowTops.set(row, top);
+      top += shapeOf(row, block, top).height;
+    }
+    // a block whose rows were read (laid out already): its last row stands where it is worked out
+    const last = rows[rows.length - 1];
+    if (shapes.size > known && last && last.cells.length) {
+      const real = direct(last.cells[0]);
+      const sum = worked(last, block, 0);
+      if (!sum || sum.x !== real.x || sum.y !== real.y) sound = false;
+    }
+  };
+  return (cell) => {
+    const row = cell.parentElement as HTMLTableRowElement | null;
+    const block = row ? (row.parentElement as HTMLTableSectionElement | null) : null;
+    if (!sound || !row || !block || !block.classList.contains(ROW_BLOCK)) return direct(cell);
+    if (!rowTops.has(row)) placeRows(block);
+    const sum = sound ? worked(row, block, cell.cellIndex) : null;
+    return sum ?? direct(cell);
+  };
+}
+
 /** Centres of cells relative to the parent of the table's parent. */
 export function cellCentres(table: HTMLTableElement, cells: HTMLTableCellElement[]): Point[] {
   const frame = table.parentElement ? (table.parentElement.parentElement as HTMLElement | null) : null;
   const fx = frame ? frame.offsetLeft || 0 : 0;
   const fy = frame ? frame.offsetTop || 0 : 0;
   const offsetOf = pageOffsets();
+  const centreOf = table.classList.contains(BLOCKED_TABLE) ? blockedCentres(offsetOf) : centreByOffsets(offsetOf);
   return cells.map((cell) => {
-    const p = offsetOf(cell);
-    return { x: p.x - fx + Math.trunc(cell.offsetWidth / 2), y: p.y - fy + Math.trunc(cell.offsetHeight / 2) };
+    const p = centreOf(cell);
+    return { x: p.x - fx, y: p.y - fy };
   });
 }
 
