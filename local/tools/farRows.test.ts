@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from '../family/markup';
 import { blockedBody } from '../family/trend/blocks';
-import { HELD_BLOCK, holdFarBlocks, holdFarGrids, watchScreen } from './farRows';
+import { HELD_BLOCK, holdFarBlocks, holdFarGrids, holdFarRows, watchScreen } from './farRows';
 
 function panel(rows: number): HTMLElement {
   const body = Array.from({ length: rows }, (_, i) => html`<tr class="trendrow"><td>${i}</td></tr>`);
@@ -132,6 +132,26 @@ describe('bead grids held back for a reply\'s frame', () => {
     vi.runAllTimers();
     expect(heldGrids()).toBe('000000');
     expect(reports).toHaveLength(0);
+  });
+
+  it('holds the row blocks of a written table below the screen by their style, the heights they keep as written, until the first report or a scroll', () => {
+    const heldRows = () => Array.from(document.querySelectorAll<HTMLElement>('tbody.trendblock')).map((b) => (b.style.getPropertyValue('content-visibility') === 'hidden' ? 1 : 0)).join('');
+    const kept = () => Array.from(document.querySelectorAll<HTMLElement>('tbody.trendblock')).map((b) => b.style.getPropertyValue('contain-intrinsic-size'));
+    const box = panel(160);
+    const sizes = kept();
+    holdFarRows([box]);
+    // blocks of 25 rows of 22 px start at 0, 550, 1100, ...: the screen reaches 844
+    expect(heldRows()).toBe('0011111');
+    expect(kept()).toEqual(sizes);
+    expect(Array.from(document.querySelectorAll('tbody.trendblock'), (b) => b.className)).toEqual(Array(7).fill('trendblock'));
+    expect(vi.getTimerCount()).toBe(0);
+    reports[0]();
+    expect(heldRows()).toBe('0000000');
+    holdFarRows([panel(160)]);
+    scrollTo(600);
+    expect(heldRows()).toBe('0000000');
+    holdFarRows([panel(160)]);
+    expect(heldRows()).toBe('0001111');
   });
 
   it('holds nothing where the browser cannot report', () => {

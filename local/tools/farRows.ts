@@ -87,29 +87,36 @@ function farGrids(panel: Element, reach: number): HTMLElement[] {
   return far;
 }
 
+/** The row blocks of the blocked tables within the element that start at or below `reach`. */
+function farBlocks(within: Element, reach: number): HTMLElement[] {
+  const far: HTMLElement[] = [];
+  const tables = within.getElementsByClassName(BLOCKED_TABLE);
+  for (let t = 0; t < tables.length; t++) {
+    let top = 0;
+    for (const block of rowBlocksOf(tables[t] as HTMLTableElement)) {
+      if (top >= reach) far.push(block);
+      top += keptHeight(block);
+    }
+  }
+  return far;
+}
+
 /** Holds back the blocks of the panels' blocked tables and their bead grids that stand below the screen, until the next paint. */
 export function holdFarBlocks(panels: ArrayLike<Element>): void {
   watchScreen();
   release();
   const reach = scrolled + screenHeight;
   for (let i = 0; i < panels.length; i++) {
-    const tables = panels[i].getElementsByClassName(BLOCKED_TABLE);
-    for (let t = 0; t < tables.length; t++) {
-      let top = 0;
-      for (const block of rowBlocksOf(tables[t] as HTMLTableElement)) {
-        if (top >= reach) hold(block);
-        top += keptHeight(block);
-      }
-    }
+    for (const block of farBlocks(panels[i], reach)) hold(block);
     for (const grid of farGrids(panels[i], reach)) hold(grid);
   }
   if (held.length) afterPaint(release);
 }
 
-// The frame after a reply's grids are written lays out the grids it can reach in the same way:
-// those below the screen are held by their own style (their classes stay as the view wrote them)
-// until the browser first reports where one of them stands, which it does once that frame has
-// been laid out, or until the page scrolls.
+// The frame after a reply's grids or blocked tables are written lays out the parts it can reach in
+// the same way: those below the screen are held by their own style (their classes stay as the view
+// wrote them) until the browser first reports where one of them stands, which it does once that
+// frame has been laid out, or until the page scrolls.
 let written: HTMLElement[] = [];
 let laidOut: IntersectionObserver | null = null;
 
@@ -122,11 +129,20 @@ function releaseWritten(): void {
 
 /** Holds back the bead grids just written into these boxes that stand below the screen, until their frame has been laid out. */
 export function holdFarGrids(boxes: ArrayLike<Element>): void {
+  holdWritten(boxes, farGrids);
+}
+
+/** Holds back the row blocks of the blocked tables just written into these boxes that stand below the screen, as `holdFarGrids` does. */
+export function holdFarRows(boxes: ArrayLike<Element>): void {
+  holdWritten(boxes, farBlocks);
+}
+
+function holdWritten(boxes: ArrayLike<Element>, far: (box: Element, reach: number) => HTMLElement[]): void {
   if (typeof IntersectionObserver !== 'function' || !boxes.length) return;
   watchScreen();
   releaseWritten();
   const reach = scrolled + screenHeight;
-  for (let i = 0; i < boxes.length; i++) written.push(...farGrids(boxes[i], reach));
+  for (let i = 0; i < boxes.length; i++) written.push(...far(boxes[i], reach));
   if (!written.length) return;
   for (const grid of written) grid.style.setProperty('content-visibility', 'hidden');
   laidOut = new IntersectionObserver(releaseWritten);

@@ -15,6 +15,7 @@ import { cutPages } from '../trend/rules';
 import { FIRST_MARKS, MARK_OPTIONS, PERIOD_OPTIONS } from '../trend/pickers';
 import { writeLater, type LaterParts } from '../trend/later';
 import { footRows, headRows, tableInside, titleStats, trendRow, type Row, type TrendTableSpec } from '../trend/table';
+import { holdFarRows } from '../../tools/farRows';
 import { setShown } from '../../tools/shown';
 import { activeTab } from '../tabs';
 import { errorFreeEnvelope } from '../request';
@@ -311,6 +312,8 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     if (!o.lines?.first) lines(on, shown);
     o.after?.();
   }
+  /** the written blocks of rows below the screen wait until the frame showing the rows above them has been laid out */
+  const holdFar = () => { if (spec.blocks) holdFarRows($(boxes().join(', ')).get()); };
   function layer(i = chosenTable()): void {
     const table = tableEl(i);
     if (table) applyLayering(table, tables[i].parts, true);
@@ -345,6 +348,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     for (const box of boxes()) removeCanvases(box);
     spec.beside?.(rows, b);
     applyOptions();
+    holdFar();
     if (top !== undefined) $('html, body').stop(true).animate({ scrollTop: Math.max(0, top - (spec.scroll.atTop ? 0 : $('.ListHead').outerHeight() ?? 0)) }, spec.scroll.ms ?? SCROLL_MS);
   }
   function setPages(rows: Row[]): void {
@@ -385,6 +389,7 @@ export function trendView<L extends string, R extends string, S extends TrendBlo
     } else $(spec.box ?? '').html(tables.map((t) => tableOrFrame(t, specOf(t), firstRowsOf(t, b), b).text).join(''));
     spec.beside?.(firstRowsOf(tables[shown], b), b);
     applyOptions();
+    holdFar();
     return true;
   }
   const render = (reply: unknown, arg?: unknown): boolean => show(ctx.data(reply), arg);
