@@ -43,15 +43,22 @@ describe('ball pictures and spots', () => {
 function recordingContexts() {
   const draws = new Map<HTMLCanvasElement, Array<{ pic: unknown; x: number; y: number }>>();
   const clears = new Map<HTMLCanvasElement, number>();
+  const turns = new Map<HTMLCanvasElement, number[]>();
   const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const canvas = this;
     const noop = () => {};
     return {
       canvas, scale: noop, translate: noop, save: noop, restore: noop, beginPath: noop, arc: noop, fill: noop, fillText: noop,
+      moveTo: noop, arcTo: noop, closePath: noop,
       createRadialGradient: () => ({ addColorStop: noop }),
+      createLinearGradient: () => ({ addColorStop: noop }),
+      rotate(a: number) {
+        turns.get(canvas)!.push(a);
+      },
       clearRect() {
         clears.set(canvas, (clears.get(canvas) ?? 0) + 1);
         draws.set(canvas, []);
+        turns.set(canvas, []);
       },
       drawImage(pic: unknown, x: number, y: number) {
         if (!draws.has(canvas)) draws.set(canvas, []);
@@ -59,7 +66,7 @@ function recordingContexts() {
       },
     } as never;
   });
-  return { draws, clears, restore: () => spy.mockRestore() };
+  return { draws, clears, turns, restore: () => spy.mockRestore() };
 }
 
 function manualFrames() {
@@ -160,12 +167,46 @@ describe('the drawing machine painter', () => {
     expect(m.t.listening).toBe(0);
   });
 
-  it('fits the canvases to the document\'s zoom', async () => {
+  it('draws the crosses over its balls while their classes turn them (the left one back, faster on the second class), and leaves them to the page when they stop', async () => {
+    const m = machine();
+    m.add('num05', 0, 0);
+    await flush();
+    const l = document.getElementById('crossL')!;
+    const r = document.getElementById('crossR')!;
+    l.classList.add('rotationL');
+    r.classList.add('rotationR');
+    // frames 50 ms apart (a longer pause turns them at most 100 ms on)
+    for (let t = 0; t <= 400; t += 50) m.t.at(t);
+    expect(rec.turns.get(m.lower)!.map((a) => Math.round((a * 180) / Math.PI))).toEqual([-90, 90]);
+    // the ball first, then the two crosses over it
+    expect(m.at(m.lower)).toHaveLength(3);
+    l.classList.replace('rotationL', 'rotationL2');
+    r.classList.replace('rotationR', 'rotationR2');
+    m.t.at(450);
+    expect(rec.turns.get(m.lower)!.map((a) => Math.round((a * 180) / Math.PI))).toEqual([-120, 120]);
+    l.classList.remove('rotationL2');
+    r.classList.remove('rotationR2');
+    m.t.at(466);
+    expect(rec.turns.get(m.lower)).toEqual([]);
+    expect(m.at(m.lower)).toHaveLength(1);
+  });
+
+  it('fits the canvases and the balls\' pictures to the document\'s zoom when balls are brought in', async () => {
     document.documentElement.style.zoom = '0.5';
     const m = machine();
     m.add('num05', 0, 0);
     await flush();
     expect([m.lower.width, m.lower.height, m.upper.width]).toEqual([CANVAS_BOX.width / 2, CANVAS_BOX.height / 2, CANVAS_BOX.width / 2]);
+    m.t.at(16);
+    const sizes = () => (rec.draws.get(m.lower) ?? []).map((d) => (d.pic as HTMLCanvasElement).width);
+    expect(sizes()).toEqual([26]);
+    // turned: fitted again
+    document.documentElement.style.zoom = '1';
+    m.add('num06', 100, 0);
+    await flush();
+    m.t.at(32);
+    expect(m.lower.width).toBe(CANVAS_BOX.width);
+    expect(sizes()).toEqual([52, 52]);
   });
 
   it('is not made where the page has no 2D canvas', () => {

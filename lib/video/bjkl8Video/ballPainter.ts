@@ -3,8 +3,9 @@
 // them. The balls stay in the document with their classes, numbers, display and places (written
 // where a move ends or stops), in lists that lay out and paint nothing; the drawing machine's balls
 // are shown on two canvases: the bouncing ones under the crosses, the drawn ones (`checkBall`) over
-// them, as their layers stand.
-import { drawnTranslation, type Glides, type Painter, type Translation } from '../kit/glides';
+// them, as their layers stand. While the crosses turn (their rotation classes) the lower canvas
+// draws them too, over its balls: an animation of their own would be styled again every frame.
+import { drawnTranslation, type FrameSource, type Glides, type Painter, type Translation } from '../kit/glides';
 import { RED, TEN_COLOURS } from './ballStyles';
 
 /** A ball's size, px. */
@@ -37,6 +38,15 @@ export const spot = (at: Translation, k: number): Translation => ({
 
 type Picture = HTMLCanvasElement | ImageBitmap;
 
+/** A stirring cross: its box on the machine's inner box, its size, its bars. */
+export const CROSS = { size: 130, bar: 16, tops: 243, lefts: { crossL: 143, crossR: 592 } } as const;
+
+/** The turns of a cross by its classes, ms per turn (0: it stands); the left one turns back. */
+export function crossTurn(classes: { contains(cls: string): boolean }, side: 'L' | 'R'): number {
+  if (classes.contains('rotation' + side + '2')) return 600;
+  return classes.contains('rotation' + side) ? 1600 : 0;
+}
+
 /** What the painter keeps of a ball between frames; read again when its style or class changed. */
 interface Shown {
   el: HTMLElement;
@@ -52,10 +62,7 @@ interface Shown {
 /** A ball's picture as its class draws it: the colour, the light from the upper left, the shadow, the number. */
 function ballPicture(doc: Document, colour: string, text: string, family: string, k: number): Picture {
   const size = Math.ceil((BALL + 2 * PAD) * k);
-  const Offscreen = (doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas }) | null)?.OffscreenCanvas;
-  // a bitmap is drawn without taking a copy of its canvas each time
-  const c = Offscreen ? new Offscreen(size, size) : doc.createElement('canvas');
-  c.width = c.height = size;
+  const c = newCanvas(doc, size, size);
   const g = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!g) return c as HTMLCanvasElement;
   const r = BALL / 2;
@@ -89,7 +96,51 @@ function ballPicture(doc: Document, colour: string, text: string, family: string
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(text, r, r + 1);
-  return 'transferToImageBitmap' in c ? c.transferToImageBitmap() : c;
+  return finish(c);
+}
+
+function newCanvas(doc: Document, w: number, h: number): OffscreenCanvas | HTMLCanvasElement {
+  const Offscreen = (doc.defaultView as (Window & { OffscreenCanvas?: typeof OffscreenCanvas }) | null)?.OffscreenCanvas;
+  // a bitmap is drawn without taking a copy of its canvas each time
+  const c = Offscreen ? new Offscreen(w, h) : doc.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+const finish = (c: OffscreenCanvas | HTMLCanvasElement): Picture => ('transferToImageBitmap' in c ? c.transferToImageBitmap() : c);
+
+/** A cross as its style draws it: two rounded bars, lit from the left (the cross bar from above). */
+function crossPicture(doc: Document, k: number): Picture {
+  const size = Math.ceil(CROSS.size * k);
+  const c = newCanvas(doc, size, size);
+  const g = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  if (!g) return c as HTMLCanvasElement;
+  g.scale(k, k);
+  const a = (CROSS.size - CROSS.bar) / 2;
+  const b = a + CROSS.bar;
+  const bar = (x: number, y: number, w: number, h: number, light: CanvasGradient) => {
+    const r = CROSS.bar / 2;
+    g.beginPath();
+    g.moveTo(x + r, y);
+    g.arcTo(x + w, y, x + w, y + h, r);
+    g.arcTo(x + w, y + h, x, y + h, r);
+    g.arcTo(x, y + h, x, y, r);
+    g.arcTo(x, y, x + w, y, r);
+    g.closePath();
+    g.fillStyle = light;
+    g.fill();
+  };
+  const lit = (x0: number, y0: number, x1: number, y1: number) => {
+    const l = g.createLinearGradient(x0, y0, x1, y1);
+    l.addColorStop(0, '#c9d3ee');
+    l.addColorStop(0.5, '#fff');
+    l.addColorStop(1, '#9aa7c9');
+    return l;
+  };
+  bar(a, 0, CROSS.bar, CROSS.size, lit(a, 0, b, 0));
+  bar(0, a, CROSS.size, CROSS.bar, lit(0, a, 0, b));
+  return finish(c);
 }
 
 export interface BallPainterParts {
@@ -100,11 +151,11 @@ export interface BallPainterParts {
   host: HTMLElement;
   glides: Glides;
   /** the frame callbacks it paints on while nothing moves (the engine's ticker in the page) */
-  frames: { add(fn: () => void): void; remove(fn: () => void): void };
+  frames: FrameSource;
 }
 
 export interface BallPainter extends Painter {
-  /** paints the next frame (the machine's balls changed) */
+  /** fits the canvases and paints the next frame (balls were brought in) */
   wake(): void;
 }
 
@@ -128,6 +179,9 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
   const balls = machine.getElementsByClassName('b');
   const inMachine = new WeakMap<Element, boolean>();
   let pictures = new Map<string, Picture>();
+  const kept = new WeakMap<Element, Shown>();
+  let shown: Shown[] = [];
+  let listStale = true;
   let k = 0;
   let family = '';
   let dirty = true;
@@ -136,6 +190,13 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
   let listening = false;
   /** drawn balls on the upper canvas at the last painting */
   let overCount = 0;
+  const crosses = (['L', 'R'] as const).flatMap((side) => {
+    const el = doc.getElementById('cross' + side);
+    return el && machine.contains(el) ? [{ el, side, left: CROSS.lefts[`cross${side}`], angle: 0 }] : [];
+  });
+  let crossPic: Picture | null = null;
+  let turned = false;
+  let lastTime = p.frames.now();
 
   /** Sizes the canvas for the document's zoom (set by the page's fit); pictures drawn again when it changed. */
   function fit(): void {
@@ -146,6 +207,8 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     over.width = canvas.width = Math.ceil(CANVAS_BOX.width * k);
     over.height = canvas.height = Math.ceil(CANVAS_BOX.height * k);
     pictures = new Map();
+    crossPic = null;
+    for (const b of shown) b.stale = true;
   }
 
   function pictureOf(el: HTMLElement): Picture | null {
@@ -159,10 +222,6 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     pictures.set(cls, pic);
     return pic;
   }
-
-  const kept = new WeakMap<Element, Shown>();
-  let shown: Shown[] = [];
-  let listStale = true;
 
   function read(b: Shown): void {
     const el = b.el;
@@ -188,11 +247,45 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     return shown;
   }
 
+  /** Turns the crosses by the time since the last frame; whether one turns. */
+  function turn(): boolean {
+    const now = p.frames.now();
+    // a page left in the background does not spin them round on its return
+    const ms = Math.min(100, Math.max(0, now - lastTime));
+    lastTime = now;
+    let turning = false;
+    for (const c of crosses) {
+      const per = crossTurn(c.el.classList, c.side);
+      if (per === 0) c.angle = 0;
+      else {
+        turning = true;
+        c.angle = (c.angle + ((c.side === 'L' ? -1 : 1) * 2 * Math.PI * ms) / per) % (2 * Math.PI);
+      }
+    }
+    return turning;
+  }
+
+  function drawCrosses(): void {
+    if (!crossPic) crossPic = crossPicture(doc, k);
+    const half = (CROSS.size * k) / 2;
+    for (const c of crosses) {
+      if (crossTurn(c.el.classList, c.side) === 0) continue;
+      ctx.save();
+      ctx.translate((c.left + CROSS.size / 2 - CANVAS_BOX.left) * k, (CROSS.tops + CROSS.size / 2 - CANVAS_BOX.top) * k);
+      ctx.rotate(c.angle);
+      ctx.drawImage(crossPic, -half, -half);
+      ctx.restore();
+    }
+  }
+
   function paint(): void {
     const busy = glides.busy();
     const all = list();
     const n = all.length;
-    if (!busy && !lastBusy && !dirty && n === lastCount) return;
+    const turning = turn();
+    const wasTurned = turned;
+    turned = turning;
+    if (!busy && !lastBusy && !dirty && n === lastCount && !turning && !wasTurned) return;
     lastBusy = busy;
     lastCount = n;
     dirty = false;
@@ -213,6 +306,7 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     }
     if (onTop === 0 && overCount > 0) ctxOver.clearRect(0, 0, over.width, over.height);
     overCount = onTop;
+    if (turning) drawCrosses();
   }
 
   /** Paints while nothing moves (the loop paints while something does); rests once the machine is empty. */
@@ -246,14 +340,18 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
   // balls brought in or taken out, shown, hidden, placed or drawn
   const Observer = doc.defaultView?.MutationObserver ?? MutationObserver;
   new Observer((records) => {
+    let brought = false;
     for (const r of records) {
-      if (r.type === 'childList') listStale = true;
+      if (r.type === 'childList') brought = true;
       else {
         const b = kept.get(r.target as Element);
         if (b) b.stale = true;
       }
     }
-    painter.wake();
+    if (brought) {
+      listStale = true;
+      painter.wake();
+    } else dirty = true;
   }).observe(machine, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
   return painter;
 }

@@ -24,7 +24,7 @@ export function startKl8Scene(variant: MachineVariant, logoFromAddress: boolean)
   glideTranslations(gsap, glides);
   const kai = document.getElementById('kaiDiv');
   const host = kai?.querySelector('.inner') as HTMLElement | null;
-  if (kai && host) painter = createBallPainter({ doc: document, machine: kai, host, glides, frames: gsap.ticker });
+  if (kai && host) painter = createBallPainter({ doc: document, machine: kai, host, glides, frames: tickerFrames() });
   const w = initBallGlobals(window as unknown as Kl8SceneWindow);
   const syxwV = createKl8Machine({
     doc: document,
