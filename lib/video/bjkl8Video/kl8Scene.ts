@@ -267,8 +267,8 @@ export function createKl8Machine(p: Kl8MachineParts): SyxwV {
     },
 
     createBall() {
-      kaiPipes().forEach((list) => list.classList.remove('sonUlStatic'));
       const pipes = kaiPipes();
+      for (const list of pipes) if (list.classList.contains('sonUlStatic')) list.classList.remove('sonUlStatic');
       const chambers: Array<{ chamber: 'left' | 'right'; balls: HTMLElement[] }> = [
         { chamber: 'left', balls: pipes.slice(0, LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[]) },
         { chamber: 'right', balls: pipes.slice(LEFT_PIPES).flatMap((l) => Array.from(l.children) as HTMLElement[]) },

@@ -122,14 +122,15 @@ export function createGlides(frames: FrameSource = tickerFrames(), painter?: Pai
     tracks.forEach((track, el) => {
       const list = track.moves;
       // the inline transform is read back only where a move starts (someone else may have placed it)
+      // the moves are in start order: those after the first still waiting do not run yet
       let starts = false;
-      for (let i = 0; i < list.length && !starts; i++) starts = !list[i].s && now >= list[i].start;
+      for (let i = 0; i < list.length && !starts && now >= list[i].start; i++) starts = !list[i].s;
       const at = starts ? drawn(el, track) : { x: track.at.x, y: track.at.y };
       let moved = false;
       let ended = false;
       for (let i = 0; i < list.length; i++) {
         const m = list[i];
-        if (now < m.start) continue;
+        if (now < m.start) break;
         if (!m.s) m.s = { x: m.from?.x ?? at.x, y: m.from?.y ?? at.y };
         const p = m.ms <= 0 ? 1 : Math.min(1, (now - m.start) / m.ms);
         const e = p === 1 ? 1 : m.ease(p);
@@ -162,7 +163,7 @@ export function createGlides(frames: FrameSource = tickerFrames(), painter?: Pai
   return {
     glide(el, to, o) {
       const m: Move = {
-        to: { ...to },
+        to: { x: to.x, y: to.y },
         from: o.from ? { ...o.from } : undefined,
         start: frames.now() + (o.delay ?? 0),
         ms: o.duration,
