@@ -134,30 +134,67 @@ describe('bead grids held back for a reply\'s frame', () => {
     expect(reports).toHaveLength(0);
   });
 
-  it('holds the row blocks of a written table below the screen by their style, the heights they keep as written, until the first report or a scroll', () => {
-    const heldRows = () => Array.from(document.querySelectorAll<HTMLElement>('tbody.trendblock')).map((b) => (b.style.getPropertyValue('content-visibility') === 'hidden' ? 1 : 0)).join('');
-    const kept = () => Array.from(document.querySelectorAll<HTMLElement>('tbody.trendblock')).map((b) => b.style.getPropertyValue('contain-intrinsic-size'));
-    const box = panel(160);
-    const sizes = kept();
-    holdFarRows([box]);
-    // blocks of 25 rows of 22 px start at 0, 550, 1100, ...: the screen reaches 844
-    expect(heldRows()).toBe('0011111');
-    expect(kept()).toEqual(sizes);
-    expect(Array.from(document.querySelectorAll('tbody.trendblock'), (b) => b.className)).toEqual(Array(7).fill('trendblock'));
-    expect(vi.getTimerCount()).toBe(0);
-    reports[0]();
-    expect(heldRows()).toBe('0000000');
-    holdFarRows([panel(160)]);
-    scrollTo(600);
-    expect(heldRows()).toBe('0000000');
-    holdFarRows([panel(160)]);
-    expect(heldRows()).toBe('0001111');
-  });
-
   it('holds nothing where the browser cannot report', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     document.body.innerHTML = grids(6);
     holdFarGrids([document.getElementById('box')!]);
     expect(heldGrids()).toBe('000000');
+  });
+});
+
+describe('row blocks held back for a reply\'s frame', () => {
+  // the browser's reports on the observed blocks, as it would make them: those within the margin
+  let observed: Element[];
+  let margin: string | undefined;
+  let report: (targets: Element[], near: boolean) => void;
+  class Observer {
+    constructor(cb: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void, o?: { rootMargin?: string }) {
+      margin = o?.rootMargin;
+      report = (targets, near) => cb(targets.map((target) => ({ target, isIntersecting: near })));
+    }
+    observe(el: Element) { observed.push(el); }
+    unobserve(el: Element) { observed = observed.filter((x) => x !== el); }
+    disconnect() { observed = []; }
+  }
+  const blocks = () => Array.from(document.querySelectorAll<HTMLElement>('tbody.trendblock'));
+  const heldRows = () => blocks().map((b) => (b.style.getPropertyValue('content-visibility') === 'hidden' ? 1 : 0)).join('');
+
+  beforeEach(() => {
+    observed = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', Observer);
+    Object.defineProperty(window, 'innerHeight', { value: 844, configurable: true });
+    watchScreen();
+    scrollTo(0);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('holds the blocks below the screen by their style, their heights and classes as written, each until it is reported near', () => {
+    const box = panel(160);
+    const sizes = blocks().map((b) => b.style.getPropertyValue('contain-intrinsic-size'));
+    holdFarRows([box]);
+    // blocks of 25 rows of 22 px start at 0, 550, 1100, ...: the screen reaches 844
+    expect(heldRows()).toBe('0011111');
+    expect(blocks().map((b) => b.style.getPropertyValue('contain-intrinsic-size'))).toEqual(sizes);
+    expect(blocks().map((b) => b.className)).toEqual(Array(7).fill('trendblock'));
+    expect(vi.getTimerCount()).toBe(0);
+    expect(margin).toBe('0px 0px 25% 0px');
+    expect(observed).toEqual(blocks().slice(2));
+    // the first frame: the third block near, the others not; then a scroll brings the fourth near
+    report(blocks().slice(2), false);
+    report([blocks()[2]], true);
+    expect(heldRows()).toBe('0001111');
+    scrollTo(600);
+    expect(heldRows()).toBe('0001111');
+    report([blocks()[3]], true);
+    expect(heldRows()).toBe('0000111');
+    expect(observed).toEqual(blocks().slice(4));
+    // a new reply writes a new table: the old blocks are no longer watched
+    holdFarRows([panel(160)]);
+    expect(heldRows()).toBe('0001111');
+    expect(observed).toEqual(blocks().slice(3));
   });
 });

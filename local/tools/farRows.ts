@@ -113,10 +113,10 @@ export function holdFarBlocks(panels: ArrayLike<Element>): void {
   if (held.length) afterPaint(release);
 }
 
-// The frame after a reply's grids or blocked tables are written lays out the parts it can reach in
-// the same way: those below the screen are held by their own style (their classes stay as the view
-// wrote them) until the browser first reports where one of them stands, which it does once that
-// frame has been laid out, or until the page scrolls.
+// The frame after a reply's grids are written lays out the grids it can reach in the same way:
+// those below the screen are held by their own style (their classes stay as the view wrote them)
+// until the browser first reports where one of them stands, which it does once that frame has
+// been laid out, or until the page scrolls.
 let written: HTMLElement[] = [];
 let laidOut: IntersectionObserver | null = null;
 
@@ -129,22 +129,47 @@ function releaseWritten(): void {
 
 /** Holds back the bead grids just written into these boxes that stand below the screen, until their frame has been laid out. */
 export function holdFarGrids(boxes: ArrayLike<Element>): void {
-  holdWritten(boxes, farGrids);
-}
-
-/** Holds back the row blocks of the blocked tables just written into these boxes that stand below the screen, as `holdFarGrids` does. */
-export function holdFarRows(boxes: ArrayLike<Element>): void {
-  holdWritten(boxes, farBlocks);
-}
-
-function holdWritten(boxes: ArrayLike<Element>, far: (box: Element, reach: number) => HTMLElement[]): void {
   if (typeof IntersectionObserver !== 'function' || !boxes.length) return;
   watchScreen();
   releaseWritten();
   const reach = scrolled + screenHeight;
-  for (let i = 0; i < boxes.length; i++) written.push(...far(boxes[i], reach));
+  for (let i = 0; i < boxes.length; i++) written.push(...farGrids(boxes[i], reach));
   if (!written.length) return;
   for (const grid of written) grid.style.setProperty('content-visibility', 'hidden');
   laidOut = new IntersectionObserver(releaseWritten);
   laidOut.observe(written[0]);
+}
+
+// The blocks of rows a reply writes below the screen are held the same way, each until the browser
+// reports it within a quarter of a screen below the screen (nearer than the browser's own reach for
+// the blocks it lays out): let go all at once after the first frame, they would be laid out
+// together in the next one, by then the frame that shows the table's lines.
+const NEAR_ROWS = '0px 0px 25% 0px';
+let farRows: IntersectionObserver | null = null;
+/** the blocks held now, let go of when the view writes its table again */
+const farHeld = new Set<Element>();
+
+function letGo(block: Element): void {
+  farRows?.unobserve(block);
+  farHeld.delete(block);
+  (block as HTMLElement).style.removeProperty('content-visibility');
+}
+
+/** Holds back the row blocks of the blocked tables just written into these boxes that stand below the screen, each until it nears the screen. */
+export function holdFarRows(boxes: ArrayLike<Element>): void {
+  if (typeof IntersectionObserver !== 'function' || !boxes.length) return;
+  watchScreen();
+  for (const block of Array.from(farHeld)) if (!block.isConnected) letGo(block);
+  const reach = scrolled + screenHeight;
+  const far: HTMLElement[] = [];
+  for (let i = 0; i < boxes.length; i++) far.push(...farBlocks(boxes[i], reach));
+  if (!far.length) return;
+  farRows = farRows || new IntersectionObserver((entries) => {
+    for (const e of entries) if (e.isIntersecting || !e.target.isConnected) letGo(e.target);
+  }, { rootMargin: NEAR_ROWS });
+  for (const block of far) {
+    block.style.setProperty('content-visibility', 'hidden');
+    farHeld.add(block);
+    farRows.observe(block);
+  }
 }
