@@ -229,7 +229,8 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     // hidden by its display, unless forced visible
     b.hidden = el.style.display === 'none' && !el.classList.contains('impDisplay');
     b.pic = pictureOf(el);
-    b.rest = drawnTranslation(el);
+    // a moving ball's place is the loop's
+    if (!glides.moving(el)) b.rest = drawnTranslation(el);
     b.stale = false;
   }
 
@@ -301,8 +302,9 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
       if (b.hidden || !b.pic) continue;
       // the upper canvas is cleared only when it has or had balls
       if (b.drawn && onTop++ === 0) ctxOver.clearRect(0, 0, over.width, over.height);
-      const at = spot(moving ? glides.at(b.el) : b.rest, k);
-      (b.drawn ? ctxOver : ctx).drawImage(b.pic, at.x, at.y);
+      const at = moving ? glides.at(b.el) : b.rest;
+      // as `spot`, without a record a ball a frame
+      (b.drawn ? ctxOver : ctx).drawImage(b.pic, Math.round((at.x - CANVAS_BOX.left - PAD) * k), Math.round((at.y - CANVAS_BOX.top - PAD) * k));
     }
     if (onTop === 0 && overCount > 0) ctxOver.clearRect(0, 0, over.width, over.height);
     overCount = onTop;

@@ -43,7 +43,10 @@ export interface SceneService {
 
 const EASES: Record<SceneEase, string> = { default: 'power1.out', linear: 'none', easeIn: 'power1.in', easeInOut: 'power1.inOut' };
 
-const onlyTranslation = (props: Record<string, number> | undefined) => !props || Object.keys(props).every((k) => k === 'x' || k === 'y');
+function onlyTranslation(props: Record<string, number> | undefined): boolean {
+  if (props) for (const k in props) if (k !== 'x' && k !== 'y') return false;
+  return true;
+}
 
 /** The service on gsap; with `glides`, the tweens of x and y alone (not repeated) are drawn by that frame loop. */
 export function gsapSceneService(engine: typeof gsap = gsap, glides?: Glides): SceneService {
