@@ -41,7 +41,7 @@ describe('ball pictures and spots', () => {
 
 /** A 2D context that records what is drawn on its canvas. */
 function recordingContexts() {
-  const draws = new Map<HTMLCanvasElement, Array<{ pic: unknown; x: number; y: number }>>();
+  const draws = new Map<HTMLCanvasElement, Array<{ pic: unknown; x: number; y: number; w: number; cell?: string }>>();
   const clears = new Map<HTMLCanvasElement, number>();
   const turns = new Map<HTMLCanvasElement, number[]>();
   const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -60,9 +60,10 @@ function recordingContexts() {
         draws.set(canvas, []);
         turns.set(canvas, []);
       },
-      drawImage(pic: unknown, x: number, y: number) {
+      drawImage(pic: HTMLCanvasElement, ...at: number[]) {
         if (!draws.has(canvas)) draws.set(canvas, []);
-        draws.get(canvas)!.push({ pic, x, y });
+        // a whole picture at x, y, or a cell of a sheet: source box, then x, y
+        draws.get(canvas)!.push(at.length > 2 ? { pic, x: at[4], y: at[5], w: at[2], cell: at[0] + ',' + at[1] } : { pic, x: at[0], y: at[1], w: pic.width });
       },
     } as never;
   });
@@ -136,11 +137,15 @@ describe('the drawing machine painter', () => {
     expect(m.at(m.upper)).toEqual([[spot({ x: 400, y: 100 }, 1).x, spot({ x: 400, y: 100 }, 1).y]]);
     expect(m.painter.paints(a)).toBe(true);
     expect(m.painter.paints(m.idleBall.lastElementChild as HTMLElement)).toBe(false);
-    // shown again: drawn at the next frame
+    // shown again: drawn at the next frame; each class from its own picture, a second ball of a class from the same
     hidden.style.display = '';
+    m.add('num05', 500, 200);
     await flush();
     m.t.at(32);
-    expect(m.at(m.lower)).toHaveLength(3);
+    const cells = (rec.draws.get(m.lower) ?? []).map((d) => d.cell);
+    expect(cells).toHaveLength(4);
+    expect(new Set(cells.slice(0, 3)).size).toBe(3);
+    expect(cells[3]).toBe(cells[1]);
   });
 
   it('draws a moving ball where the loop puts it each frame, then rests until something changes, and clears when the machine empties', async () => {
@@ -198,7 +203,7 @@ describe('the drawing machine painter', () => {
     await flush();
     expect([m.lower.width, m.lower.height, m.upper.width]).toEqual([CANVAS_BOX.width / 2, CANVAS_BOX.height / 2, CANVAS_BOX.width / 2]);
     m.t.at(16);
-    const sizes = () => (rec.draws.get(m.lower) ?? []).map((d) => (d.pic as HTMLCanvasElement).width);
+    const sizes = () => (rec.draws.get(m.lower) ?? []).map((d) => d.w);
     expect(sizes()).toEqual([26]);
     // turned: fitted again
     document.documentElement.style.zoom = '1';

@@ -50,7 +50,8 @@ export function crossTurn(classes: { contains(cls: string): boolean }, side: 'L'
 /** What the painter keeps of a ball between frames; read again when its style or class changed. */
 interface Shown {
   el: HTMLElement;
-  pic: Picture | null;
+  /** its picture's cell in the sheet, -1: none */
+  cell: number;
   hidden: boolean;
   drawn: boolean;
   /** its inline place, while it does not move */
@@ -59,13 +60,14 @@ interface Shown {
   stale: boolean;
 }
 
-/** A ball's picture as its class draws it: the colour, the light from the upper left, the shadow, the number. */
-function ballPicture(doc: Document, colour: string, text: string, family: string, k: number): Picture {
-  const size = Math.ceil((BALL + 2 * PAD) * k);
-  const c = newCanvas(doc, size, size);
-  const g = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-  if (!g) return c as HTMLCanvasElement;
+/** Cells of the ball pictures' sheet a row. */
+const SHEET_COLUMNS = 16;
+
+/** A ball's picture as its class draws it at a corner of a sheet: the colour, the light from the upper left, the shadow, the number. */
+function ballPicture(g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, x: number, y: number, colour: string, text: string, family: string, k: number): void {
   const r = BALL / 2;
+  g.save();
+  g.translate(x, y);
   g.scale(k, k);
   g.translate(PAD, PAD);
   g.save();
@@ -96,7 +98,7 @@ function ballPicture(doc: Document, colour: string, text: string, family: string
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.fillText(text, r, r + 1);
-  return finish(c);
+  g.restore();
 }
 
 function newCanvas(doc: Document, w: number, h: number): OffscreenCanvas | HTMLCanvasElement {
@@ -178,7 +180,11 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
   machine.classList.add('painted');
   const balls = machine.getElementsByClassName('b');
   const inMachine = new WeakMap<Element, boolean>();
-  let pictures = new Map<string, Picture>();
+  /** the balls' pictures on one sheet (one picture for the canvas to draw from), by class */
+  let cells = new Map<string, number>();
+  let drawnCells: Array<{ colour: string; text: string }> = [];
+  let sheet: Picture | null = null;
+  let cellSize = 0;
   const kept = new WeakMap<Element, Shown>();
   let shown: Shown[] = [];
   let listStale = true;
@@ -206,21 +212,37 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     k = next;
     over.width = canvas.width = Math.ceil(CANVAS_BOX.width * k);
     over.height = canvas.height = Math.ceil(CANVAS_BOX.height * k);
-    pictures = new Map();
+    cells = new Map();
+    drawnCells = [];
+    sheet = null;
+    cellSize = Math.ceil((BALL + 2 * PAD) * k);
     crossPic = null;
     for (const b of shown) b.stale = true;
   }
 
-  function pictureOf(el: HTMLElement): Picture | null {
+  function cellOf(el: HTMLElement): number {
     const cls = el.classList[1] ?? '';
-    let pic = pictures.get(cls);
-    if (pic) return pic;
+    const known = cells.get(cls);
+    if (known !== undefined) return known;
     const colour = ballColour(cls);
-    if (!colour) return null;
-    if (!family) family = (doc.defaultView?.getComputedStyle(el).fontFamily || 'sans-serif');
-    pic = ballPicture(doc, colour, el.textContent || '', family, k);
-    pictures.set(cls, pic);
-    return pic;
+    if (!colour) return -1;
+    if (!family) family = doc.defaultView?.getComputedStyle(el).fontFamily || 'sans-serif';
+    const cell = drawnCells.length;
+    drawnCells.push({ colour, text: el.textContent || '' });
+    cells.set(cls, cell);
+    // drawn again with the new picture before the next painting
+    sheet = null;
+    return cell;
+  }
+
+  function sheetOf(): Picture | null {
+    if (sheet || drawnCells.length === 0) return sheet;
+    const c = newCanvas(doc, SHEET_COLUMNS * cellSize, Math.ceil(drawnCells.length / SHEET_COLUMNS) * cellSize);
+    const g = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!g) return null;
+    drawnCells.forEach((d, i) => ballPicture(g, (i % SHEET_COLUMNS) * cellSize, Math.floor(i / SHEET_COLUMNS) * cellSize, d.colour, d.text, family, k));
+    sheet = finish(c);
+    return sheet;
   }
 
   function read(b: Shown): void {
@@ -228,7 +250,7 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     b.drawn = el.classList.contains('checkBall');
     // hidden by its display, unless forced visible
     b.hidden = el.style.display === 'none' && !el.classList.contains('impDisplay');
-    b.pic = pictureOf(el);
+    b.cell = cellOf(el);
     // a moving ball's place is the loop's
     if (!glides.moving(el)) b.rest = drawnTranslation(el);
     b.stale = false;
@@ -240,7 +262,7 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     shown = Array.from(balls, (el) => {
       let b = kept.get(el);
       if (!b) {
-        b = { el: el as HTMLElement, pic: null, hidden: true, drawn: false, rest: { x: 0, y: 0 }, moving: false, stale: true };
+        b = { el: el as HTMLElement, cell: -1, hidden: true, drawn: false, rest: { x: 0, y: 0 }, moving: false, stale: true };
         kept.set(el, b);
       }
       return b;
@@ -291,20 +313,24 @@ export function createBallPainter(p: BallPainterParts): BallPainter | null {
     lastCount = n;
     dirty = false;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
+    for (let i = 0; i < n; i++) if (all[i].stale) read(all[i]);
+    const pics = sheetOf();
+    const cs = cellSize;
     let onTop = 0;
     for (let i = 0; i < n; i++) {
       const b = all[i];
-      if (b.stale) read(b);
       const moving = glides.moving(b.el);
       // the loop writes a ball's place where its move ends: read it back then
       if (!moving && b.moving) b.rest = drawnTranslation(b.el);
       b.moving = moving;
-      if (b.hidden || !b.pic) continue;
+      if (b.hidden || b.cell < 0 || !pics) continue;
       // the upper canvas is cleared only when it has or had balls
       if (b.drawn && onTop++ === 0) ctxOver.clearRect(0, 0, over.width, over.height);
       const at = moving ? glides.at(b.el) : b.rest;
       // as `spot`, without a record a ball a frame
-      (b.drawn ? ctxOver : ctx).drawImage(b.pic, Math.round((at.x - CANVAS_BOX.left - PAD) * k), Math.round((at.y - CANVAS_BOX.top - PAD) * k));
+      const sx = (b.cell % SHEET_COLUMNS) * cs;
+      const sy = Math.floor(b.cell / SHEET_COLUMNS) * cs;
+      (b.drawn ? ctxOver : ctx).drawImage(pics, sx, sy, cs, cs, Math.round((at.x - CANVAS_BOX.left - PAD) * k), Math.round((at.y - CANVAS_BOX.top - PAD) * k), cs, cs);
     }
     if (onTop === 0 && overCount > 0) ctxOver.clearRect(0, 0, over.width, over.height);
     overCount = onTop;
