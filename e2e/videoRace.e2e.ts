@@ -96,7 +96,8 @@ async function finishesOnTheDraw(page: Page, frame: Frame, code: string, boats: 
   await frame.waitForFunction(() => (window as any).waitfinish === false && (document.querySelector('.page2') as HTMLElement).style.display !== 'none', null, { timeout: 8000 });
   expect(await panelCars(frame)).toEqual(issueNumbers);
   expect(await frame.evaluate(() => (document.querySelector('.resultcarimg1') as HTMLImageElement).getAttribute('src'))).toBe(`images/winner${issueNumbers[0]}.png`);
-  expect(await frame.evaluate(() => (document.querySelector('.resultcarimg1') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // the winner's picture loads (it may still be on its way on a busy machine; a missing one never does)
+  await frame.waitForFunction(() => (document.querySelector('.resultcarimg1') as HTMLImageElement).naturalWidth > 0, null, { timeout: 8000 });
   return finish.t;
 }
 
