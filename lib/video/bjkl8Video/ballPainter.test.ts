@@ -1,7 +1,8 @@
 // The drawing machine's balls on its two canvases: colours of the classes, the canvas's scale and
 // spots, and which balls each canvas shows where, on a recording 2D context and a frame loop run by hand.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGlides, type FrameSource } from '../kit/glides';
+import { createGlides } from '../kit/glides';
+import { manualFrames } from '../../../test-support/manualFrames';
 import { RED, TEN_COLOURS } from './ballStyles';
 import { ballColour, CANVAS_BOX, createBallPainter, paintScale, spot } from './ballPainter';
 import { KL8 } from './machine';
@@ -68,22 +69,6 @@ function recordingContexts() {
     } as never;
   });
   return { draws, clears, turns, restore: () => spy.mockRestore() };
-}
-
-function manualFrames() {
-  let now = 0;
-  const fns = new Set<() => void>();
-  const frames: FrameSource = { add: (fn) => fns.add(fn), remove: (fn) => fns.delete(fn), now: () => now };
-  return {
-    frames,
-    at(ms: number) {
-      now = ms;
-      for (const fn of Array.from(fns)) fn();
-    },
-    get listening() {
-      return fns.size;
-    },
-  };
 }
 
 const flush = () => new Promise<void>((done) => queueMicrotask(done));

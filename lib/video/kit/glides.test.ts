@@ -1,25 +1,9 @@
 // The frame loop of many translations: eases, where a move starts, which move draws, stops, and
 // the loop leaving the ticker when nothing moves.
 import { describe, expect, it, vi } from 'vitest';
-import { createGlides, drawnTranslation, EASE_FNS, type FrameSource } from './glides';
+import { createGlides, drawnTranslation, EASE_FNS } from './glides';
+import { manualFrames } from '../../../test-support/manualFrames';
 import type { SceneEase } from './sceneService';
-
-/** A ticker run by hand: `at(ms)` sets the clock and runs a frame. */
-function manualFrames() {
-  let now = 0;
-  const fns = new Set<() => void>();
-  const frames: FrameSource = { add: (fn) => fns.add(fn), remove: (fn) => fns.delete(fn), now: () => now };
-  return {
-    frames,
-    at(ms: number) {
-      now = ms;
-      for (const fn of Array.from(fns)) fn();
-    },
-    get listening() {
-      return fns.size;
-    },
-  };
-}
 
 const ball = (x = 0, y = 0) => {
   const el = document.createElement('li');
